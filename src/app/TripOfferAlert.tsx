@@ -1,0 +1,3 @@
+export function TripOfferAlert() {
+  return null;
+}
