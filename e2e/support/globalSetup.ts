@@ -1,0 +1,59 @@
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { API_PORT, API_URL, APP_PORT, ARTIFACTS_DIR, WEB_BUILD_DIR } from './env';
+import { serveStatic } from './staticServer';
+
+const stamp = join(WEB_BUILD_DIR, '.e2e-backend');
+
+function exportWeb() {
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === API_URL && process.env.E2E_REBUILD !== '1') return;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR], {
+    stdio: 'inherit',
+    env: { ...process.env, ...webExportEnv() },
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+  writeFileSync(stamp, API_URL);
+}
+
+export function webExportEnv() {
+  return {
+    EXPO_PUBLIC_API_URL: API_URL,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+  };
+}
+
+async function waitForBackend(deadline: number) {
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(`${API_URL}/health`);
+      if (res.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`local backend did not answer on ${API_URL}`);
+}
+
+export default async function globalSetup() {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  exportWeb();
+  const backend = spawn('npx', ['tsx', 'server/src/index.ts'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: {
+      ...process.env,
+      SERVER_HOST: '127.0.0.1',
+      SERVER_PORT: String(API_PORT),
+      SERVER_DATA_FILE: ':memory:',
+      SERVER_JWT_SECRET: 'e2e-only-secret',
+    },
+    detached: true,
+  });
+  (globalThis as Record<string, unknown>).__E2E_BACKEND__ = backend;
+  await waitForBackend(Date.now() + 60_000);
+  (globalThis as Record<string, unknown>).__E2E_STATIC__ = await serveStatic(WEB_BUILD_DIR, APP_PORT);
+}

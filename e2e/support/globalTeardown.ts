@@ -1,0 +1,17 @@
+import type { ChildProcess } from 'node:child_process';
+import type { Server } from 'node:http';
+
+export default async function globalTeardown() {
+  const store = globalThis as Record<string, unknown>;
+  const backend = store.__E2E_BACKEND__ as ChildProcess | undefined;
+  if (backend?.pid) {
+    // npx and tsx sit between us and node: end the whole group we started.
+    try {
+      process.kill(-backend.pid, 'SIGTERM');
+    } catch {
+      backend.kill('SIGTERM');
+    }
+  }
+  const server = store.__E2E_STATIC__ as Server | undefined;
+  await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+}
