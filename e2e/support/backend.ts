@@ -1,7 +1,13 @@
 import { API_URL } from './env';
 
 export interface TestRider {
-  user: { id: number | string; first_name: string; last_name: string; phone_number: string; created_at: string };
+  user: {
+    id: number | string;
+    first_name: string;
+    last_name: string;
+    phone_number: string;
+    created_at: string;
+  };
   accessToken: string;
 }
 
