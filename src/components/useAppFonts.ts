@@ -1,0 +1,33 @@
+import {
+  Geist_100Thin,
+  Geist_200ExtraLight,
+  Geist_300Light,
+  Geist_400Regular,
+  Geist_500Medium,
+  Geist_600SemiBold,
+  Geist_700Bold,
+  Geist_900Black,
+} from '@expo-google-fonts/geist';
+import { useFonts } from 'expo-font';
+
+import { fonts, type FontFace } from './theme';
+
+// Geist stops at weight 900 and has no "ultra" cuts, so the two ultra faces reuse the extremes.
+export const fontFiles: Record<FontFace, number> = {
+  [fonts.GeistThin]: Geist_100Thin,
+  [fonts.GeistUltraLight]: Geist_200ExtraLight,
+  [fonts.GeistLight]: Geist_300Light,
+  [fonts.GeistRegular]: Geist_400Regular,
+  [fonts.GeistMedium]: Geist_500Medium,
+  [fonts.GeistSemiBold]: Geist_600SemiBold,
+  [fonts.GeistBold]: Geist_700Bold,
+  [fonts.GeistBlack]: Geist_900Black,
+  [fonts.GeistUltraBlack]: Geist_900Black,
+};
+
+/** Loads the bundled Geist faces under the theme's face names; true once they can be drawn. */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(fontFiles);
+  // A face that fails to load falls back to the system font rather than blocking the app.
+  return loaded || error !== null;
+}

@@ -1,0 +1,44 @@
+import * as Location from 'expo-location';
+
+export type Coordinates = { latitude: number; longitude: number };
+
+/** The five states the rest of the app reasons about. */
+export type LocationPermissionState = 'granted' | 'denied' | 'limited' | 'blocked' | 'unavailable';
+
+export const POSITION_TIMEOUT_MS = 60000;
+
+function toState(response: Location.LocationPermissionResponse, precise: boolean): LocationPermissionState {
+  if (response.granted) {
+    // Approximate access is not enough when a precise fix is wanted.
+    const approximateOnly = response.android?.accuracy === 'coarse' || response.ios?.accuracy === 'reduced';
+    return precise && approximateOnly ? 'limited' : 'granted';
+  }
+  return response.canAskAgain ? 'denied' : 'blocked';
+}
+
+export async function checkLocationPermission(precise = true): Promise<LocationPermissionState> {
+  if (!(await Location.hasServicesEnabledAsync())) return 'unavailable';
+  return toState(await Location.getForegroundPermissionsAsync(), precise);
+}
+
+/** Shows the platform's permission dialog for location while the app is in use. */
+export async function askLocationPermission(precise = true): Promise<LocationPermissionState> {
+  return toState(await Location.requestForegroundPermissionsAsync(), precise);
+}
+
+/** One high-accuracy fix; rejects when permission is missing or no fix arrives within 60 s. */
+export async function getCurrentPosition(): Promise<Coordinates> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('Location request timed out')), POSITION_TIMEOUT_MS);
+  });
+  try {
+    const fix = await Promise.race([
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+      timeout,
+    ]);
+    return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+  } finally {
+    clearTimeout(timer);
+  }
+}
