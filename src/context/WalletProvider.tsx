@@ -1,0 +1,214 @@
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { api } from '../services/api';
+import { endpoints, WALLET_PAGE_SIZE as PAGE_SIZE } from '../services/endpoints';
+import {
+  readEarningsPage,
+  readTotal,
+  readTransactions,
+  readTrends,
+  readWalletRecord,
+  type EarningRecord,
+  type EarningsTrends,
+  type TransactionRecord,
+  type WalletRecord,
+} from '../services/walletTypes';
+
+export interface WalletState {
+  walletsAmount: WalletRecord | null;
+  allTransactions: TransactionRecord[];
+  transactionPage: number;
+  transactionHasMore: boolean;
+  isLoading: boolean;
+  isTransactionLoading: boolean;
+  isPaginationLoading: boolean;
+  walletError: string;
+  transactionError: string;
+  allEarnings: EarningRecord[];
+  totalEarnings: number | string | null;
+  earningPage: number;
+  earningHasMore: boolean;
+  isEarningLoading: boolean;
+  isEarningPaginationLoading: boolean;
+  graphEarningsData: EarningsTrends;
+  isEarningGraphLoading: boolean;
+  earningsError: string;
+}
+
+export const initialWalletState: WalletState = {
+  walletsAmount: null,
+  allTransactions: [],
+  transactionPage: 0,
+  transactionHasMore: true,
+  isLoading: true,
+  isTransactionLoading: true,
+  isPaginationLoading: false,
+  walletError: '',
+  transactionError: '',
+  allEarnings: [],
+  totalEarnings: null,
+  earningPage: 0,
+  earningHasMore: true,
+  isEarningLoading: true,
+  isEarningPaginationLoading: true,
+  graphEarningsData: [],
+  isEarningGraphLoading: true,
+  earningsError: '',
+};
+
+export interface WalletContextValue extends Omit<WalletState, 'transactionError'> {
+  fetchAllData: (page?: number) => Promise<void>;
+  fetchEarnings: (page?: number) => Promise<void>;
+  fetchEarningsForGraph: () => Promise<void>;
+  setWalletError: (message: string) => void;
+  setEarningsError: (message: string) => void;
+  reset: () => void;
+}
+
+const noop = async () => {};
+
+const WalletContext = createContext<WalletContextValue>({
+  ...initialWalletState,
+  fetchAllData: noop,
+  fetchEarnings: noop,
+  fetchEarningsForGraph: noop,
+  setWalletError: () => {},
+  setEarningsError: () => {},
+  reset: () => {},
+});
+
+/** A page is the last one when it is short or reaches the server's total. */
+function isLastPage(skip: number, count: number, total: number): boolean {
+  return count < PAGE_SIZE || skip + count >= total;
+}
+
+export function WalletProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState<WalletState>(initialWalletState);
+  // Bumped by reset, so a load that started before sign-out cannot write into the next rider's store.
+  const generation = useRef(0);
+
+  const update = useCallback((started: number, change: (prev: WalletState) => Partial<WalletState>) => {
+    if (started !== generation.current) return;
+    setState((prev) => ({ ...prev, ...change(prev) }));
+  }, []);
+
+  const loadWallet = useCallback(
+    async (started: number) => {
+      try {
+        const result = await api.call<unknown>(endpoints.wallet);
+        update(started, () => ({ walletsAmount: readWalletRecord(result.data), walletError: '' }));
+      } catch (error) {
+        console.error('Error fetching wallet data:', error);
+        update(started, () => ({ walletError: 'Failed to load wallet data. Please try again.' }));
+      }
+    },
+    [update]
+  );
+
+  const loadTransactions = useCallback(
+    async (started: number, page: number) => {
+      const skip = page * PAGE_SIZE;
+      try {
+        const result = await api.call<unknown>(endpoints.transactions(skip));
+        const { rows, count } = readTransactions(result.data);
+        const total = readTotal(result.pagination);
+        update(started, (prev) => ({
+          transactionHasMore: isLastPage(skip, count, total) ? false : prev.transactionHasMore,
+          allTransactions: page === 0 ? rows : [...prev.allTransactions, ...rows],
+          transactionPage: page + 1,
+          transactionError: '',
+        }));
+      } catch (error) {
+        console.error('Error fetching transactions:', error);
+        update(started, () => ({ transactionError: 'Failed to load transactions. Please try again.' }));
+      } finally {
+        update(started, () => ({ isTransactionLoading: false, isPaginationLoading: false }));
+      }
+    },
+    [update]
+  );
+
+  const fetchAllData = useCallback(
+    async (page = 0) => {
+      const started = generation.current;
+      update(started, () => ({ isLoading: true }));
+      await Promise.all([loadWallet(started), loadTransactions(started, page)]);
+      update(started, () => ({ isLoading: false }));
+    },
+    [loadTransactions, loadWallet, update]
+  );
+
+  const fetchEarnings = useCallback(
+    async (page = 0) => {
+      const started = generation.current;
+      const skip = page * PAGE_SIZE;
+      update(started, () => (page === 0 ? { isEarningLoading: true } : { isEarningPaginationLoading: true }));
+      try {
+        const result = await api.call<unknown>(endpoints.earnings(skip));
+        const { earnings, count, totalEarnings } = readEarningsPage(result.data);
+        const total = readTotal(result.pagination);
+        update(started, (prev) => ({
+          earningHasMore: isLastPage(skip, count, total) ? false : prev.earningHasMore,
+          allEarnings: page === 0 ? earnings : [...prev.allEarnings, ...earnings],
+          earningsError: '',
+          totalEarnings: totalEarnings ?? null,
+          earningPage: page + 1,
+        }));
+      } catch (error) {
+        console.error('Error fetching earnings data:', error);
+        update(started, () => ({ earningsError: 'Failed to load earnings data. Please try again.' }));
+      } finally {
+        update(started, () => ({ isEarningLoading: false, isEarningPaginationLoading: false }));
+      }
+    },
+    [update]
+  );
+
+  const fetchEarningsForGraph = useCallback(async () => {
+    const started = generation.current;
+    update(started, () => ({ isEarningGraphLoading: true }));
+    try {
+      const result = await api.call<unknown>(endpoints.earningsTrends);
+      update(started, () => ({ graphEarningsData: readTrends(result.data) }));
+    } catch (error) {
+      console.error('Error fetching graph earnings data:', error);
+      update(started, () => ({ earningsError: 'Failed to load graph data. Please try again.' }));
+    } finally {
+      update(started, () => ({ isEarningGraphLoading: false }));
+    }
+  }, [update]);
+
+  const setWalletError = useCallback(
+    (message: string) => update(generation.current, () => ({ walletError: message })),
+    [update]
+  );
+
+  const setEarningsError = useCallback(
+    (message: string) => update(generation.current, () => ({ earningsError: message })),
+    [update]
+  );
+
+  const reset = useCallback(() => {
+    generation.current += 1;
+    setState(initialWalletState);
+  }, []);
+
+  const value = useMemo<WalletContextValue>(() => {
+    const { transactionError: _hidden, ...shown } = state;
+    return {
+      ...shown,
+      fetchAllData,
+      fetchEarnings,
+      fetchEarningsForGraph,
+      setWalletError,
+      setEarningsError,
+      reset,
+    };
+  }, [state, fetchAllData, fetchEarnings, fetchEarningsForGraph, setWalletError, setEarningsError, reset]);
+
+  return <WalletContext.Provider value={value}>{children}</WalletContext.Provider>;
+}
+
+export function useWalletContext(): WalletContextValue {
+  return useContext(WalletContext);
+}
