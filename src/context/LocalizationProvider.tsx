@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { en, type Translations } from '../locales/en';
+import { fr } from '../locales/fr';
+import { storageKeys } from '../storage/localStore';
+
+export type LanguageCode = 'en' | 'fr';
+
+export const DEFAULT_LANGUAGE: LanguageCode = 'en';
+
+export const tables: Record<LanguageCode, Translations> = { en, fr };
+
+function isLanguageCode(value: unknown): value is LanguageCode {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(tables, value);
+}
+
+/** Stored choice first, then the device's locales in order, then English. */
+export async function resolveAppLanguage(): Promise<LanguageCode> {
+  let stored: string | null = null;
+  try {
+    stored = await AsyncStorage.getItem(storageKeys.appLanguage);
+  } catch (error) {
+    console.log('Error reading app language:', error);
+  }
+  if (isLanguageCode(stored)) {
+    return stored;
+  }
+  const fromDevice = getLocales()
+    .map((locale) => locale.languageTag.split('-')[0])
+    .find(isLanguageCode);
+  return fromDevice ?? DEFAULT_LANGUAGE;
+}
+
+export interface LocalizationContextValue {
+  appLanguage: LanguageCode;
+  translations: Translations;
+  setAppLanguage: (code: LanguageCode) => Promise<void>;
+  initializeAppLanguage: () => Promise<void>;
+}
+
+export const LocalizationContext = createContext<LocalizationContextValue>({
+  appLanguage: DEFAULT_LANGUAGE,
+  translations: tables[DEFAULT_LANGUAGE],
+  setAppLanguage: async () => undefined,
+  initializeAppLanguage: async () => undefined,
+});
+
+export function useTranslationContext(): LocalizationContextValue {
+  return useContext(LocalizationContext);
+}
+
+export function LocalizationProvider({ children }: { children: ReactNode }) {
+  const [appLanguage, setLanguage] = useState<LanguageCode>(DEFAULT_LANGUAGE);
+
+  const setAppLanguage = useCallback(async (code: LanguageCode) => {
+    setLanguage(code);
+    try {
+      await AsyncStorage.setItem(storageKeys.appLanguage, code);
+    } catch (error) {
+      console.log('Error saving app language:', error);
+    }
+  }, []);
+
+  const initializeAppLanguage = useCallback(async () => {
+    const code = await resolveAppLanguage();
+    void setAppLanguage(code);
+  }, [setAppLanguage]);
+
+  useEffect(() => {
+    resolveAppLanguage().then((code) => void setAppLanguage(code));
+  }, [setAppLanguage]);
+
+  const value = useMemo(
+    () => ({ appLanguage, translations: tables[appLanguage], setAppLanguage, initializeAppLanguage }),
+    [appLanguage, setAppLanguage, initializeAppLanguage]
+  );
+
+  return <LocalizationContext.Provider value={value}>{children}</LocalizationContext.Provider>;
+}

@@ -1,0 +1,123 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+export type ToastType = 'SUCCESS' | 'ERROR' | 'INFO';
+
+export const TOAST_DURATION_MS = 3000;
+const FADE_IN_MS = 300;
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+export const toastLooks: Record<
+  ToastType,
+  { icon: IconName; iconColor: string; backgroundColor: string; borderColor: string }
+> = {
+  SUCCESS: { icon: 'check-circle', iconColor: '#30a461', backgroundColor: '#e4fbe6', borderColor: '#4ac27d' },
+  ERROR: { icon: 'alert-circle', iconColor: '#B75861', backgroundColor: '#F8D7DA', borderColor: '#D48188' },
+  INFO: { icon: 'information', iconColor: '#00008B', backgroundColor: '#f0f4f7', borderColor: '#f0f4f7' },
+};
+
+interface ToastState {
+  message?: string;
+  type: ToastType | '';
+  visible: boolean;
+}
+
+export interface ToastContextValue {
+  showToast: (message?: string, type?: ToastType) => void;
+}
+
+const ToastContext = createContext<ToastContextValue>({ showToast: () => undefined });
+
+export function useToast(): ToastContextValue {
+  return useContext(ToastContext);
+}
+
+export function ToastProvider({ children }: { children: ReactNode }) {
+  const [toast, setToast] = useState<ToastState>({ message: '', type: '', visible: false });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A newer toast restarts the clock so it gets its full time on screen.
+  const showToast = useCallback((message?: string, type: ToastType = 'INFO') => {
+    setToast({ message, type, visible: true });
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setToast((prev) => ({ ...prev, visible: false })), TOAST_DURATION_MS);
+  }, []);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const value = useMemo(() => ({ showToast }), [showToast]);
+
+  return (
+    <ToastContext.Provider value={value}>
+      <View style={styles.root}>
+        {children}
+        {toast.visible && toast.type !== '' ? (
+          <ToastBanner message={toast.message} type={toast.type} />
+        ) : null}
+      </View>
+    </ToastContext.Provider>
+  );
+}
+
+function ToastBanner({ message, type }: { message?: string; type: ToastType }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const look = toastLooks[type];
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, useNativeDriver: false }).start();
+  }, [opacity]);
+
+  return (
+    <Animated.View
+      testID="toast"
+      accessibilityRole="alert"
+      pointerEvents="none"
+      style={[
+        styles.banner,
+        { opacity, backgroundColor: look.backgroundColor, borderColor: look.borderColor },
+      ]}
+    >
+      <MaterialCommunityIcons
+        testID={`toast-icon-${look.icon}`}
+        name={look.icon}
+        size={24}
+        color={look.iconColor}
+      />
+      {message ? (
+        <Text style={styles.message} numberOfLines={4}>
+          {message}
+        </Text>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  banner: {
+    position: 'absolute',
+    top: '5%',
+    left: '3%',
+    width: '94%',
+    borderRadius: 16,
+    borderWidth: 1,
+    padding: scale(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 1000,
+    elevation: 10,
+  },
+  message: { flex: 1, marginLeft: 10, color: '#333', fontSize: scale(16) },
+});

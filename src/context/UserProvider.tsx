@@ -1,0 +1,45 @@
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+
+import type { BankRecord, UserRecord } from '../services/userTypes';
+
+export type StoredUser = Partial<UserRecord>;
+export type StoredBank = Partial<BankRecord> | null | undefined;
+
+export interface UserContextValue {
+  user: StoredUser;
+  bank: StoredBank;
+  updateUser: (user: StoredUser) => void;
+  updateBank: (bank: StoredBank) => void;
+  reset: () => void;
+}
+
+const UserContext = createContext<UserContextValue>({
+  user: {},
+  bank: {},
+  updateUser: () => undefined,
+  updateBank: () => undefined,
+  reset: () => undefined,
+});
+
+export function useUserContext(): UserContextValue {
+  return useContext(UserContext);
+}
+
+export function UserProvider({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<StoredUser>({});
+  const [bank, setBank] = useState<StoredBank>({});
+
+  const updateUser = useCallback((next: StoredUser) => setUser(next), []);
+  const updateBank = useCallback((next: StoredBank) => setBank(next), []);
+  const reset = useCallback(() => {
+    setUser({});
+    setBank({});
+  }, []);
+
+  const value = useMemo(
+    () => ({ user, bank, updateUser, updateBank, reset }),
+    [user, bank, updateUser, updateBank, reset]
+  );
+
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}

@@ -1,0 +1,54 @@
+export interface Pagination {
+  total?: number;
+  skip?: number;
+  limit?: number;
+}
+
+export interface ResultEnvelope<T> {
+  success: boolean;
+  data: T;
+  message?: string;
+  code?: number;
+  pagination?: Pagination;
+}
+
+export type APIErrorCode = 400 | 401 | 403 | 404 | 409 | 422 | 500;
+
+export interface APIError {
+  name: 'APIError';
+  success: false;
+  message: string;
+  code: APIErrorCode;
+}
+
+const KEPT_CODES: readonly number[] = [400, 401, 403, 404, 409, 422];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** A body that carries a non-empty `data` is passed on as is; anything else is wrapped. */
+export function toResultEnvelope<T>(body: unknown): ResultEnvelope<T> {
+  if (isRecord(body) && body.data) {
+    return body as unknown as ResultEnvelope<T>;
+  }
+  return { success: true, data: (body === '' ? undefined : body) as T, code: 200 };
+}
+
+export function mapStatus(status: number | undefined): APIErrorCode {
+  return status !== undefined && KEPT_CODES.includes(status) ? (status as APIErrorCode) : 500;
+}
+
+export function toAPIError(status: number | undefined, body: unknown, transportMessage: string): APIError {
+  const serverMessage = isRecord(body) && typeof body.message === 'string' ? body.message : '';
+  return {
+    name: 'APIError',
+    success: false,
+    message: serverMessage !== '' ? serverMessage : transportMessage,
+    code: mapStatus(status),
+  };
+}
+
+export function isAPIError(value: unknown): value is APIError {
+  return isRecord(value) && value.name === 'APIError' && value.success === false;
+}

@@ -1,0 +1,167 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { BankRecord, CountryRecord, UserRecord } from '../services/userTypes';
+import { readToken, removeToken, writeToken } from './tokenStore';
+
+export const storageKeys = {
+  token: 'token',
+  userData: 'userData',
+  country: 'country',
+  appLanguage: 'appLanguage',
+  bank: (userId: UserId) => `bank_${userId}`,
+  onboarded: (userId: UserId) => `onboarded_${userId}`,
+  approved: (userId: UserId) => `approved_${userId}`,
+  oneSignalPlayerId: (userId: UserId) => `oneSignalPlayerId_${userId}`,
+  acceptingPickUps: (userId: UserId) => `isAcceptingPickUps_${userId}`,
+} as const;
+
+export type UserId = number | string;
+
+async function readJson<T>(key: string): Promise<T | null> {
+  const raw = await AsyncStorage.getItem(key);
+  return raw === null ? null : (JSON.parse(raw) as T);
+}
+
+function writeJson(key: string, value: unknown): Promise<void> {
+  return AsyncStorage.setItem(key, JSON.stringify(value));
+}
+
+export async function storeUserData(user: UserRecord): Promise<void> {
+  try {
+    await writeJson(storageKeys.userData, user);
+  } catch (error) {
+    console.log('error', error);
+  }
+}
+
+export async function getUserData(): Promise<UserRecord | null | undefined> {
+  try {
+    return await readJson<UserRecord>(storageKeys.userData);
+  } catch (error) {
+    console.log('error', error);
+    return undefined;
+  }
+}
+
+export async function storeUserBankData(userId: UserId, bank: BankRecord): Promise<void> {
+  try {
+    await writeJson(storageKeys.bank(userId), bank);
+  } catch (error) {
+    console.log('error', error);
+  }
+}
+
+export async function getUserBankData(userId: UserId): Promise<BankRecord | null | undefined> {
+  try {
+    return await readJson<BankRecord>(storageKeys.bank(userId));
+  } catch (error) {
+    console.log('error', error);
+    return undefined;
+  }
+}
+
+/** Sign-out: drops the session, keeps every per-rider entry and the language. */
+export async function emptyStoreData(): Promise<void> {
+  try {
+    await AsyncStorage.removeItem(storageKeys.userData);
+    await removeToken();
+    await AsyncStorage.removeItem(storageKeys.country);
+  } catch (error) {
+    console.log('error', error);
+  }
+}
+
+export async function setToken(token: string): Promise<void> {
+  await writeToken(token);
+}
+
+export async function getToken(): Promise<string | null | undefined> {
+  try {
+    return await readToken();
+  } catch (error) {
+    console.log('error', error);
+    return undefined;
+  }
+}
+
+export async function setUserCountry(country: CountryRecord): Promise<void> {
+  try {
+    await writeJson(storageKeys.country, country);
+  } catch (error) {
+    console.log('Error setting user country:', error);
+  }
+}
+
+export async function getUserCountry(): Promise<CountryRecord | null | undefined> {
+  try {
+    return await readJson<CountryRecord>(storageKeys.country);
+  } catch (error) {
+    console.log('Error retrieving user country:', error);
+    return undefined;
+  }
+}
+
+export function setOnboarded(userId: UserId, value: string): Promise<void> {
+  return writeJson(storageKeys.onboarded(userId), value);
+}
+
+export function getOnboarded(userId: UserId): Promise<string | null> {
+  return readJson<string>(storageKeys.onboarded(userId));
+}
+
+export function setApproval(userId: UserId, status: string): Promise<void> {
+  return writeJson(storageKeys.approved(userId), status);
+}
+
+export function getApproval(userId: UserId): Promise<string | null> {
+  return readJson<string>(storageKeys.approved(userId));
+}
+
+export function setOneSignalPlayerId(userId: UserId, id: string): Promise<void> {
+  return writeJson(storageKeys.oneSignalPlayerId(userId), id);
+}
+
+export async function getOneSignalPlayerId(userId: UserId): Promise<string | null | undefined> {
+  try {
+    return await readJson<string>(storageKeys.oneSignalPlayerId(userId));
+  } catch (error) {
+    console.log('Error retrieving OneSignal player ID:', error);
+    return undefined;
+  }
+}
+
+export async function setAcceptingPickups(userId: UserId, flag: boolean): Promise<void> {
+  try {
+    await AsyncStorage.setItem(storageKeys.acceptingPickUps(userId), String(flag));
+  } catch (error) {
+    console.log('Error saving accepting pickups preference:', error);
+  }
+}
+
+/** Written plain, read back as JSON: a missing flag is not JSON and counts as false. */
+export async function getAcceptingPickups(userId: UserId): Promise<boolean> {
+  try {
+    const raw = await AsyncStorage.getItem(storageKeys.acceptingPickUps(userId));
+    return JSON.parse(String(raw)) === true;
+  } catch (error) {
+    console.log('Error getting accepting pickups preference:', error);
+    return false;
+  }
+}
+
+export async function deleteUserAccount(): Promise<void> {
+  await AsyncStorage.clear();
+  await removeToken();
+}
+
+type LogoutAction = () => void;
+
+let logoutAction: LogoutAction | undefined;
+
+export function setLogout(action: LogoutAction): void {
+  logoutAction = action;
+}
+
+export function logout(): void {
+  logoutAction?.();
+}
