@@ -1,0 +1,185 @@
+// Benchmark: `npm run bench`. Builds the app and a blank Expo app, measures both, prints the table.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser } from '../e2e/support/browser';
+import { serveStatic } from '../e2e/support/staticServer';
+import { ensureBaseline } from './baseline';
+import { androidBytecodeSize, exportApp } from './exports';
+import {
+  measureColdStart,
+  measureHome,
+  measureLists,
+  measureOffer,
+  measureStartupCalls,
+  measureSwipe,
+} from './figures';
+import { API_PORT, APP_PORT, BASE_PORT, BENCH_API, BENCH_APP, BENCH_BASE } from './ports';
+import { formatTable, summarise, type Figure } from './stats';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+const root = resolve(__dirname, '..');
+const build = join(root, 'bench', '.build');
+
+function startBackend(): Promise<ChildProcess> {
+  const child = spawn('npx', ['tsx', 'server/src/index.ts'], {
+    cwd: root,
+    detached: true,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      SERVER_HOST: '127.0.0.1',
+      SERVER_PORT: String(API_PORT),
+      SERVER_DATA_FILE: ':memory:',
+      SERVER_JWT_SECRET: 'bench-only-secret',
+    },
+  });
+  return new Promise((ok, fail) => {
+    const deadline = Date.now() + 60_000;
+    const poll = async () => {
+      try {
+        await fetch(`${BENCH_API}/health`);
+        ok(child);
+      } catch {
+        if (Date.now() > deadline) fail(new Error('backend did not start'));
+        else setTimeout(poll, 200);
+      }
+    };
+    poll();
+  });
+}
+
+async function repeat<T>(times: number, run: () => Promise<T>): Promise<T[]> {
+  const samples: T[] = [];
+  for (let i = 0; i < times; i += 1) samples.push(await run());
+  return samples;
+}
+
+function ratioFigure(
+  name: string,
+  unit: string,
+  samples: number[],
+  baseline: number[],
+  limit: number
+): Figure {
+  const s = summarise(samples);
+  const b = summarise(baseline).median;
+  const ratio = s.median / b;
+  return { name, unit, ...s, baseline: b, ratio, target: `≤ ${limit}× baseline`, pass: ratio <= limit };
+}
+
+function absoluteFigure(name: string, unit: string, samples: number[], limit: number): Figure {
+  const s = summarise(samples);
+  return { name, unit, ...s, target: `≤ ${limit} ${unit}`, pass: s.median <= limit && s.max <= limit * 1.5 };
+}
+
+async function main() {
+  console.log('Preparing the blank Expo baseline…');
+  const baselineDir = ensureBaseline();
+  console.log('Exporting both apps for web and Android…');
+  const appWeb = join(build, 'app-web');
+  const baseWeb = join(build, 'base-web');
+  exportApp(root, 'web', appWeb, { EXPO_PUBLIC_API_URL: BENCH_API });
+  exportApp(root, 'android', join(build, 'app-android'), { EXPO_PUBLIC_API_URL: BENCH_API });
+  exportApp(baselineDir, 'web', baseWeb);
+  exportApp(baselineDir, 'android', join(build, 'base-android'));
+
+  const figures: Figure[] = [];
+  const appHbc = androidBytecodeSize(join(build, 'app-android')) / 1024;
+  const baseHbc = androidBytecodeSize(join(build, 'base-android')) / 1024;
+  figures.push(ratioFigure('Android bytecode bundle', 'KiB', [appHbc], [baseHbc], 2.5));
+
+  const backend = await startBackend();
+  const servers = [
+    await serveStatic(appWeb, APP_PORT, { gzip: true }),
+    await serveStatic(baseWeb, BASE_PORT, { gzip: true }),
+  ];
+  let browser: Browser | undefined;
+  try {
+    browser = await launchBrowser();
+    const appStarts = await repeat(RUNS, () => measureColdStart(browser!, BENCH_APP, appWeb, 'signIn'));
+    const baseStarts = await repeat(RUNS, () => measureColdStart(browser!, BENCH_BASE, baseWeb, 'baseline'));
+    figures.push(
+      ratioFigure(
+        'Web JS on the sign-in path (gzip)',
+        'KiB',
+        [appStarts[0].scriptGzip / 1024],
+        [baseStarts[0].scriptGzip / 1024],
+        3
+      )
+    );
+    const baseFirstRender = baseStarts.map((s) => s.ms);
+    figures.push(
+      ratioFigure(
+        'Sign-in form interactive',
+        'ms',
+        appStarts.map((s) => s.ms),
+        baseFirstRender,
+        1.5
+      )
+    );
+    figures.push(
+      ratioFigure(
+        'Home with data',
+        'ms',
+        await repeat(RUNS, () => measureHome(browser!)),
+        baseFirstRender,
+        2.5
+      )
+    );
+    figures.push(
+      absoluteFigure('Offer dialog after push', 'ms', await repeat(RUNS, () => measureOffer(browser!)), 100)
+    );
+    const lists = await measureLists(browser!);
+    figures.push(absoluteFigure('Completed list first page', 'ms', [lists.firstPageMs], 5000));
+    figures.push(absoluteFigure('JS per page append', 'ms', lists.appendMs, 16));
+    figures.push({
+      name: 'JS heap growth per kept row after 50 pages',
+      unit: 'B',
+      ...summarise([lists.heapPerRow]),
+      target: '≤ 20000 B, listeners steady',
+      pass: lists.heapPerRow <= 20_000 && lists.listenersSteady,
+    });
+    figures.push(
+      absoluteFigure(
+        'Toggle renders during a drag',
+        'renders',
+        await repeat(3, () => measureSwipe(browser!)),
+        0
+      )
+    );
+    const calls = await measureStartupCalls(browser!);
+    figures.push({
+      name: `Repeated backend calls, sign-in to Home (${calls.summary})`,
+      unit: 'calls',
+      ...summarise([calls.repeated]),
+      target: '0 repeats',
+      pass: calls.repeated === 0,
+    });
+  } finally {
+    await browser?.close();
+    for (const s of servers) s.close();
+    if (backend.pid) process.kill(-backend.pid, 'SIGTERM');
+  }
+
+  const table = formatTable(figures);
+  console.log(`\n${new Date().toISOString().slice(0, 10)}, ${cpus().length} cores, ${RUNS} runs each\n`);
+  console.log(table);
+  const dir = join(root, 'bench', 'results');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, `bench-${Date.now()}.json`),
+    JSON.stringify({ date: new Date().toISOString(), cores: cpus().length, runs: RUNS, figures }, null, 2)
+  );
+  process.exitCode = figures.every((f) => f.pass) ? 0 : 1;
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});

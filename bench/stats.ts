@@ -1,0 +1,38 @@
+export interface Figure {
+  name: string;
+  unit: string;
+  median: number;
+  min: number;
+  max: number;
+  baseline?: number;
+  ratio?: number;
+  target: string;
+  pass: boolean;
+}
+
+export function summarise(samples: number[]) {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+}
+
+export function formatTable(figures: Figure[]): string {
+  const rows = figures.map((f) => [
+    f.name,
+    `${round(f.median)} ${f.unit}`,
+    `${round(f.min)}–${round(f.max)}`,
+    f.baseline === undefined ? '' : `${round(f.baseline)} ${f.unit}`,
+    f.ratio === undefined ? '' : `${f.ratio.toFixed(2)}×`,
+    f.target,
+    f.pass ? 'pass' : 'MISS',
+  ]);
+  const head = ['figure', 'median', 'min–max', 'baseline', 'ratio', 'target', 'result'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
+}
+
+function round(n: number): string {
+  return Math.abs(n) >= 100 ? n.toFixed(0) : n.toFixed(1);
+}
