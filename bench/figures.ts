@@ -108,22 +108,24 @@ export async function measureOffer(browser: Browser): Promise<number> {
   const { context, page } = await signedInPage(browser, rider, [PUSH_CLOCK]);
   await page.goto(BENCH_APP);
   await page.waitForSelector('[data-testid="delivery-stats"]', { timeout: 60_000 });
-  // The local push channel opens once Home has registered the device.
-  await page.waitForFunction(
-    () => (window as unknown as { __pushReady?: boolean }).__pushReady !== false,
-    null,
-    {
-      timeout: 30_000,
-    }
-  );
   await throttle(page, false);
-  await api('POST', '/operator/offers', {
-    riders: [rider.user.id],
-    pickup_address: '12 Marina Road, Lagos Island',
-    delivery_address: '4 Admiralty Way, Lekki',
-    price: 3500,
-    timeToUser: 600,
-  });
+  // The local push channel opens once Home has registered the device: offer again until a push lands.
+  for (let attempt = 0; attempt < 10; attempt += 1) {
+    await api('POST', '/operator/offers', {
+      riders: [rider.user.id],
+      pickup_address: '12 Marina Road, Lagos Island',
+      delivery_address: '4 Admiralty Way, Lekki',
+      price: 3500,
+      timeToUser: 600,
+    });
+    const landed = await page
+      .waitForFunction(() => (window as unknown as { __pushAt: number[] }).__pushAt.length > 0, null, {
+        timeout: 3000,
+      })
+      .then(() => true)
+      .catch(() => false);
+    if (landed) break;
+  }
   const shownAt = await timeUntil(page, `!!document.querySelector('[aria-label="Accept"]')`, 30_000);
   const pushAt = await page.evaluate(() => (window as unknown as { __pushAt: number[] }).__pushAt[0]);
   await context.close();
