@@ -1,0 +1,18 @@
+import { isBugReportKey } from './crashReportingKey';
+
+let started = false;
+
+/** The browser build logs uncaught errors and rejections; no reporting kit runs on the web. */
+export function initCrashReporting(key: string, options: { verbose?: boolean } = {}): void {
+  if (started || typeof window === 'undefined') return;
+  started = true;
+  if (!isBugReportKey(key)) {
+    console.log('Bug reporting: no valid key configured, errors are only logged');
+  } else if (options.verbose) {
+    console.log('Bug reporting started');
+  }
+  window.addEventListener('error', (event) => console.error('Uncaught error:', event.error ?? event.message));
+  window.addEventListener('unhandledrejection', (event) =>
+    console.error('Unhandled rejection:', event.reason)
+  );
+}
