@@ -1,0 +1,186 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import authentication from '@feathersjs/authentication-client';
+import { feathers } from '@feathersjs/feathers';
+import socketio from '@feathersjs/socketio-client';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { io, type Socket } from 'socket.io-client';
+
+import { getCurrentPosition } from '../platform/location';
+import { BASE_URL } from '../services/api';
+import { realtime } from '../services/endpoints';
+import { isRequestId, type RequestId } from '../services/requestTypes';
+import { getToken } from '../storage/localStore';
+import { socketAuth } from './socketAuth';
+
+type EventListener = (payload: unknown) => void;
+
+/** The remote "requests" service: its one method and the emitter of the server's events. */
+export interface RequestsService {
+  patch(id: RequestId, data: Record<string, unknown>): Promise<unknown>;
+  on(event: string, listener: EventListener): unknown;
+  removeListener(event: string, listener: EventListener): unknown;
+}
+
+export interface RealtimeClient {
+  service(name: typeof realtime.service): RequestsService;
+  io: Socket;
+}
+
+/** Opens a connection with the token stored right now and builds the remote-service client on it. */
+export async function initializeSocket(): Promise<RealtimeClient> {
+  const token = await getToken();
+  const socket = io(BASE_URL, { transports: ['websocket'], ...socketAuth(token) });
+  const client = feathers();
+  client.configure(socketio(socket));
+  // The bearer token identifies the rider; this layer only keeps its state in the phone's store.
+  client.configure(authentication({ storage: AsyncStorage }));
+  return client as unknown as RealtimeClient;
+}
+
+function readEventRequestId(payload: unknown): RequestId | null {
+  if (typeof payload !== 'object' || payload === null) return null;
+  const id = (payload as { request?: unknown }).request;
+  return isRequestId(id) ? id : null;
+}
+
+/**
+ * One screen's use of the channel: its own connection, the "requests" service once set up,
+ * and the flag raised when another rider took an offer.
+ */
+export class SocketService {
+  requestService: RequestsService | null = null;
+  requestAlreadyAccepted: boolean | null = null;
+  /** Settles when the latest setup has finished, failed or been abandoned. */
+  ready: Promise<void> = Promise.resolve();
+
+  private client: RealtimeClient | null = null;
+  // Each open starts a new session; a setup whose session is no longer current stops before
+  // publishing anything, so a screen that left early keeps no connection or listeners.
+  private session = 0;
+  private isOpen = false;
+  private locationReportInFlight = false;
+  private readonly subscribers = new Set<() => void>();
+
+  private readonly handlers: [string, EventListener][] = [
+    [realtime.events.newDeliveryRequests, (payload) => console.log('New delivery request:', payload)],
+    [realtime.events.noDispatchAvailable, (payload) => console.log('onNoDispatchAvailable', payload)],
+    [realtime.events.requestAcceptedByDispatch, () => this.setRequestAlreadyAccepted(true)],
+    [realtime.events.locationUpdateDispatch, (payload) => void this.reportLocation(payload)],
+  ];
+
+  /** Sets the handle up in the background; the token is read as the connection opens. */
+  open(): void {
+    if (this.isOpen) return;
+    this.isOpen = true;
+    this.session += 1;
+    this.ready = this.setUp(this.session);
+  }
+
+  private async setUp(session: number): Promise<void> {
+    try {
+      const client = await initializeSocket();
+      if (session !== this.session || !this.isOpen) {
+        client.io.disconnect();
+        return;
+      }
+      this.client = client;
+      const service = client.service(realtime.service);
+      this.handlers.forEach(([event, handler]) => service.on(event, handler));
+      this.requestService = service;
+      this.notify();
+    } catch (error) {
+      console.error('Socket setup error:', error);
+    }
+  }
+
+  setRequestAlreadyAccepted = (value: boolean): void => {
+    if (this.requestAlreadyAccepted === value) return;
+    this.requestAlreadyAccepted = value;
+    this.notify();
+  };
+
+  private async reportLocation(payload: unknown): Promise<void> {
+    if (this.locationReportInFlight) {
+      console.log('Location request already in progress, ignoring this one');
+      return;
+    }
+    this.locationReportInFlight = true;
+    try {
+      const fix = await getCurrentPosition();
+      console.log('Location:', fix);
+      const requestId = readEventRequestId(payload);
+      if (requestId === null || !this.requestService)
+        throw new Error('No request to report the location for');
+      await this.requestService.patch(requestId, {
+        requestId,
+        current_dispatch_location: { longitude: fix.longitude, latitude: fix.latitude },
+      });
+    } catch (error) {
+      console.log('locationUpdateRequest-error', error);
+    } finally {
+      this.locationReportInFlight = false;
+    }
+  }
+
+  /** Leaving the screen: drop the listeners and the connection, also when setup is still running. */
+  close(): void {
+    if (!this.isOpen) return;
+    this.isOpen = false;
+    const service = this.requestService;
+    if (service) this.handlers.forEach(([event, handler]) => service.removeListener(event, handler));
+    this.requestService = null;
+    this.client?.io.disconnect();
+    this.client = null;
+    this.notify();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.subscribers.add(listener);
+    return () => this.subscribers.delete(listener);
+  };
+
+  private notify(): void {
+    this.subscribers.forEach((listener) => listener());
+  }
+}
+
+export interface SocketServiceState {
+  requestService: RequestsService | null;
+  requestAlreadyAccepted: boolean | null;
+  setRequestAlreadyAccepted: (value: boolean) => void;
+}
+
+const noHandle: SocketServiceState = {
+  requestService: null,
+  requestAlreadyAccepted: null,
+  setRequestAlreadyAccepted: () => undefined,
+};
+
+/** Re-renders the caller whenever the handle publishes its service or its taken-offer flag changes. */
+export function useSocketServiceState(handle: SocketService | null): SocketServiceState {
+  const subscribe = useCallback(
+    (listener: () => void) => handle?.subscribe(listener) ?? (() => undefined),
+    [handle]
+  );
+  const requestService = useSyncExternalStore(subscribe, () => handle?.requestService ?? null);
+  const requestAlreadyAccepted = useSyncExternalStore(
+    subscribe,
+    () => handle?.requestAlreadyAccepted ?? null
+  );
+  if (!handle) return noHandle;
+  return {
+    requestService,
+    requestAlreadyAccepted,
+    setRequestAlreadyAccepted: handle.setRequestAlreadyAccepted,
+  };
+}
+
+/** A handle owned by the calling screen: opened when it mounts and closed when it goes away. */
+export function useSocketService(): SocketServiceState {
+  const [handle] = useState(() => new SocketService());
+  useEffect(() => {
+    handle.open();
+    return () => handle.close();
+  }, [handle]);
+  return useSocketServiceState(handle);
+}
