@@ -1,0 +1,26 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { scale, verticalScale } from 'react-native-size-matters';
+
+import { EmptyBoxIcon } from './icons/EmptyBoxIcon';
+import { fonts } from './theme';
+
+export function BlankDeliveries({ text }: { text: string }) {
+  return (
+    <View style={styles.box}>
+      <EmptyBoxIcon width={scale(30)} height={scale(30)} />
+      <Text style={styles.text}>{`${text} `}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: verticalScale(250),
+    borderRadius: 16,
+    backgroundColor: '#F7F8FB',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  text: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#6B7680', textAlign: 'center' },
+});

@@ -1,0 +1,117 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { scale } from 'react-native-size-matters';
+
+import { fonts } from './theme';
+
+const SEARCH_DEBOUNCE_MS = 300;
+
+type DropdownInputProps<T extends object> = {
+  data: T[];
+  value?: T | string | number | null;
+  onChange: (item: T) => void;
+  placeholder?: string;
+  searchPlaceholder?: string;
+  labelField?: keyof T & string;
+  valueField?: keyof T & string;
+  isLoading?: boolean;
+  dropdownPosition?: 'auto' | 'top' | 'bottom';
+  search?: boolean;
+  renderLeftIcon?: () => ReactElement | null;
+  handleSearchQuery?: (results: T[]) => void;
+};
+
+function labelOf<T extends object>(item: T, labelField: keyof T): string {
+  return String(item[labelField] ?? '');
+}
+
+export function filterByLabel<T extends object>(
+  data: readonly T[],
+  labelField: keyof T,
+  searchText: string
+): T[] {
+  if (searchText.trim() === '') return [...data];
+  const query = searchText.toLowerCase();
+  return data.filter((item) => labelOf(item, labelField).toLowerCase().includes(query));
+}
+
+export function DropdownInput<T extends object>({
+  data,
+  value,
+  onChange,
+  placeholder = 'Select carrier',
+  searchPlaceholder = 'Search...',
+  labelField = 'name' as keyof T & string,
+  valueField = 'id' as keyof T & string,
+  isLoading = false,
+  dropdownPosition,
+  search = false,
+  renderLeftIcon,
+  handleSearchQuery,
+}: DropdownInputProps<T>) {
+  const pendingSearch = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(pendingSearch.current), []);
+
+  const handleSearchText = (searchText: string) => {
+    clearTimeout(pendingSearch.current);
+    pendingSearch.current = setTimeout(() => {
+      handleSearchQuery?.(filterByLabel(data, labelField, searchText));
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const hasValue = value !== undefined && value !== null && value !== '';
+
+  return (
+    <View>
+      {hasValue ? <Text style={styles.caption}>{placeholder}</Text> : null}
+      <Dropdown
+        data={data}
+        value={value as T | string | null | undefined}
+        onChange={onChange}
+        labelField={labelField}
+        valueField={valueField}
+        placeholder={placeholder}
+        searchPlaceholder={searchPlaceholder}
+        search={search}
+        onChangeText={handleSearchText}
+        dropdownPosition={dropdownPosition}
+        maxHeight={400}
+        accessibilityLabel={placeholder}
+        itemAccessibilityLabelField={labelField}
+        renderLeftIcon={renderLeftIcon ? () => renderLeftIcon() : undefined}
+        renderRightIcon={() =>
+          isLoading ? (
+            <ActivityIndicator size="small" color="#000000" accessibilityLabel="Loading" />
+          ) : (
+            <MaterialIcons name="arrow-drop-down" size={24} color="#000000" />
+          )
+        }
+        style={styles.control}
+        placeholderStyle={styles.placeholder}
+        selectedTextStyle={styles.selected}
+        inputSearchStyle={styles.search}
+        itemTextStyle={styles.item}
+        fontFamily={fonts.GeistRegular}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { marginBottom: 4, fontFamily: fonts.GeistRegular, fontSize: scale(12), color: '#949494' },
+  control: {
+    height: scale(50),
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderColor: '#DDE1E6',
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  placeholder: { fontSize: scale(14), color: '#B0B0B0' },
+  selected: { fontSize: scale(14), color: '#000000' },
+  search: { fontSize: scale(14), color: '#000000', borderRadius: 6 },
+  item: { fontSize: scale(14), color: '#000000' },
+});

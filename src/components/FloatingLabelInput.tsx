@@ -1,0 +1,226 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  useAnimatedValue,
+} from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { fonts } from './theme';
+
+type FloatingLabelInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
+  label: string;
+  value?: string;
+  onChangeText: (text: string) => void;
+  isPassword?: boolean;
+  isSelect?: boolean;
+  options?: readonly string[];
+  showBorder?: boolean;
+  isLoading?: boolean;
+};
+
+const LABEL_ANIMATION_MS = 200;
+const FIELD_BACKGROUND = '#F7F8FB';
+const ICON_COLOR = '#6D6A73';
+
+export function FloatingLabelInput({
+  label,
+  value,
+  onChangeText,
+  isPassword = false,
+  isSelect = false,
+  options = [],
+  showBorder = true,
+  isLoading = false,
+  style,
+  ...inputProps
+}: FloatingLabelInputProps) {
+  const [hasValue, setHasValue] = useState(value !== '');
+  const [showPassword, setShowPassword] = useState(false);
+  const [listOpen, setListOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const progress = useAnimatedValue(value !== '' ? 1 : 0);
+
+  useEffect(() => {
+    // Font size and colour cannot run on the native driver.
+    Animated.timing(progress, {
+      toValue: hasValue ? 1 : 0,
+      duration: LABEL_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [hasValue, progress]);
+
+  const handleChangeText = (text: string) => {
+    setHasValue(text !== '');
+    onChangeText(text);
+  };
+
+  const chooseOption = (option: string) => {
+    setListOpen(false);
+    setHasValue(option !== '');
+    onChangeText(option);
+  };
+
+  const toggleList = () => setListOpen((open) => !open);
+
+  const labelStyle = {
+    top: progress.interpolate({ inputRange: [0, 1], outputRange: [4, 2] }),
+    fontSize: progress.interpolate({ inputRange: [0, 1], outputRange: [16, scale(10)] }),
+    color: progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 1)'],
+    }),
+  };
+
+  const query = searchText.toLowerCase();
+  const visibleOptions = options.filter((option) => option.toLowerCase().includes(query));
+
+  const field = (
+    <View
+      style={[styles.frame, { borderColor: hasValue && showBorder !== false ? '#86838A' : FIELD_BACKGROUND }]}
+    >
+      <Animated.Text style={[styles.label, labelStyle]} numberOfLines={1}>
+        {label}
+      </Animated.Text>
+      <TextInput
+        value={value}
+        onChangeText={handleChangeText}
+        secureTextEntry={isPassword && !showPassword}
+        editable={!isSelect}
+        returnKeyType="done"
+        placeholderTextColor="#999999"
+        accessibilityLabel={label || undefined}
+        {...inputProps}
+        style={[
+          styles.input,
+          isSelect && { color: value ? '#000' : '#86838A', pointerEvents: 'none' },
+          style,
+        ]}
+      />
+      {isPassword ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
+          hitSlop={8}
+          style={styles.icon}
+          onPress={() => setShowPassword((shown) => !shown)}
+        >
+          <MaterialCommunityIcons name={showPassword ? 'eye-off' : 'eye'} size={20} color={ICON_COLOR} />
+        </Pressable>
+      ) : null}
+      {isSelect ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={listOpen ? 'Close options' : 'Open options'}
+          hitSlop={8}
+          style={styles.icon}
+          onPress={toggleList}
+        >
+          <MaterialCommunityIcons
+            name={listOpen ? 'chevron-up' : 'chevron-down'}
+            size={22}
+            color={ICON_COLOR}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  if (!isSelect) return field;
+
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label || 'Choose an option'}
+        onPress={toggleList}
+      >
+        {field}
+      </Pressable>
+      {listOpen ? (
+        <View style={styles.list}>
+          {isLoading ? (
+            <View style={styles.loading}>
+              <ActivityIndicator size="small" color="blue" />
+              <Text style={styles.optionText}>Fetching Banks...</Text>
+            </View>
+          ) : (
+            <>
+              <TextInput
+                value={searchText}
+                onChangeText={setSearchText}
+                placeholder="Search..."
+                placeholderTextColor="#999999"
+                accessibilityLabel="Search..."
+                style={styles.search}
+              />
+              <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+                {visibleOptions.map((option) => (
+                  <Pressable
+                    key={option}
+                    accessibilityRole="button"
+                    accessibilityLabel={option}
+                    style={styles.option}
+                    onPress={() => chooseOption(option)}
+                  >
+                    <Text style={styles.optionText}>{option}</Text>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 5,
+    backgroundColor: FIELD_BACKGROUND,
+  },
+  label: { position: 'absolute', left: 12, fontFamily: fonts.GeistRegular },
+  input: {
+    flex: 1,
+    minHeight: scale(50),
+    paddingHorizontal: 12,
+    paddingTop: 16,
+    paddingBottom: 6,
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(16),
+    color: '#000',
+  },
+  icon: { paddingHorizontal: 12 },
+  list: {
+    marginTop: 4,
+    maxHeight: scale(300),
+    borderRadius: 5,
+    backgroundColor: FIELD_BACKGROUND,
+    overflow: 'hidden',
+  },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  search: {
+    margin: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderRadius: 5,
+    backgroundColor: '#FFFFFF',
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(14),
+    color: '#000',
+  },
+  option: { paddingHorizontal: 12, paddingVertical: 12 },
+  optionText: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#000' },
+});

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
+import { scale } from 'react-native-size-matters';
+
+type IconContainerProps = { Logo: ComponentType<SvgProps>; size?: number };
+
+export function IconContainer({ Logo, size = scale(20) }: IconContainerProps) {
+  return (
+    <View style={styles.box}>
+      <Logo width={size} height={size} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

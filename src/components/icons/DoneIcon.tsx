@@ -1,0 +1,16 @@
+import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+
+export function DoneIcon(props: SvgProps) {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
+      <Circle cx={12} cy={12} r={11} fill="#1ED660" />
+      <Path
+        d="m7 12.3 3.3 3.2L17 9"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
