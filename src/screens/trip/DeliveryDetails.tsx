@@ -1,9 +1,135 @@
-import { Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { HorizontalLine } from '../../components/Lines';
+import { ModalMessage } from '../../components/ModalMessage';
+import { fonts } from '../../components/theme';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import { useRequestContext } from '../../context/RequestProvider';
+import type { MainStackParamList } from '../../navigation/types';
+import type { DeliveryRequest } from '../../services/requestTypes';
+import { PickUpContainer } from './PickUpContainer';
+import { useTripStep } from './useTripStep';
+
+/** The request under way, when the store holds one with an id. */
+export function requestUnderWay(
+  activeRequest: Partial<DeliveryRequest> | null | undefined
+): DeliveryRequest | null {
+  return activeRequest && activeRequest.id !== undefined && activeRequest.id !== null
+    ? (activeRequest as DeliveryRequest)
+    : null;
+}
 
 export function DeliveryDetails() {
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const { item } = useRoute<RouteProp<MainStackParamList, 'DeliveryDetails'>>().params;
+  const { translations } = useTranslationContext();
+  const { activeRequest, updateCurrentRequest } = useRequestContext();
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const { inFlight, handleDeliveryStatusChange } = useTripStep((answer) => {
+    updateCurrentRequest(answer);
+    setIsModalVisible(true);
+  });
+
+  const current = requestUnderWay(activeRequest);
+  const otherTripUnderWay = current !== null && current.id !== item.id;
+  const disabled = inFlight || otherTripUnderWay;
+  const price = item.delivery_price_details;
+  const startText = `${translations.deliveryDetails.startPickup} - ${price?.currency ?? ''} ${price?.totalPrice ?? ''}.`;
+
+  const goToPickup = () => {
+    setIsModalVisible(false);
+    if (current) navigation.navigate('PickupDelivery', { activeRequest: current });
+  };
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Delivery Details</Text>
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <PickUpContainer
+          title={translations.deliveryDetails.pickUpLocation}
+          address={item.pickup_address}
+          firstName={item.pickup_recipient_name}
+          lastName=""
+          phoneNumber={item.pickup_recipient_phone_number}
+        />
+        <HorizontalLine />
+        <PickUpContainer
+          title={translations.deliveryDetails.dropOffLocation}
+          address={item.delivery_address}
+          dropOffIcon
+          firstName={item.drop_off_recipient_name}
+          lastName=""
+          phoneNumber={item.drop_off_recipient_phone_number}
+        />
+        <View style={styles.info}>
+          <MaterialCommunityIcons name="information-outline" size={scale(18)} color="#267D52" />
+          <Text style={styles.infoText}>{translations.deliveryDetails.contactInfo}</Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={startText}
+          accessibilityState={{ disabled, busy: inFlight }}
+          disabled={disabled}
+          onPress={() => handleDeliveryStatusChange(item)}
+          style={[styles.button, disabled && styles.buttonDisabled]}
+        >
+          {inFlight ? (
+            <ActivityIndicator size="small" color="#FFFFFF" testID="start-pickup-spinner" />
+          ) : (
+            <Text style={styles.buttonText}>
+              {startText}
+              <Text style={styles.cents}> 00</Text>
+            </Text>
+          )}
+        </Pressable>
+        {otherTripUnderWay && (
+          <Text style={styles.notice}>{translations.deliveryDetails.currentTripMessage}</Text>
+        )}
+      </ScrollView>
+      <ModalMessage
+        isModalVisible={isModalVisible && current?.status === 'to_pickup'}
+        setIsModalVisible={setIsModalVisible}
+        modalTitle={translations.deliveryDetails.modalTitle}
+        modalMessage={translations.deliveryDetails.modalMessage}
+        modalButtonText={translations.deliveryDetails.continue}
+        handleGoTo={goToPickup}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16, paddingBottom: 40 },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#EAFFF1',
+    borderRadius: 10,
+    padding: 12,
+    marginTop: 16,
+  },
+  infoText: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#267D52' },
+  button: {
+    backgroundColor: '#00121B',
+    borderRadius: 14,
+    height: scale(52),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+  },
+  buttonDisabled: { backgroundColor: '#E2E4E8' },
+  buttonText: { color: '#FFFFFF', fontFamily: fonts.GeistSemiBold, fontSize: scale(15) },
+  cents: { fontSize: scale(11) },
+  notice: {
+    textAlign: 'center',
+    marginTop: 10,
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(13),
+    color: '#C00D0D',
+  },
+});

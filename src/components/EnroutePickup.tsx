@@ -1,0 +1,90 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { useTranslationContext } from '../context/LocalizationProvider';
+import type { DeliveryRequest } from '../services/requestTypes';
+import { truncatedText } from '../utils/format';
+import { activeStatusText } from '../utils/status';
+import { fonts } from './theme';
+
+const ADDRESS_LIMIT = 35;
+
+interface EnroutePickupProps {
+  item: DeliveryRequest;
+  color: string;
+  /** Absent on lists whose cards lead nowhere (delivered requests). */
+  onPress?: (item: DeliveryRequest) => void;
+}
+
+function priceText(item: DeliveryRequest): string {
+  const price = item.delivery_price_details;
+  if (!price) return '';
+  return `${price.currency ?? ''} ${price.totalPrice ?? ''}`;
+}
+
+// Memoised: long delivery lists re-render rows only when their record or colour changes.
+export const EnroutePickup = memo(function EnroutePickup({ item, color, onPress }: EnroutePickupProps) {
+  const { translations } = useTranslationContext();
+  const stage = activeStatusText(item.status, translations);
+  const pickup = truncatedText(item.pickup_address ?? '', ADDRESS_LIMIT);
+  const dropOff = truncatedText(item.delivery_address ?? '', ADDRESS_LIMIT);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${stage}: ${pickup} → ${dropOff}`}
+      testID={`delivery-card-${String(item.id)}`}
+      onPress={onPress ? () => onPress(item) : undefined}
+      style={styles.card}
+    >
+      <View style={[styles.header, { backgroundColor: color }]}>
+        <Text style={styles.headerText}>{stage}</Text>
+        <Text style={styles.headerText}>{priceText(item)}</Text>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="circle-slice-8" size={scale(16)} color="#dd7904" />
+          <Text style={styles.address} numberOfLines={1}>
+            {pickup}
+          </Text>
+        </View>
+        <View style={styles.dots}>
+          {[0, 1, 2, 3, 4].map((dot) => (
+            <View key={dot} style={styles.dot} />
+          ))}
+        </View>
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="map-marker" size={scale(16)} color="#048621" />
+          <Text style={styles.address} numberOfLines={1}>
+            {dropOff}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: 'rgba(0, 0, 0, 0.08)',
+    marginBottom: 12,
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  headerText: { color: '#FFFFFF', fontFamily: fonts.GeistMedium, fontSize: scale(13) },
+  body: { paddingHorizontal: 14, paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#00121B' },
+  dots: { paddingLeft: scale(7), paddingVertical: 2, gap: 3 },
+  dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: '#6B7680' },
+});

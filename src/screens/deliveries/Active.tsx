@@ -1,0 +1,37 @@
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { CenterSpinner } from '../../components/CenterSpinner';
+import { EnroutePickup } from '../../components/EnroutePickup';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import { useRequestContext } from '../../context/RequestProvider';
+import type { MainStackParamList } from '../../navigation/types';
+import type { DeliveryRequest } from '../../services/requestTypes';
+import { statusColor } from '../../utils/status';
+import { isNotEmpty } from '../../utils/validation';
+import { openTrip } from '../trip/openTrip';
+import { EmptyMessage } from './EmptyMessage';
+
+export function Active() {
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const { translations } = useTranslationContext();
+  const { activeRequest, isPendingLoading } = useRequestContext();
+
+  if (isPendingLoading) return <CenterSpinner />;
+  if (!isNotEmpty(activeRequest)) return <EmptyMessage message={translations.active.noActiveRequest} />;
+  const request = activeRequest as DeliveryRequest;
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <EnroutePickup
+        item={request}
+        color={statusColor(request.status)}
+        onPress={(item) => openTrip(navigation, item)}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16 },
+});

@@ -1,0 +1,83 @@
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+
+import { EnroutePickup } from '../../components/EnroutePickup';
+import { colors } from '../../components/theme';
+import type { DeliveryRequest } from '../../services/requestTypes';
+import { statusColor } from '../../utils/status';
+
+interface DeliveryListProps {
+  data: DeliveryRequest[];
+  page: number;
+  hasMore: boolean;
+  isPaginationLoading: boolean;
+  fetchPage: (page: number) => unknown;
+  onPress?: (request: DeliveryRequest) => void;
+  testID: string;
+}
+
+const keyOf = (request: DeliveryRequest) => String(request.id);
+
+/** A paged list of request cards that asks for the next page when its end is half a screen away. */
+export function DeliveryList({
+  data,
+  page,
+  hasMore,
+  isPaginationLoading,
+  fetchPage,
+  onPress,
+  testID,
+}: DeliveryListProps) {
+  // The store raises its pagination flag only after reading the token; this closes that gap.
+  const asking = useRef(false);
+
+  const loadMore = () => {
+    if (!hasMore || isPaginationLoading || asking.current) return;
+    asking.current = true;
+    Promise.resolve(fetchPage(page)).finally(() => {
+      asking.current = false;
+    });
+  };
+
+  const renderItem: ListRenderItem<DeliveryRequest> = useCallback(
+    ({ item }) => <EnroutePickup item={item} color={statusColor(item.status)} onPress={onPress} />,
+    [onPress]
+  );
+
+  // Rows scrolled far away are unmounted, so the web page exposes how many rows are loaded.
+  const loaded = { dataSet: { loaded: String(data.length) } } as object;
+
+  return (
+    <View style={styles.list} testID={testID} {...loaded}>
+      <FlatList
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={
+          isPaginationLoading ? (
+            <ActivityIndicator
+              size="large"
+              color={colors.blue_primary}
+              style={styles.footer}
+              testID="list-footer-spinner"
+            />
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16 },
+  footer: { marginVertical: 16 },
+});

@@ -1,0 +1,18 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { fonts } from '../../components/theme';
+
+export function EmptyMessage({ message }: { message: string }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.area, { minHeight: height * 0.7 }]}>
+      <Text style={styles.text}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#6B7680', textAlign: 'center' },
+});

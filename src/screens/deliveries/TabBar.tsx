@@ -1,0 +1,47 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { fonts } from '../../components/theme';
+
+export function TabBar({ state, navigation }: MaterialTopTabBarProps) {
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      {state.routes.map((route, index) => {
+        const focused = state.index === index;
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={route.name}
+            accessibilityState={{ selected: focused }}
+            onPress={onPress}
+            style={[styles.pill, focused ? styles.focused : styles.idle]}
+          >
+            <Text style={[styles.label, focused ? styles.focusedLabel : styles.idleLabel]}>{route.name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    gap: 8,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  pill: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1 },
+  focused: { backgroundColor: '#00121b', borderColor: '#00121b' },
+  idle: { backgroundColor: '#FFFFFF', borderColor: '#E0E0E0' },
+  label: { fontFamily: fonts.GeistMedium, fontSize: scale(13) },
+  focusedLabel: { color: '#FFFFFF' },
+  idleLabel: { color: '#6B7680' },
+});

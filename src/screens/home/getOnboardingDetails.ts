@@ -1,0 +1,89 @@
+import { getOnboarding } from '../../services/onboardingService';
+import {
+  getAcceptingPickups,
+  getApproval,
+  getOnboarded,
+  setAcceptingPickups,
+  setApproval,
+  storeUserBankData,
+} from '../../storage/localStore';
+
+type HomeSink = Parameters<typeof getOnboarding>[0];
+
+export interface ApprovalCheckView {
+  setApproved: (approved: boolean) => void;
+  setSubmitted: (submitted: boolean) => void;
+  setChecking: (checking: boolean) => void;
+  setToggleStart: (accepting: boolean) => void;
+}
+
+interface ProfileSummary {
+  approval_status: string;
+  isAcceptingPickUps: boolean;
+  bank_code: string;
+  bank_account_number: string;
+}
+
+interface ProfileFetch {
+  failed: boolean;
+  success: boolean;
+  profiles: ProfileSummary[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** Reads GET /dispatch's answer; anything that is not a list of records counts as no profile. */
+function readProfileFetch(result: unknown): ProfileFetch {
+  if (!isRecord(result) || result.name === 'APIError') return { failed: true, success: false, profiles: [] };
+  const profiles = (Array.isArray(result.data) ? result.data : []).filter(isRecord).map((entry) => ({
+    approval_status: text(entry.approval_status),
+    isAcceptingPickUps: entry.isAcceptingPickUps === true,
+    bank_code: text(entry.bank_code),
+    bank_account_number: text(entry.bank_account_number),
+  }));
+  return { failed: false, success: result.success === true, profiles };
+}
+
+/** Decides whether the rider is approved, keeping the phone's approval, accepting flag and bank record in step. */
+export async function getOnboardingDetails(
+  userId: number | string,
+  dispatch: HomeSink,
+  view: ApprovalCheckView
+): Promise<void> {
+  const key = String(userId);
+  try {
+    const approval = await getApproval(key);
+    view.setToggleStart(await getAcceptingPickups(key));
+    if (approval === 'approved') {
+      view.setApproved(true);
+      return;
+    }
+    view.setChecking(true);
+    const onboarded = await getOnboarded(key);
+    const fetched = readProfileFetch(await getOnboarding(dispatch));
+    if (fetched.failed) return;
+    const [profile] = fetched.profiles;
+    if (!profile) {
+      view.setSubmitted(false);
+      return;
+    }
+    await setApproval(key, profile.approval_status);
+    await setAcceptingPickups(key, profile.isAcceptingPickUps);
+    if (profile.approval_status === 'approved') {
+      view.setApproved(true);
+    } else {
+      view.setSubmitted(onboarded !== null || fetched.success);
+    }
+    await storeUserBankData(key, {
+      accountCode: profile.bank_code,
+      accountNumber: profile.bank_account_number,
+    });
+  } catch (error) {
+    console.log('Error checking onboarding details:', error);
+  } finally {
+    view.setChecking(false);
+  }
+}

@@ -1,0 +1,79 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { StepThree } from '../../components/StepThree';
+import { fonts } from '../../components/theme';
+import { TripPicture } from '../../components/TripPicture';
+import { truncatedText } from '../../utils/format';
+import { handleIntent } from '../../utils/intents';
+
+interface TripScreenProps {
+  heading: string;
+  navigationText: string;
+  address: string;
+  navigationDisabled?: boolean;
+  children: ReactNode;
+}
+
+/** The layout the pick-up and drop-off screens share: the trip picture, a heading card and the footer. */
+export function TripScreen({
+  heading,
+  navigationText,
+  address,
+  navigationDisabled,
+  children,
+}: TripScreenProps) {
+  return (
+    <View style={styles.screen}>
+      <StepThree />
+      <TripPicture />
+      <View style={styles.card}>
+        <View style={styles.cardRow}>
+          <Text style={styles.heading}>{heading}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={navigationText}
+            accessibilityState={{ disabled: !!navigationDisabled }}
+            disabled={navigationDisabled}
+            onPress={() => handleIntent('MAPS', { destinationAddress: address })}
+            style={[styles.navButton, navigationDisabled && styles.navDisabled]}
+          >
+            <Text style={styles.navText}>{navigationText}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.addressRow}>
+          <MaterialCommunityIcons name="map-marker" size={scale(18)} color="#FF0000" />
+          <Text style={styles.address}>{truncatedText(address, 35)}</Text>
+        </View>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  card: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    right: 16,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 16,
+    gap: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 10,
+    elevation: 6,
+  },
+  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  heading: { flex: 1, fontFamily: fonts.GeistUltraBlack, fontSize: scale(18), color: '#00121B' },
+  navButton: { backgroundColor: '#00121B', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  navDisabled: { backgroundColor: '#E2E4E8' },
+  navText: { color: '#FFFFFF', fontFamily: fonts.GeistMedium, fontSize: scale(12) },
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#41414E' },
+});

@@ -1,0 +1,14 @@
+import type { NavigationProp } from '@react-navigation/native';
+
+import type { MainStackParamList } from '../../navigation/types';
+import type { DeliveryRequest } from '../../services/requestTypes';
+
+/** Opens the trip screen that carries a request of this status on. */
+export function openTrip(
+  navigation: Pick<NavigationProp<MainStackParamList>, 'navigate'>,
+  request: DeliveryRequest
+) {
+  if (request.status === 'accepted') navigation.navigate('DeliveryDetails', { item: request });
+  else if (request.status === 'to_pickup') navigation.navigate('PickupDelivery', { activeRequest: request });
+  else navigation.navigate('DropOff', { activeRequest: request });
+}
