@@ -1,4 +1,19 @@
-import { Text } from 'react-native';
 import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { AppRegistry } from 'react-native';
+import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 
-registerRootComponent(() => <Text>KelbrinDispatch</Text>);
+import { AppContainer } from './src/app/AppContainer';
+import { config } from './src/config';
+import { initCrashReporting } from './src/platform/crashReporting';
+
+configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
+initCrashReporting(config.bugReportKey, { verbose: true });
+// Kept up until the root screen has mounted and hides it.
+SplashScreen.preventAutoHideAsync().catch((error: unknown) =>
+  console.log('Splash screen hold failed:', error)
+);
+
+// Native shells look the app up by its own name; Expo's entry ("main", and the web root) by its helper.
+AppRegistry.registerComponent('KelbrinDispatch', () => AppContainer);
+registerRootComponent(AppContainer);

@@ -1,6 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { BankRecord, CountryRecord, UserRecord } from '../services/userTypes';
+import {
+  readBankRecord,
+  readUserRecord,
+  type BankRecord,
+  type CountryRecord,
+  type UserRecord,
+} from '../services/userTypes';
 import { readToken, removeToken, writeToken } from './tokenStore';
 
 export const storageKeys = {
@@ -36,7 +42,11 @@ export async function storeUserData(user: UserRecord): Promise<void> {
 
 export async function getUserData(): Promise<UserRecord | null | undefined> {
   try {
-    return await readJson<UserRecord>(storageKeys.userData);
+    const stored = await readJson<unknown>(storageKeys.userData);
+    if (stored === null) return null;
+    const user = readUserRecord(stored);
+    if (!user) throw new Error('Stored user record is malformed');
+    return user;
   } catch (error) {
     console.log('error', error);
     return undefined;
@@ -53,7 +63,8 @@ export async function storeUserBankData(userId: UserId, bank: BankRecord): Promi
 
 export async function getUserBankData(userId: UserId): Promise<BankRecord | null | undefined> {
   try {
-    return await readJson<BankRecord>(storageKeys.bank(userId));
+    const stored = await readJson<unknown>(storageKeys.bank(userId));
+    return stored === null ? null : readBankRecord(stored);
   } catch (error) {
     console.log('error', error);
     return undefined;

@@ -1,0 +1,38 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { colors } from '../components/theme';
+import { Navigate } from '../navigation/Navigate';
+import { AlertHost } from '../platform/AlertHost';
+import { openRootChannel } from '../realtime/rootChannel';
+import { checkAndRequestLocationPermission } from './checkAndRequestLocationPermission';
+import { startPushService } from './startPushService';
+import { TripOfferAlert } from './TripOfferAlert';
+
+/** Root screen: starts the app-wide services once and hosts the trip offer above all navigation. */
+export function App() {
+  useEffect(() => {
+    startPushService();
+  }, []);
+
+  useEffect(() => {
+    openRootChannel();
+    LogBox.ignoreLogs(['new NativeEventEmitter()']);
+    SplashScreen.hideAsync().catch((error: unknown) => console.log('Splash screen hide failed:', error));
+    void checkAndRequestLocationPermission();
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left', 'right']}>
+      <Navigate />
+      <TripOfferAlert />
+      <AlertHost />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,30 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CenterSpinner } from '../components/CenterSpinner';
+import { colors } from '../components/theme';
+import { useUserContext } from '../context/UserProvider';
+import { bootstrapAsync } from './bootstrapAsync';
+
+/** Shown on "Loading": decides afresh each time the route comes into view; its params are ignored. */
+export function AuthLoadingScreen() {
+  const navigation = useNavigation();
+  const { updateUser, updateBank } = useUserContext();
+
+  useFocusEffect(
+    useCallback(() => {
+      void bootstrapAsync({ navigation, updateUser, updateBank });
+    }, [navigation, updateUser, updateBank])
+  );
+
+  return (
+    <View style={styles.root}>
+      <CenterSpinner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,35 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { colors } from '../components/theme';
+
+export type BackGlyph = 'arrow-left' | 'arrow-back-ios';
+
+interface Props {
+  glyph: BackGlyph;
+  label: string;
+  onPress: () => void;
+}
+
+export function HeaderBackButton({ glyph, label, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={10}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {glyph === 'arrow-left' ? (
+        <MaterialCommunityIcons name="arrow-left" size={25} color={colors.gray_2} />
+      ) : (
+        <MaterialIcons name="arrow-back-ios" size={25} color={colors.gray_2} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginLeft: scale(16) },
+});

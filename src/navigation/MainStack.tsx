@@ -1,0 +1,103 @@
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { StackActions, type NavigationProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../components/theme';
+import { useTranslationContext } from '../context/LocalizationProvider';
+import { DeliveryDetails } from '../screens/trip/DeliveryDetails';
+import { DropOff } from '../screens/trip/DropOff';
+import { PickUpDelivery } from '../screens/trip/PickUpDelivery';
+import { AddCard } from '../screens/wallet/AddCard';
+import { Earnings } from '../screens/wallet/Earnings';
+import { FundAccount } from '../screens/wallet/FundAccount';
+import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
+import { HeaderBackButton, type BackGlyph } from './HeaderBackButton';
+import { MainBottomTab } from './MainBottomTab';
+import { titledHeader } from './headerStyles';
+import { StatusBarHeight } from './statusBar';
+import type { BottomTabParamList, MainStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+function StatusBarSpacer() {
+  return <View testID="status-bar-header" style={[styles.spacer, { height: StatusBarHeight }]} />;
+}
+
+/** Back leads to a tab, closing every screen above the tabs rather than going one step back. */
+export function backToTab(
+  navigation: NavigationProp<MainStackParamList>,
+  tab: keyof BottomTabParamList
+): void {
+  navigation.dispatch(StackActions.popTo('MainBottomTab', { screen: tab }));
+}
+
+export function MainStack() {
+  const { translations } = useTranslationContext();
+
+  const screenWithBack =
+    (title: string, glyph: BackGlyph, tab: keyof BottomTabParamList) =>
+    ({ navigation }: { navigation: NavigationProp<MainStackParamList> }): NativeStackNavigationOptions => ({
+      ...titledHeader,
+      header: undefined,
+      title,
+      headerLeft: () => (
+        <HeaderBackButton
+          glyph={glyph}
+          label={translations.back}
+          onPress={() => backToTab(navigation, tab)}
+        />
+      ),
+    });
+
+  return (
+    <Stack.Navigator initialRouteName="MainBottomTab" screenOptions={{ header: StatusBarSpacer }}>
+      <Stack.Screen
+        name="MainBottomTab"
+        component={MainBottomTab}
+        options={{ title: '', headerShadowVisible: false, headerBackVisible: false }}
+      />
+      <Stack.Screen
+        name="DeliveryDetails"
+        component={DeliveryDetails}
+        options={screenWithBack(translations['deliveryDetails.title'], 'arrow-left', 'Deliveries')}
+      />
+      <Stack.Screen
+        name="DropOff"
+        component={DropOff}
+        options={screenWithBack(translations['dropOff.title'], 'arrow-left', 'Deliveries')}
+      />
+      <Stack.Screen
+        name="PickupDelivery"
+        component={PickUpDelivery}
+        options={screenWithBack(translations['pickupDelivery.title'], 'arrow-left', 'Deliveries')}
+      />
+      <Stack.Screen
+        name="Earnings"
+        component={Earnings}
+        options={screenWithBack(translations['earnings.title'], 'arrow-back-ios', 'Wallet')}
+      />
+      <Stack.Screen
+        name="Withdraw"
+        component={WithdrawScreen}
+        options={screenWithBack(translations['withdraw.title'], 'arrow-back-ios', 'Wallet')}
+      />
+      <Stack.Screen
+        name="FundAccount"
+        component={FundAccount}
+        options={screenWithBack(translations['fundAccount.title'], 'arrow-back-ios', 'Wallet')}
+      />
+      <Stack.Screen
+        name="AddCard"
+        component={AddCard}
+        options={screenWithBack(translations['addCard.title'], 'arrow-back-ios', 'Wallet')}
+      />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  spacer: { backgroundColor: colors.white },
+});
