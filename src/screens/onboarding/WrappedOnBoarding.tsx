@@ -1,9 +1,11 @@
-import { Text, View } from 'react-native';
+import { OnBoardingProvider } from '../../context/OnBoardingProvider';
+import { OnBoarding } from './OnBoarding';
 
+/** The onboarding route: each visit gets its own store, discarded when the route closes. */
 export function WrappedOnBoarding() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Onboarding</Text>
-    </View>
+    <OnBoardingProvider>
+      <OnBoarding />
+    </OnBoardingProvider>
   );
 }

@@ -1,0 +1,66 @@
+import axios from 'axios';
+
+import { config } from '../config';
+import type { PlaceRecord, PlaceSuggestion } from '../services/onboardingTypes';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function readPoint(value: unknown): { lat: number; lng: number } | null {
+  return isRecord(value) && typeof value.lat === 'number' && typeof value.lng === 'number'
+    ? { lat: value.lat, lng: value.lng }
+    : null;
+}
+
+export function readSuggestions(body: unknown): PlaceSuggestion[] {
+  const list = isRecord(body) && Array.isArray(body.predictions) ? body.predictions : [];
+  return list.flatMap((item) =>
+    isRecord(item) && typeof item.description === 'string' && typeof item.place_id === 'string'
+      ? [{ description: item.description, place_id: item.place_id }]
+      : []
+  );
+}
+
+/** A place record from a details answer, or null when the answer lacks the address or geometry. */
+export function readPlaceDetails(body: unknown): PlaceRecord | null {
+  const result = isRecord(body) && isRecord(body.result) ? body.result : null;
+  const geometry = result && isRecord(result.geometry) ? result.geometry : null;
+  if (!result || !geometry || typeof result.formatted_address !== 'string') return null;
+  const location = readPoint(geometry.location);
+  const viewport = isRecord(geometry.viewport) ? geometry.viewport : null;
+  const southwest = viewport && readPoint(viewport.southwest);
+  const northeast = viewport && readPoint(viewport.northeast);
+  if (!location || !southwest || !northeast) return null;
+  return {
+    place_name: result.formatted_address,
+    bbox: [southwest.lng, southwest.lat, northeast.lng, northeast.lat],
+    center: [location.lng, location.lat],
+  };
+}
+
+function languageParam(language: string | undefined) {
+  return language ? { language } : {};
+}
+
+export async function fetchPlaceSuggestions(input: string, language?: string): Promise<PlaceSuggestion[]> {
+  try {
+    const response = await axios.get<unknown>(`${config.placesApiUrl}/autocomplete/json`, {
+      params: { input, key: config.googlePlacesApiKey, ...languageParam(language) },
+    });
+    return readSuggestions(response.data);
+  } catch {
+    return [];
+  }
+}
+
+export async function fetchPlaceDetails(placeId: string, language?: string): Promise<PlaceRecord | null> {
+  try {
+    const response = await axios.get<unknown>(`${config.placesApiUrl}/details/json`, {
+      params: { place_id: placeId, key: config.googlePlacesApiKey, ...languageParam(language) },
+    });
+    return readPlaceDetails(response.data);
+  } catch {
+    return null;
+  }
+}

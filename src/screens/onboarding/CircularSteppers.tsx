@@ -1,0 +1,64 @@
+import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import { scale } from 'react-native-size-matters';
+
+const ARC_SHORTFALL = 13;
+
+interface CircularSteppersProps {
+  currentStep: number;
+  totalSteps: number;
+}
+
+/** The ring's numbers, kept apart from the drawing so they can be checked. */
+export function ringGeometry(size: number, strokeWidth: number, currentStep: number, totalSteps: number) {
+  const radius = (size - strokeWidth) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const dashOffset = circumference + ARC_SHORTFALL - circumference * (currentStep / totalSteps);
+  return { radius, circumference, dashOffset, centre: size / 2 };
+}
+
+export function CircularSteppers({ currentStep, totalSteps }: CircularSteppersProps) {
+  const size = scale(40);
+  const strokeWidth = scale(4);
+  const { radius, circumference, dashOffset, centre } = ringGeometry(
+    size,
+    strokeWidth,
+    currentStep,
+    totalSteps
+  );
+
+  return (
+    <Svg
+      width={size}
+      height={size}
+      testID="circular-steppers"
+      accessibilityLabel={`Step ${currentStep} of ${totalSteps}`}
+    >
+      <Circle cx={centre} cy={centre} r={radius} stroke="#D3D3D3" strokeWidth={strokeWidth} fill="none" />
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={radius}
+        stroke="#050505"
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeDasharray={`${circumference}`}
+        strokeDashoffset={dashOffset}
+        fill="none"
+        transform={`rotate(-90 ${centre} ${centre})`}
+      />
+      <SvgText
+        x={size / 2 - 6}
+        y={size / 2.6}
+        dy="0.3em"
+        fontSize={scale(15)}
+        fontWeight="bold"
+        fill="#000000"
+      >
+        {currentStep}
+      </SvgText>
+      <SvgText x={size / 2 + 3} y={size / 2.4} dy="0.4em" fontSize={scale(12)} fill="#000000">
+        {`/${totalSteps}`}
+      </SvgText>
+    </Svg>
+  );
+}

@@ -1,0 +1,131 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import * as DocumentPicker from 'expo-document-picker';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { fonts } from '../../components/theme';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import { showAlert } from '../../platform/alert';
+import { uploadFile } from '../../services/onboardingService';
+import { checkPickedFile } from './uploadChecks';
+
+interface FileUploadProps {
+  value: string;
+  onChange: (url: string) => void;
+  accessibilityLabel: string;
+}
+
+function buildForm(asset: DocumentPicker.DocumentPickerAsset): FormData {
+  const form = new FormData();
+  if (asset.file) {
+    form.append('file', asset.file, asset.name);
+  } else {
+    // React Native's FormData takes a file descriptor in place of a Blob.
+    form.append('file', { uri: asset.uri, type: asset.mimeType, name: asset.name } as unknown as Blob);
+  }
+  return form;
+}
+
+export function FileUpload({ value, onChange, accessibilityLabel }: FileUploadProps) {
+  const { translations } = useTranslationContext();
+  const [uploading, setUploading] = useState(false);
+  const [uploaded, setUploaded] = useState(false);
+
+  const handleUpload = async (asset: DocumentPicker.DocumentPickerAsset) => {
+    setUploading(true);
+    try {
+      const result = await uploadFile(buildForm(asset));
+      if (result.success === true && result.data?.fileUrl) {
+        setUploaded(true);
+        onChange(result.data.fileUrl);
+      }
+    } catch {
+      showAlert(translations.uploadFailed, translations.uploadFailedMessage);
+    } finally {
+      setUploading(false);
+    }
+  };
+
+  const handleDocumentPicker = async () => {
+    if (uploading) return;
+    let asset: DocumentPicker.DocumentPickerAsset;
+    try {
+      const picked = await DocumentPicker.getDocumentAsync({ type: 'image/*', multiple: false });
+      if (picked.canceled) {
+        console.log('User cancelled the picker');
+        return;
+      }
+      asset = picked.assets[0];
+    } catch (error) {
+      console.log('Error while picking file:', error);
+      return;
+    }
+    const problem = checkPickedFile(asset);
+    if (problem === 'invalidType') {
+      showAlert(translations.invalidFileType, translations.validFileTypeMessage);
+      return;
+    }
+    if (problem === 'tooLarge') {
+      showAlert(translations.fileTooLarge, translations.fileSizeMessage);
+      return;
+    }
+    await handleUpload(asset);
+  };
+
+  const done = uploaded || value !== '';
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy: uploading }}
+      onPress={handleDocumentPicker}
+      style={styles.card}
+    >
+      <MaterialCommunityIcons
+        testID={done ? 'upload-done' : 'upload-pending'}
+        name={done ? 'check-circle' : 'cloud-upload-outline'}
+        size={scale(28)}
+        color={done ? '#1ED660' : '#6B7680'}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{translations.tapToUpload}</Text>
+        <Text style={styles.subtitle}>{translations.uploadFormats}</Text>
+      </View>
+      <View style={styles.button}>
+        {uploading ? (
+          <ActivityIndicator size="small" color="#FFFFFF" testID="upload-spinner" />
+        ) : (
+          <Text style={styles.buttonText}>{translations.upload}</Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderStyle: 'dashed',
+    borderRadius: 12,
+    padding: 14,
+    marginVertical: 8,
+    gap: 12,
+  },
+  texts: { flex: 1 },
+  title: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: '#111827' },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(11), color: '#6B7680', marginTop: 2 },
+  button: {
+    backgroundColor: '#111827',
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    minWidth: 70,
+    alignItems: 'center',
+  },
+  buttonText: { fontFamily: fonts.GeistMedium, color: '#FFFFFF', fontSize: scale(12) },
+});

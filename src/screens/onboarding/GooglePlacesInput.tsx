@@ -1,0 +1,116 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { fonts } from '../../components/theme';
+import { fetchPlaceDetails, fetchPlaceSuggestions } from '../../platform/places';
+import type { PlaceRecord, PlaceSuggestion } from '../../services/onboardingTypes';
+import { getUserCountry } from '../../storage/localStore';
+
+const MIN_LENGTH = 2;
+
+interface GooglePlacesInputProps {
+  searchText: string;
+  setSearchText: (text: string) => void;
+  handleAddressSearch: (place: PlaceRecord) => void;
+}
+
+/** Place search over the Places web service: suggestions from two characters, details on choice. */
+export function GooglePlacesInput({
+  searchText,
+  setSearchText,
+  handleAddressSearch,
+}: GooglePlacesInputProps) {
+  const [language, setLanguage] = useState<string | undefined>(undefined);
+  const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
+  // Answers can arrive out of order; only the one for the latest text may fill the list.
+  const latestQuery = useRef(0);
+
+  useEffect(() => {
+    let active = true;
+    getUserCountry().then((country) => {
+      if (active && country?.code) setLanguage(country.code.toLowerCase());
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const handleChangeText = async (text: string) => {
+    setSearchText(text);
+    const query = ++latestQuery.current;
+    if (text.length < MIN_LENGTH) {
+      setSuggestions([]);
+      return;
+    }
+    const found = await fetchPlaceSuggestions(text, language);
+    if (query === latestQuery.current) setSuggestions(found);
+  };
+
+  const handleChoose = async (suggestion: PlaceSuggestion) => {
+    latestQuery.current += 1;
+    setSuggestions([]);
+    setSearchText('');
+    const place = await fetchPlaceDetails(suggestion.place_id, language);
+    if (place) handleAddressSearch(place);
+  };
+
+  return (
+    <View style={styles.container}>
+      <TextInput
+        accessibilityLabel="Search for a place"
+        placeholder="Search for a place"
+        placeholderTextColor="#999999"
+        value={searchText}
+        onChangeText={handleChangeText}
+        returnKeyType="search"
+        autoFocus={false}
+        autoCorrect={false}
+        style={styles.input}
+      />
+      {suggestions.length > 0 ? (
+        <View style={styles.list}>
+          {suggestions.map((suggestion) => (
+            <Pressable
+              key={suggestion.place_id}
+              accessibilityRole="button"
+              accessibilityLabel={suggestion.description}
+              onPress={() => handleChoose(suggestion)}
+              style={styles.row}
+            >
+              <Text style={styles.rowText}>{suggestion.description}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { zIndex: 2 },
+  input: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#DDE1E6',
+    height: scale(48),
+    paddingHorizontal: 12,
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(15),
+    color: '#000000',
+  },
+  list: {
+    position: 'absolute',
+    top: scale(52),
+    left: 0,
+    right: 0,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#DDE1E6',
+    elevation: 4,
+  },
+  row: { paddingVertical: 12, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
+  rowText: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#111827' },
+});

@@ -1,0 +1,135 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { HorizontalLine } from '../../components/Lines';
+import { fonts } from '../../components/theme';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import type { PlaceRecord } from '../../services/onboardingTypes';
+
+interface LocationPickerModalProps {
+  places: PlaceRecord[];
+  ticked: PlaceRecord[];
+  toggleLocation: (place: PlaceRecord) => void;
+  removeLocation: (placeName: string) => void;
+  onBack: () => void;
+  onNext: () => void;
+}
+
+/** Panel over the lower half of the delivery-places step; drawn by the flow screen while shown. */
+export function LocationPickerModal({
+  places,
+  ticked,
+  toggleLocation,
+  removeLocation,
+  onBack,
+  onNext,
+}: LocationPickerModalProps) {
+  const { translations } = useTranslationContext();
+  const texts = translations.locationPickerModal;
+  const canGoOn = ticked.length > 0;
+
+  return (
+    <View style={styles.panel} testID="location-panel">
+      <Text style={styles.title}>{texts.title}</Text>
+      <ScrollView style={styles.list}>
+        {places.map((place, index) => {
+          const isTicked = ticked.some((item) => item.place_name === place.place_name);
+          return (
+            <Fragment key={place.place_name}>
+              <View style={styles.row}>
+                <Pressable
+                  accessibilityRole="checkbox"
+                  accessibilityLabel={place.place_name}
+                  accessibilityState={{ checked: isTicked }}
+                  onPress={() => toggleLocation(place)}
+                  style={styles.rowMain}
+                >
+                  {isTicked ? (
+                    <View style={[styles.tick, styles.tickOn]}>
+                      <MaterialCommunityIcons name="check" size={14} color="#FFFFFF" />
+                    </View>
+                  ) : null}
+                  <Text style={styles.rowText}>{place.place_name}</Text>
+                  {isTicked ? null : <View style={styles.tick} />}
+                </Pressable>
+                {isTicked ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel={`Remove ${place.place_name}`}
+                    onPress={() => removeLocation(place.place_name)}
+                    hitSlop={8}
+                  >
+                    <MaterialCommunityIcons name="trash-can-outline" size={22} color="#FF0000" />
+                  </Pressable>
+                ) : null}
+              </View>
+              {index < places.length - 1 ? <HorizontalLine /> : null}
+            </Fragment>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.backButton}
+          onPress={onBack}
+          style={[styles.button, styles.back]}
+        >
+          <Text style={styles.backText}>{texts.backButton}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={texts.nextButton}
+          accessibilityState={{ disabled: !canGoOn }}
+          disabled={!canGoOn}
+          onPress={onNext}
+          style={[styles.button, styles.next, !canGoOn && styles.disabled]}
+        >
+          <Text style={styles.nextText}>{texts.nextButton}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: '50%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 20,
+    elevation: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 12,
+  },
+  title: { fontFamily: fonts.GeistBold, fontSize: scale(18), color: '#000D20', marginBottom: 12 },
+  list: { maxHeight: scale(250) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 10 },
+  rowText: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#111827' },
+  tick: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1.5,
+    borderColor: '#C5C5C5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickOn: { backgroundColor: '#000000', borderColor: '#000000' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  button: { flex: 1, height: scale(52), borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  back: { borderWidth: 1, borderColor: '#000000' },
+  next: { backgroundColor: '#000000' },
+  disabled: { backgroundColor: '#C5C5C5' },
+  backText: { fontFamily: fonts.GeistMedium, color: '#000000', fontSize: scale(16) },
+  nextText: { fontFamily: fonts.GeistMedium, color: '#FFFFFF', fontSize: scale(16) },
+});

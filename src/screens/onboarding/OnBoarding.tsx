@@ -1,0 +1,261 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { scale } from 'react-native-size-matters';
+
+import { ModalMessage } from '../../components/ModalMessage';
+import { StepThreePlaces } from '../../components/StepThreePlaces';
+import { colors, fonts } from '../../components/theme';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import { useOnboardingContext } from '../../context/OnBoardingProvider';
+import { useToast } from '../../context/ToastProvider';
+import { useUserContext } from '../../context/UserProvider';
+import type { RootStackParamList } from '../../navigation/types';
+import { createOnboarding } from '../../services/dispatchService';
+import { onboardingData } from '../../services/onboardingService';
+import type { PlaceRecord } from '../../services/onboardingTypes';
+import type { UserRecord } from '../../services/userTypes';
+import { getUserCountry, setOnboarded, storeUserData } from '../../storage/localStore';
+import { CircularSteppers } from './CircularSteppers';
+import { renderDisabled } from './completeness';
+import { GooglePlacesInput } from './GooglePlacesInput';
+import { LocationPickerModal } from './LocationPickerModal';
+import { addPlace, removeLocation, toggleLocation } from './placeList';
+import { StepFive } from './StepFive';
+import { StepFour } from './StepFour';
+import { StepOne } from './StepOne';
+import { StepSix } from './StepSix';
+import { StepTwo } from './StepTwo';
+
+const STEP_COUNT = onboardingData.length;
+const PLACES_STEP = 3;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export function OnBoarding() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { translations, appLanguage } = useTranslationContext();
+  const { state, dispatch } = useOnboardingContext();
+  const { user, updateUser } = useUserContext();
+  const { showToast } = useToast();
+
+  const [activeStep, setActiveStep] = useState(1);
+  const [searchText, setSearchText] = useState('');
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const [locationShown, setLocationShown] = useState(false);
+  const [places, setPlaces] = useState<PlaceRecord[]>([]);
+  const [tickedPlaces, setTickedPlaces] = useState<PlaceRecord[]>([]);
+  const [selectedDays, setSelectedDays] = useState<string[]>([]);
+  const [selectedTimeSlots, setSelectedTimeSlots] = useState<string[]>([]);
+  const [submitting, setSubmitting] = useState(false);
+  // Place details arrive asynchronously; the ref keeps two quick additions from overwriting each other.
+  const placesRef = useRef<PlaceRecord[]>([]);
+  // A second Submit while one is in flight would create a second rider profile.
+  const submittingRef = useRef(false);
+
+  useEffect(() => {
+    const loadCountry = async () => {
+      const country = await getUserCountry();
+      if (country?.name) dispatch({ type: 'SET_COUNTRY', payload: country.name });
+    };
+    loadCountry();
+  }, [dispatch]);
+
+  const goToStep = (step: number) => {
+    setActiveStep(step);
+    if (step === PLACES_STEP && placesRef.current.length > 0) setLocationShown(true);
+  };
+
+  const handleOnClickNext = () => goToStep(Math.min(activeStep + 1, STEP_COUNT));
+  const handleOnClickBack = () => goToStep(Math.max(activeStep - 1, 1));
+
+  const updatePlaces = (next: PlaceRecord[]) => {
+    placesRef.current = next;
+    setPlaces(next);
+    dispatch({ type: 'SET_DELIVERY_LOCATION', payload: next });
+  };
+
+  const handleAddressSearch = (place: PlaceRecord) => {
+    const next = addPlace(placesRef.current, place);
+    if (next !== placesRef.current) updatePlaces(next);
+    setLocationShown(true);
+  };
+
+  const handleRemoveLocation = (placeName: string) => {
+    const next = removeLocation(placesRef.current, placeName);
+    updatePlaces(next);
+    // A removed place cannot stay ticked, or the panel's Next would count a place that is gone.
+    setTickedPlaces((previous) => previous.filter((item) => item.place_name !== placeName));
+    if (next.length === 0) setLocationShown(false);
+  };
+
+  const handleSelectedLocation = () => {
+    setLocationShown(false);
+    goToStep(PLACES_STEP - 1);
+  };
+
+  const handleLocationOnClickNext = () => {
+    setLocationShown(false);
+    goToStep(PLACES_STEP + 1);
+  };
+
+  const setUserPhoto = async (profilePicture: string) => {
+    const updated = { ...user, profile_picture: profilePicture };
+    await storeUserData(updated as UserRecord);
+    updateUser(updated);
+  };
+
+  const handleSubmit = async () => {
+    if (submittingRef.current) return;
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      const result = await createOnboarding(dispatch, state);
+      if (result.success !== true) throw new Error(result.message ?? '');
+      await setUserPhoto(state.profile_picture);
+      if (user.id !== undefined) await setOnboarded(user.id, 'true');
+      setIsModalVisible(true);
+    } catch (error) {
+      showToast(messageOf(error), 'ERROR');
+    } finally {
+      submittingRef.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const handleGoToDashboard = () => {
+    setIsModalVisible(false);
+    navigation.reset({ index: 0, routes: [{ name: 'MainStack', params: { screen: 'MainBottomTab' } }] });
+  };
+
+  const entry = onboardingData[activeStep - 1];
+  const header = (
+    <View style={styles.header}>
+      <View style={styles.headerTexts}>
+        <Text style={styles.title}>{translations[entry.title]}</Text>
+        <Text style={styles.subtitle}>{translations[entry.subtitle]}</Text>
+      </View>
+      <CircularSteppers currentStep={activeStep} totalSteps={STEP_COUNT} />
+    </View>
+  );
+
+  const renderStep = (): ReactNode => {
+    switch (activeStep) {
+      case 1:
+        return <StepOne />;
+      case 2:
+        return (
+          <StepTwo
+            selectedDays={selectedDays}
+            setSelectedDays={setSelectedDays}
+            selectedTimeSlots={selectedTimeSlots}
+            setSelectedTimeSlots={setSelectedTimeSlots}
+          />
+        );
+      case 4:
+        return <StepFour />;
+      case 5:
+        return <StepFive />;
+      default:
+        return <StepSix />;
+    }
+  };
+
+  const isLastStep = activeStep === STEP_COUNT;
+  const mainLabel = isLastStep ? translations.submit : translations.next;
+  const disabled = renderDisabled(activeStep, state, appLanguage);
+
+  const footer = (
+    <View style={styles.footer}>
+      {activeStep > 1 ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translations.back}
+          onPress={handleOnClickBack}
+          style={[styles.button, styles.backButton]}
+        >
+          <Text style={styles.backText}>{translations.back}</Text>
+        </Pressable>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={mainLabel}
+        accessibilityState={{ disabled, busy: submitting }}
+        disabled={disabled}
+        onPress={isLastStep ? handleSubmit : handleOnClickNext}
+        style={[styles.button, styles.mainButton, disabled && styles.mainDisabled]}
+        testID="onboarding-main-button"
+      >
+        {submitting ? (
+          <ActivityIndicator size="small" color="#FFFFFF" />
+        ) : (
+          <Text style={styles.mainText}>{mainLabel}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      {activeStep === PLACES_STEP ? (
+        <View style={styles.placesStep}>
+          <View style={styles.padded}>{header}</View>
+          <StepThreePlaces>
+            <GooglePlacesInput
+              searchText={searchText}
+              setSearchText={setSearchText}
+              handleAddressSearch={handleAddressSearch}
+            />
+          </StepThreePlaces>
+          {locationShown ? (
+            <LocationPickerModal
+              places={places}
+              ticked={tickedPlaces}
+              toggleLocation={(place) => setTickedPlaces((previous) => toggleLocation(previous, place))}
+              removeLocation={handleRemoveLocation}
+              onBack={handleSelectedLocation}
+              onNext={handleLocationOnClickNext}
+            />
+          ) : null}
+        </View>
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.padded} keyboardShouldPersistTaps="handled">
+            {header}
+            {renderStep()}
+          </ScrollView>
+          {footer}
+        </>
+      )}
+      <ModalMessage
+        isModalVisible={isModalVisible}
+        setIsModalVisible={setIsModalVisible}
+        modalTitle={translations.onboardingCompleted}
+        modalMessage={translations.onboardingApprovalMessage}
+        modalButtonText={translations.goToDashboard}
+        handleGoTo={handleGoToDashboard}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  placesStep: { flex: 1 },
+  padded: { padding: 20, paddingBottom: 0, flexGrow: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
+  headerTexts: { flex: 1, paddingRight: 12 },
+  title: { fontFamily: fonts.GeistBold, fontSize: scale(22), color: '#000D20' },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#6B7680', marginTop: 4 },
+  footer: { flexDirection: 'row', gap: 12, padding: 20 },
+  button: { flex: 1, height: scale(52), borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  backButton: { borderWidth: 1, borderColor: '#000000' },
+  backText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: '#000000' },
+  mainButton: { backgroundColor: '#000000' },
+  mainDisabled: { backgroundColor: '#C5C5C5' },
+  mainText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: '#FFFFFF' },
+});

@@ -1,0 +1,118 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { BlurView } from 'expo-blur';
+import { Fragment } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { HorizontalLine } from '../../components/Lines';
+import { fonts } from '../../components/theme';
+
+export interface PickerRow {
+  value: string;
+  label: string;
+}
+
+interface PickerSheetProps {
+  visible: boolean;
+  title: string;
+  subtitle: string;
+  nextLabel: string;
+  rows: PickerRow[];
+  selected: string[];
+  onToggle: (value: string) => void;
+  /** Runs for the Next button and for the system back gesture alike. */
+  onClose: () => void;
+}
+
+/** Bottom sheet of tickable rows shared by the day and time-slot pickers. */
+export function PickerSheet({
+  visible,
+  title,
+  subtitle,
+  nextLabel,
+  rows,
+  selected,
+  onToggle,
+  onClose,
+}: PickerSheetProps) {
+  const { height } = useWindowDimensions();
+  const canGoOn = selected.length > 0;
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <BlurView intensity={10} style={styles.backdrop}>
+        <View style={[styles.sheet, { minHeight: height * 0.85 }]}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
+          <ScrollView style={styles.list}>
+            {rows.map((row, index) => {
+              const ticked = selected.includes(row.value);
+              return (
+                <Fragment key={row.value}>
+                  <Pressable
+                    accessibilityRole="checkbox"
+                    accessibilityLabel={row.label}
+                    accessibilityState={{ checked: ticked }}
+                    onPress={() => onToggle(row.value)}
+                    style={styles.row}
+                  >
+                    <Text style={styles.rowText}>{row.label}</Text>
+                    <View style={[styles.tick, ticked && styles.tickOn]}>
+                      {ticked ? <MaterialCommunityIcons name="check" size={14} color="#FFFFFF" /> : null}
+                    </View>
+                  </Pressable>
+                  {index < rows.length - 1 ? <HorizontalLine /> : null}
+                </Fragment>
+              );
+            })}
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={nextLabel}
+            accessibilityState={{ disabled: !canGoOn }}
+            disabled={!canGoOn}
+            onPress={onClose}
+            style={[styles.next, !canGoOn && styles.nextDisabled]}
+          >
+            <Text style={styles.nextText}>{nextLabel}</Text>
+          </Pressable>
+        </View>
+      </BlurView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 20,
+  },
+  title: { fontFamily: fonts.GeistBold, fontSize: scale(20), color: '#000D20' },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#5B5B5B', marginTop: 4 },
+  list: { flex: 1, marginTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  rowText: { fontFamily: fonts.GeistRegular, fontSize: scale(16), color: '#111827' },
+  tick: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 1.5,
+    borderColor: '#C5C5C5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tickOn: { backgroundColor: '#000000', borderColor: '#000000' },
+  next: {
+    backgroundColor: '#000000',
+    borderRadius: 16,
+    height: scale(56),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 16,
+  },
+  nextDisabled: { backgroundColor: '#C5C5C5' },
+  nextText: { fontFamily: fonts.GeistMedium, color: '#FFFFFF', fontSize: scale(16) },
+});

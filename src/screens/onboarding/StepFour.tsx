@@ -1,0 +1,232 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { PhoneNumberInput } from '../../components/PhoneNumberInput';
+import { fonts } from '../../components/theme';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import { useOnboardingContext } from '../../context/OnBoardingProvider';
+import { useUserContext } from '../../context/UserProvider';
+import {
+  fetchBankList,
+  verifyBankAccount,
+  verifyMobileAccount,
+  type VerificationResult,
+} from '../../services/onboardingService';
+import type { BankEntry } from '../../services/onboardingTypes';
+import type { BankRecord, CountryRecord } from '../../services/userTypes';
+import { getUserCountry, storeUserBankData } from '../../storage/localStore';
+import { isPhoneNumberValid } from '../../utils/phone';
+import { BankCard } from './BankCard';
+
+const MOBILE_MONEY_REGION = 'CI';
+
+export function currencyFor(country: CountryRecord | null): string {
+  return country?.code === 'CI' ? 'XOF' : 'NGN';
+}
+
+export function StepFour() {
+  const { translations } = useTranslationContext();
+  const { state, dispatch } = useOnboardingContext();
+  const { user } = useUserContext();
+  const [country, setCountry] = useState<CountryRecord | null>(null);
+  const [accountNumber, setAccountNumber] = useState(state.bank_account_number);
+  const [mobileNumber, setMobileNumber] = useState('');
+  const [phoneCountry, setPhoneCountry] = useState(MOBILE_MONEY_REGION);
+  const [banks, setBanks] = useState<BankEntry[]>([]);
+  const [listLoading, setListLoading] = useState(false);
+  const [chosenCode, setChosenCode] = useState('');
+  const [chosenName, setChosenName] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [accountName, setAccountName] = useState('');
+  // Verifications overlap while the rider types; only the newest one may report back.
+  const latestVerification = useRef(0);
+
+  const isNigeria = country?.name === 'Nigeria';
+  const recordNumber = state.bank_account_number;
+
+  useEffect(() => {
+    let active = true;
+    const fetchUserCountry = async () => {
+      const stored = await getUserCountry();
+      if (!active || !stored) return;
+      setCountry(stored);
+      setListLoading(true);
+      const result = await fetchBankList(currencyFor(stored));
+      if (!active) return;
+      if (result.ok) setBanks(result.banks);
+      else setErrorText(result.message);
+      setListLoading(false);
+    };
+    fetchUserCountry();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const storeBank = (bank: BankRecord) => {
+    if (user.id !== undefined) storeUserBankData(user.id, bank);
+  };
+
+  const runVerification = async (
+    request: () => Promise<VerificationResult>,
+    onAnswer: (result: VerificationResult) => void
+  ) => {
+    const ticket = ++latestVerification.current;
+    setVerifying(true);
+    setErrorText('');
+    const result = await request();
+    if (ticket !== latestVerification.current) return;
+    onAnswer(result);
+    setVerifying(false);
+  };
+
+  const supersedeVerification = () => {
+    latestVerification.current += 1;
+    setVerifying(false);
+  };
+
+  const verifyBank = (number: string, code: string) => {
+    if (number === '' || code === '') {
+      supersedeVerification();
+      return;
+    }
+    runVerification(
+      () => verifyBankAccount({ account_number: number, bank_code: code }),
+      (result) => {
+        if ('name' in result) {
+          dispatch({ type: 'SET_ACCOUNT_NUMBER', payload: '' });
+          setErrorText(result.message);
+        } else if (result.verified) {
+          setAccountName(result.accountName);
+          dispatch({ type: 'SET_ACCOUNT_NUMBER', payload: number });
+          setErrorText('');
+          storeBank({ accountName: result.accountName, accountNumber: number, accountCode: code });
+        } else {
+          setErrorText(translations.accountValidationFailed);
+          dispatch({ type: 'SET_ACCOUNT_NUMBER', payload: '' });
+        }
+      }
+    );
+  };
+
+  /** `validateForm` then the check; the typed number doubles as the record's number. */
+  const verifyMobile = (number: string, code: string) => {
+    if (number === '') {
+      supersedeVerification();
+      return;
+    }
+    if (!isPhoneNumberValid(number, MOBILE_MONEY_REGION)) {
+      supersedeVerification();
+      setErrorText(translations.invalidPhoneNumber);
+      return;
+    }
+    runVerification(
+      () => verifyMobileAccount({ account_number: number, bank_code: code }),
+      (result) => {
+        if ('name' in result) {
+          setErrorText(result.message);
+        } else if (result.verified) {
+          setAccountName(result.accountName);
+          storeBank({ accountName: result.accountName, accountNumber: number, accountCode: code });
+          setErrorText('');
+        } else {
+          setErrorText(translations.mobileValidationFailed);
+        }
+      }
+    );
+  };
+
+  const handleAccountNumberChange = (text: string) => {
+    setAccountNumber(text);
+    verifyBank(text, chosenCode);
+  };
+
+  const handleChooseBank = (name: string) => {
+    const bank = banks.find((entry) => entry.name === name);
+    if (!bank) return;
+    setChosenCode(bank.code);
+    setChosenName(name);
+    dispatch({ type: 'SET_ACCOUNT_CODE', payload: bank.code });
+    if (isNigeria) verifyBank(accountNumber, bank.code);
+    else if (mobileNumber !== '') verifyMobile(mobileNumber, bank.code);
+  };
+
+  const handleMobileChange = (text: string) => {
+    setMobileNumber(text);
+    dispatch({ type: 'SET_ACCOUNT_NUMBER', payload: text });
+    verifyMobile(text, chosenCode);
+  };
+
+  const bankNames = banks.map((bank) => bank.name);
+
+  const renderResult = () => {
+    if (verifying && errorText === '') return <ActivityIndicator size="small" testID="verifying-spinner" />;
+    if (errorText !== '') return <Text style={styles.error}>{errorText}</Text>;
+    if (recordNumber !== '' && accountName !== '') return <BankCard accountName={accountName} />;
+    return null;
+  };
+
+  return (
+    <View>
+      {isNigeria ? (
+        <>
+          <View style={styles.field}>
+            <FloatingLabelInput
+              label={translations.accountNumber}
+              placeholder={translations.accountNumber}
+              value={accountNumber}
+              onChangeText={handleAccountNumberChange}
+              keyboardType="numeric"
+              accessibilityLabel={translations.accountNumber}
+            />
+          </View>
+          <View style={styles.field}>
+            <FloatingLabelInput
+              label={translations.selectBank}
+              placeholder={translations.selectBank}
+              value={chosenName}
+              onChangeText={handleChooseBank}
+              isSelect
+              options={bankNames}
+              isLoading={listLoading}
+              accessibilityLabel={translations.selectBank}
+            />
+          </View>
+        </>
+      ) : (
+        <>
+          <View style={styles.field}>
+            <FloatingLabelInput
+              label={translations.selectMobileMoneyProvider}
+              placeholder={translations.selectMobileMoneyProvider}
+              value={chosenName}
+              onChangeText={handleChooseBank}
+              isSelect
+              options={bankNames}
+              isLoading={listLoading}
+              accessibilityLabel={translations.selectMobileMoneyProvider}
+            />
+          </View>
+          <PhoneNumberInput
+            phoneNumber={mobileNumber}
+            setPhoneNumber={handleMobileChange}
+            selected={phoneCountry}
+            setSelected={setPhoneCountry}
+            setCountry={() => undefined}
+            placeholder={translations.enterNumber}
+          />
+        </>
+      )}
+      <View style={styles.result}>{renderResult()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  result: { marginTop: 12 },
+  error: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#FF0000' },
+});

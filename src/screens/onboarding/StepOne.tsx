@@ -1,0 +1,65 @@
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { HorizontalLine } from '../../components/Lines';
+import { fonts } from '../../components/theme';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import { useOnboardingContext } from '../../context/OnBoardingProvider';
+import type { OnboardingAction } from '../../context/onboardingReducer';
+import { FileUpload } from './FileUpload';
+
+type TextField = 'address' | 'city' | 'state' | 'lga' | 'bvn' | 'nin';
+type TextAction = Extract<OnboardingAction, { payload: string }>['type'];
+
+const FIELDS: { field: TextField; action: TextAction }[] = [
+  { field: 'address', action: 'SET_ADDRESS' },
+  { field: 'city', action: 'SET_CITY' },
+  { field: 'state', action: 'SET_STATE' },
+  { field: 'lga', action: 'SET_LGA' },
+  { field: 'bvn', action: 'SET_BVN' },
+  { field: 'nin', action: 'SET_NIN' },
+];
+
+export function StepOne() {
+  const { translations, appLanguage } = useTranslationContext();
+  const { state, dispatch } = useOnboardingContext();
+  // Identity numbers are a Nigerian requirement; the French interface serves Côte d'Ivoire.
+  const fields =
+    appLanguage === 'fr' ? FIELDS.filter(({ field }) => field !== 'bvn' && field !== 'nin') : FIELDS;
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      {fields.map(({ field, action }) => (
+        <View key={field} style={styles.field}>
+          <FloatingLabelInput
+            label={translations[`${field}.label`]}
+            placeholder={translations[`${field}.placeholder`]}
+            value={state[field]}
+            onChangeText={(text: string) => dispatch({ type: action, payload: text })}
+            showBorder={false}
+            accessibilityLabel={translations[`${field}.label`]}
+          />
+        </View>
+      ))}
+      <HorizontalLine />
+      <Text style={styles.heading}>{translations['upload.driversLicense']}</Text>
+      <FileUpload
+        value={state.drivers_license}
+        onChange={(url) => dispatch({ type: 'SET_DRIVER_LICENSE', payload: url })}
+        accessibilityLabel={translations['upload.driversLicense']}
+      />
+      <Text style={styles.heading}>{translations['upload.passportPicture']}</Text>
+      <FileUpload
+        value={state.profile_picture}
+        onChange={(url) => dispatch({ type: 'SET_PROFILE_PICTURE', payload: url })}
+        accessibilityLabel={translations['upload.passportPicture']}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 12 },
+  heading: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: '#111827', marginTop: 10 },
+});

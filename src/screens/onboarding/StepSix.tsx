@@ -1,0 +1,139 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { VerticalLine } from '../../components/Lines';
+import { fonts } from '../../components/theme';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import { useOnboardingContext } from '../../context/OnBoardingProvider';
+import { onboardingQuiz, readQuizQuestions } from '../../services/onboardingService';
+import type { QuizOption, QuizQuestion } from '../../services/onboardingTypes';
+import { getRandomQuestions } from '../../utils/quiz';
+
+export function StepSix() {
+  const { translations } = useTranslationContext();
+  const { dispatch } = useOnboardingContext();
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [question, setQuestion] = useState<QuizQuestion | undefined>(undefined);
+  const [chosen, setChosen] = useState('');
+
+  const showQuiz = useCallback((result: Awaited<ReturnType<typeof onboardingQuiz>>) => {
+    const questions = result.success === true ? readQuizQuestions(result.data) : null;
+    if (questions) setQuestion(getRandomQuestions(questions));
+    else setFailed(true);
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    onboardingQuiz().then(showQuiz);
+  }, [showQuiz]);
+
+  const renderOnboardingQuiz = () => {
+    setLoading(true);
+    setFailed(false);
+    onboardingQuiz().then(showQuiz);
+  };
+
+  const handleAnswerSelect = (option: QuizOption) => {
+    if (!question) return;
+    setChosen(option.id);
+    dispatch({ type: 'SET_TEST_ANSWER', payload: { answer: option.id, id: question.id } });
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color="#008967" />
+        <Text style={styles.info}>{translations['stepSix.loading']}</Text>
+      </View>
+    );
+  }
+
+  if (failed) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.error}>{translations['stepSix.error']}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translations['stepSix.retry']}
+          onPress={renderOnboardingQuiz}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>{translations['stepSix.retry']}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View>
+      <View style={styles.card}>
+        <Text style={styles.label}>{translations['stepSix.questionLabel']}</Text>
+        {question ? <Text style={styles.question}>{question.text}</Text> : null}
+      </View>
+      {question?.options.map((option) => {
+        const isChosen = chosen === option.id;
+        return (
+          <Pressable
+            key={option.id}
+            accessibilityRole="radio"
+            accessibilityLabel={option.text}
+            accessibilityState={{ selected: isChosen }}
+            onPress={() => handleAnswerSelect(option)}
+            style={[styles.option, isChosen && styles.optionChosen]}
+          >
+            <Text style={styles.optionId}>{option.id.toUpperCase()}</Text>
+            <VerticalLine thick={isChosen} />
+            <Text style={styles.optionText}>{option.text}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40, gap: 16 },
+  info: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#41414E', textAlign: 'center' },
+  error: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#FF0000', textAlign: 'center' },
+  retry: { backgroundColor: '#000000', borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
+  retryText: { fontFamily: fonts.GeistMedium, color: '#FFFFFF', fontSize: scale(14) },
+  card: { backgroundColor: '#000000', borderRadius: 16, padding: 24, alignItems: 'center', marginBottom: 16 },
+  label: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#C5C5C5', textAlign: 'center' },
+  question: {
+    fontFamily: fonts.GeistBold,
+    fontSize: scale(20),
+    color: '#FFFFFF',
+    textAlign: 'center',
+    marginTop: 8,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 12,
+    minHeight: scale(52),
+    marginBottom: 10,
+    overflow: 'hidden',
+  },
+  optionChosen: { backgroundColor: '#4CD964' },
+  optionId: {
+    width: scale(44),
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    alignSelf: 'center',
+    fontFamily: fonts.GeistBold,
+    fontSize: scale(16),
+    color: '#000000',
+  },
+  optionText: {
+    flex: 1,
+    alignSelf: 'center',
+    paddingHorizontal: 12,
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(15),
+    color: '#000000',
+  },
+});

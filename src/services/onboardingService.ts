@@ -1,0 +1,136 @@
+import axios from 'axios';
+
+import { config } from '../config';
+import { showAlert } from '../platform/alert';
+import { api } from './api';
+import { isAPIError, toAPIError, type APIError, type ResultEnvelope } from './envelope';
+import type { AccountVerification, BankEntry, QuizQuestion, UploadResult } from './onboardingTypes';
+
+type Sink = (action: { type: string; payload?: unknown }) => void;
+
+/** Title and subtitle keys of the six onboarding steps, in order. */
+export const onboardingData = [
+  { title: 'residentialAddressTitle', subtitle: 'residentialAddressSubtitle' },
+  { title: 'availabilityTitle', subtitle: 'availabilitySubtitle' },
+  { title: 'deliveryLocationTitle', subtitle: 'deliveryLocationSubtitle' },
+  { title: 'bankAccountTitle', subtitle: 'bankAccountSubtitle' },
+  { title: 'videoTitle', subtitle: 'videoSubtitle' },
+  { title: 'testTitle', subtitle: 'testSubtitle' },
+] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function asAPIError(error: unknown): APIError {
+  if (isAPIError(error)) return error;
+  return toAPIError(undefined, undefined, error instanceof Error ? error.message : String(error));
+}
+
+export async function uploadFile(form: FormData): Promise<ResultEnvelope<UploadResult> | APIError> {
+  try {
+    return await api.post<UploadResult>('/upload', form, { 'Content-Type': 'multipart/form-data' });
+  } catch (error) {
+    const failure = asAPIError(error);
+    showAlert('Upload Failed', failure.message);
+    return failure;
+  }
+}
+
+export async function getOnboarding(dispatch: Sink): Promise<ResultEnvelope<unknown> | APIError> {
+  dispatch({ type: 'ONBOARDING_REQUEST' });
+  try {
+    return await api.get<unknown>('/dispatch');
+  } catch (error) {
+    const failure = asAPIError(error);
+    dispatch({ type: 'ONBOARDING_FAILURE', payload: failure.message });
+    return failure;
+  }
+}
+
+export async function onboardingQuiz(): Promise<ResultEnvelope<QuizQuestion[]> | APIError> {
+  try {
+    return await api.get<QuizQuestion[]>('/dispatch-onboarding-quiz');
+  } catch (error) {
+    return asAPIError(error);
+  }
+}
+
+export async function getAllAssets(): Promise<ResultEnvelope<unknown> | APIError> {
+  try {
+    return await api.get<unknown>('/assets');
+  } catch (error) {
+    return asAPIError(error);
+  }
+}
+
+/** Questions with the fields the quiz step draws; anything malformed is left out. */
+export function readQuizQuestions(data: unknown): QuizQuestion[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.flatMap((item): QuizQuestion[] => {
+    if (!isRecord(item) || !Array.isArray(item.options)) return [];
+    if (typeof item.id !== 'string' && typeof item.id !== 'number') return [];
+    const options = item.options.flatMap((option) =>
+      isRecord(option) && (typeof option.id === 'string' || typeof option.id === 'number')
+        ? [{ id: String(option.id), text: typeof option.text === 'string' ? option.text : '' }]
+        : []
+    );
+    return [{ id: item.id, text: typeof item.text === 'string' ? item.text : '', options }];
+  });
+}
+
+export type BankListResult = { ok: true; banks: BankEntry[] } | { ok: false; message: string };
+
+export function readBankList(body: unknown): BankEntry[] {
+  const list = isRecord(body) && Array.isArray(body.data) ? body.data : [];
+  return list.flatMap((entry) =>
+    isRecord(entry) &&
+    typeof entry.name === 'string' &&
+    (typeof entry.code === 'string' || typeof entry.code === 'number')
+      ? [{ name: entry.name, code: String(entry.code) }]
+      : []
+  );
+}
+
+/** Paystack's list of banks (NGN) or mobile-money providers (XOF); public, so no bearer token. */
+export async function fetchBankList(currency: string): Promise<BankListResult> {
+  try {
+    const response = await axios.get<unknown>(`${config.paystackApiUrl}/bank`, { params: { currency } });
+    return { ok: true, banks: readBankList(response.data) };
+  } catch (error) {
+    return { ok: false, message: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+export type VerificationResult = AccountVerification | APIError;
+
+interface AccountBody {
+  account_number: string;
+  bank_code: string;
+}
+
+function readVerification(result: unknown, nameOf: (data: unknown) => unknown): AccountVerification {
+  if (!isRecord(result)) return { verified: false, accountName: '' };
+  const name = nameOf(result.data);
+  return { verified: Boolean(result.status), accountName: typeof name === 'string' ? name : '' };
+}
+
+export async function verifyBankAccount(body: AccountBody): Promise<VerificationResult> {
+  try {
+    const result = await api.post<unknown>('/verify-bank-account', body);
+    return readVerification(result, (data) =>
+      isRecord(data) && isRecord(data.data) ? data.data.account_name : undefined
+    );
+  } catch (error) {
+    return asAPIError(error);
+  }
+}
+
+export async function verifyMobileAccount(body: AccountBody): Promise<VerificationResult> {
+  try {
+    const result = await api.post<unknown>('/verify-mobile-account', body);
+    return readVerification(result, (data) => (isRecord(data) ? data.account_name : undefined));
+  } catch (error) {
+    return asAPIError(error);
+  }
+}
