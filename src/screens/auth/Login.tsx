@@ -1,9 +1,172 @@
-import { Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { scale } from 'react-native-size-matters';
 
-export function Login() {
+import { LogoIcon } from '../../components/icons/LogoIcon';
+import { LanguagePicker } from '../../components/LanguagePicker';
+import { PhoneNumberInput } from '../../components/PhoneNumberInput';
+import { colors, fonts } from '../../components/theme';
+import { useAuthContext } from '../../context/AuthProvider';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import { useToast } from '../../context/ToastProvider';
+import type { AuthStackParamList } from '../../navigation/types';
+import { errorMessage, login, resendOTP } from '../../services/authService';
+import type { CountryRecord } from '../../services/userTypes';
+import { setUserCountry } from '../../storage/localStore';
+import { DEFAULT_COUNTRY_CODE } from '../../utils/countries';
+import { formatPhoneNumber, isPhoneNumberValid } from '../../utils/phone';
+import { OTP_LENGTH, OTPInputScreen } from './OTPInputScreen';
+
+type LoginProps = NativeStackScreenProps<AuthStackParamList, 'Login'>;
+
+export function Login({ navigation, route }: LoginProps) {
+  const { translations } = useTranslationContext();
+  const { showToast } = useToast();
+  const { dispatch } = useAuthContext();
+  const storedUser = route.params?.user;
+
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [submittedNumber, setSubmittedNumber] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [OTPStep, setOTPStep] = useState(route.params?.otpParam ?? false);
+  const [otp, setOtp] = useState<string[]>(() => Array<string>(OTP_LENGTH).fill(''));
+  const [isSuccess, setIsSuccess] = useState(false);
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const [selected, setSelected] = useState(DEFAULT_COUNTRY_CODE);
+  const [country, setCountry] = useState<CountryRecord>();
+  const disabled = phoneNumber === '';
+
+  // A rider who registered but never confirmed the code gets a fresh one without pressing anything.
+  const resendRequested = useRef(false);
+  useEffect(() => {
+    const phone = storedUser?.phone_number;
+    if (resendRequested.current || !phone) return;
+    resendRequested.current = true;
+    // A failure has already been shown by resendOTP's own alert.
+    resendOTP(dispatch, { phone_number: phone }).catch(() => undefined);
+  }, [dispatch, storedUser?.phone_number]);
+
+  const validateForm = (): string | undefined =>
+    isPhoneNumberValid(phoneNumber, country?.code)
+      ? undefined
+      : translations['registration.errors.invalidPhoneNumber'];
+
+  const handleSubmit = async () => {
+    const error = validateForm();
+    if (error) {
+      showToast(error, 'ERROR');
+      return;
+    }
+    setLoading(true);
+    try {
+      const e164 = formatPhoneNumber(phoneNumber, country?.code);
+      if (!e164 || !country) throw new Error(translations['registration.errors.invalidPhoneNumber']);
+      await setUserCountry(country);
+      setSubmittedNumber(e164);
+      await login(showToast, dispatch, setOTPStep, { phone_number: e164 });
+    } catch (caught) {
+      showToast(errorMessage(caught), 'ERROR');
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  if (OTPStep) {
+    return (
+      <View style={styles.screen}>
+        <StatusBar style="dark" />
+        <OTPInputScreen
+          otp={otp}
+          setOtp={setOtp}
+          isSuccess={isSuccess}
+          setIsSuccess={setIsSuccess}
+          isModalVisible={isModalVisible}
+          setIsModalVisible={setIsModalVisible}
+          navigation={navigation}
+          setOTPStep={setOTPStep}
+          phoneNumber={submittedNumber !== '' ? submittedNumber : (storedUser?.phone_number ?? '')}
+        />
+      </View>
+    );
+  }
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Login</Text>
-    </View>
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <LanguagePicker />
+        <LogoIcon style={styles.logo} />
+        <Text style={styles.title}>{translations['login.welcome']}</Text>
+        <PhoneNumberInput
+          phoneNumber={phoneNumber}
+          setPhoneNumber={setPhoneNumber}
+          selected={selected}
+          setSelected={setSelected}
+          setCountry={setCountry}
+          placeholder={translations['login.placeholderPhone']}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translations['login.buttonLogin']}
+          accessibilityState={{ disabled, busy: loading }}
+          disabled={disabled}
+          onPress={() => void handleSubmit()}
+          style={[styles.button, disabled && styles.buttonDisabled]}
+        >
+          {loading ? (
+            <ActivityIndicator size="small" color={colors.white} />
+          ) : (
+            <Text style={styles.buttonText}>{translations['login.buttonLogin']}</Text>
+          )}
+        </Pressable>
+        <View style={styles.registerRow}>
+          <Text style={styles.muted}>{translations['login.noAccount']} </Text>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={translations['login.register']}
+            onPress={() => navigation.navigate('Registration')}
+          >
+            <Text style={styles.link}>{translations['login.register']}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, padding: scale(20) },
+  logo: { alignSelf: 'center', marginTop: scale(32), marginBottom: scale(20) },
+  title: {
+    fontFamily: fonts.GeistBold,
+    fontSize: scale(22),
+    color: '#000',
+    textAlign: 'center',
+    marginBottom: scale(28),
+  },
+  button: {
+    marginTop: scale(24),
+    height: scale(50),
+    borderRadius: scale(12),
+    backgroundColor: '#000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDisabled: { backgroundColor: colors.gray_3 },
+  buttonText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.white },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: scale(20) },
+  muted: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2 },
+  link: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: colors.blue_primary },
+});

@@ -1,9 +1,183 @@
-import { Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { scale } from 'react-native-size-matters';
 
-export function Registration() {
+import { FloatingLabelInput } from '../../components/FloatingLabelInput';
+import { PhoneNumberInput } from '../../components/PhoneNumberInput';
+import { colors, fonts } from '../../components/theme';
+import { useAuthContext } from '../../context/AuthProvider';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import { useToast } from '../../context/ToastProvider';
+import type { AuthStackParamList } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { errorMessage, register } from '../../services/authService';
+import type { CountryRecord } from '../../services/userTypes';
+import { setUserCountry } from '../../storage/localStore';
+import { DEFAULT_COUNTRY_CODE } from '../../utils/countries';
+import { formatPhoneNumber, isPhoneNumberValid } from '../../utils/phone';
+import { OTP_LENGTH, OTPInputScreen } from './OTPInputScreen';
+
+type RegistrationProps = NativeStackScreenProps<AuthStackParamList, 'Registration'>;
+
+export function Registration({ navigation }: RegistrationProps) {
+  const { translations } = useTranslationContext();
+  const { showToast } = useToast();
+  const { dispatch } = useAuthContext();
+
+  const [first_name, setFirstName] = useState('');
+  const [last_name, setLastName] = useState('');
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [selected, setSelected] = useState(DEFAULT_COUNTRY_CODE);
+  const [country, setCountry] = useState<CountryRecord>();
+  const [submittedNumber, setSubmittedNumber] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [OTPStep, setOTPStep] = useState(false);
+  const [otp, setOtp] = useState<string[]>(() => Array<string>(OTP_LENGTH).fill(''));
+  const [isSuccess, setIsSuccess] = useState(false);
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  // Names made of spaces count as filled in and are sent as typed.
+  const incomplete = first_name === '' || last_name === '' || phoneNumber === '';
+
+  const validateForm = (): string | undefined => {
+    if (incomplete) return translations['registration.errors.fillAllFields'];
+    if (!isPhoneNumberValid(phoneNumber, country?.code)) {
+      return translations['registration.errors.invalidPhoneNumber'];
+    }
+    return undefined;
+  };
+
+  const handleSubmit = async () => {
+    setLoading(true);
+    try {
+      const e164 = formatPhoneNumber(phoneNumber, country?.code);
+      if (!e164 || !country) throw new Error(translations['registration.errors.invalidPhoneNumber']);
+      await setUserCountry(country);
+      setSubmittedNumber(e164);
+      await register(showToast, dispatch, setOTPStep, { first_name, last_name, phone_number: e164 });
+    } catch (caught) {
+      showToast(errorMessage(caught), 'ERROR');
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const handleOnClickNext = () => {
+    const error = validateForm();
+    if (error) {
+      showAlert(translations['registration.registrationError'], error);
+      return;
+    }
+    void handleSubmit();
+  };
+
+  const handleOnClickBack = () => navigation.navigate('Login');
+
+  if (OTPStep) {
+    return (
+      <View style={styles.screen}>
+        <StatusBar style="dark" />
+        <OTPInputScreen
+          otp={otp}
+          setOtp={setOtp}
+          isSuccess={isSuccess}
+          setIsSuccess={setIsSuccess}
+          isModalVisible={isModalVisible}
+          setIsModalVisible={setIsModalVisible}
+          navigation={navigation}
+          setOTPStep={setOTPStep}
+          phoneNumber={submittedNumber}
+        />
+      </View>
+    );
+  }
+
+  const submitLabel = incomplete ? translations.next : translations.submit;
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Registration</Text>
-    </View>
+    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{translations['registration.title']}</Text>
+        <Text style={styles.subtitle}>{translations['registration.subtitle']}</Text>
+        <View style={styles.fields}>
+          <FloatingLabelInput
+            label={translations['registration.firstName']}
+            placeholder={translations['registration.firstName']}
+            value={first_name}
+            onChangeText={setFirstName}
+          />
+          <FloatingLabelInput
+            label={translations['registration.lastName']}
+            placeholder={translations['registration.lastName']}
+            value={last_name}
+            onChangeText={setLastName}
+          />
+          <PhoneNumberInput
+            phoneNumber={phoneNumber}
+            setPhoneNumber={setPhoneNumber}
+            selected={selected}
+            setSelected={setSelected}
+            setCountry={setCountry}
+            placeholder={translations['registration.phoneNumber']}
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={translations.back}
+          onPress={handleOnClickBack}
+          style={[styles.button, styles.backButton]}
+        >
+          <Text style={styles.backText}>{translations.back}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={submitLabel}
+          accessibilityState={{ disabled: incomplete, busy: loading }}
+          disabled={incomplete}
+          onPress={handleOnClickNext}
+          style={[styles.button, incomplete ? styles.submitDisabled : styles.submit]}
+        >
+          {loading ? (
+            <ActivityIndicator size="small" color={colors.white} />
+          ) : (
+            <Text style={styles.submitText}>{submitLabel}</Text>
+          )}
+        </Pressable>
+      </View>
+    </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, padding: scale(20) },
+  title: { fontFamily: fonts.GeistBold, fontSize: scale(22), color: '#000', marginTop: scale(24) },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, marginTop: 6 },
+  fields: { marginTop: scale(24), gap: scale(16) },
+  buttons: { flexDirection: 'row', gap: scale(12), padding: scale(20) },
+  button: {
+    flex: 1,
+    height: scale(50),
+    borderRadius: scale(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backButton: { borderWidth: 1, borderColor: '#000' },
+  backText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: '#000' },
+  submit: { backgroundColor: '#000' },
+  submitDisabled: { backgroundColor: colors.gray_3 },
+  submitText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.white },
+});

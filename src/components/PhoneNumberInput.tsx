@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import type { CountryRecord } from '../services/userTypes';
+import { CountryCodeDropdownPicker } from './CountryCodeDropdownPicker';
+
+interface PhoneNumberInputProps {
+  phoneNumber: string;
+  setPhoneNumber: (phone: string) => void;
+  selected: string;
+  setSelected: (code: string) => void;
+  setCountry: (country: CountryRecord) => void;
+  placeholder?: string;
+}
+
+export function PhoneNumberInput({
+  phoneNumber,
+  setPhoneNumber,
+  selected,
+  setSelected,
+  setCountry,
+  placeholder,
+}: PhoneNumberInputProps) {
+  return (
+    <View style={styles.frame}>
+      <CountryCodeDropdownPicker
+        phone={phoneNumber}
+        setPhone={setPhoneNumber}
+        selected={selected}
+        setSelected={setSelected}
+        setCountryDetails={setCountry}
+        placeholder={placeholder}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: '#F7F8FB',
+    borderRadius: scale(8),
+    borderWidth: 1,
+    borderColor: '#EEEEF2',
+    paddingHorizontal: scale(4),
+    minHeight: scale(50),
+    justifyContent: 'center',
+  },
+});
