@@ -11,7 +11,7 @@ const EXPO_VERSION = '56.0.23';
  */
 export function ensureBaseline(): string {
   const dir = join(tmpdir(), `kelbrin-bench-baseline-${EXPO_VERSION}`);
-  if (existsSync(join(dir, 'node_modules', 'expo'))) return dir;
+  if (existsSync(join(dir, 'node_modules', 'react-native-web'))) return dir;
   execFileSync(
     'npx',
     [
@@ -30,6 +30,7 @@ export function ensureBaseline(): string {
   const pkg = JSON.parse(readFileSync(pkgFile, 'utf8'));
   pkg.dependencies.expo = EXPO_VERSION;
   writeFileSync(pkgFile, JSON.stringify(pkg, null, 2));
+  execFileSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'inherit' });
   execFileSync('npx', ['expo', 'install', 'react-dom', 'react-native-web', '@expo/metro-runtime'], {
     cwd: dir,
     stdio: 'inherit',
