@@ -1,0 +1,122 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+
+import { LocalizationContext, tables, type LanguageCode } from '../../../context/LocalizationProvider';
+import { OnBoardingProvider, useOnboardingContext } from '../../../context/OnBoardingProvider';
+import type { OnboardingState } from '../../../context/onboardingReducer';
+import { showAlert } from '../../../platform/alert';
+import { api } from '../../../services/api';
+import { StepOne } from '../StepOne';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('../../../services/api', () => ({ api: { post: jest.fn() } }));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const pick = DocumentPicker.getDocumentAsync as jest.Mock;
+const post = api.post as jest.Mock;
+let record: OnboardingState;
+
+function Probe() {
+  record = useOnboardingContext().state;
+  return null;
+}
+
+function renderStep(language: LanguageCode = 'en') {
+  return render(
+    <LocalizationContext.Provider
+      value={{
+        appLanguage: language,
+        translations: tables[language],
+        setAppLanguage: async () => undefined,
+        initializeAppLanguage: async () => undefined,
+      }}
+    >
+      <OnBoardingProvider>
+        <StepOne />
+        <Probe />
+      </OnBoardingProvider>
+    </LocalizationContext.Provider>
+  );
+}
+
+const image = (mimeType: string, size: number) => ({
+  canceled: false,
+  assets: [{ uri: 'file:///cache/licence', name: 'licence', mimeType, size, lastModified: 0 }],
+});
+
+beforeEach(() => jest.clearAllMocks());
+
+test('every keystroke reaches the record untrimmed', () => {
+  renderStep();
+  fireEvent.changeText(screen.getByLabelText('Address'), ' 4 Broad Street ');
+  fireEvent.changeText(screen.getByLabelText('LGA'), 'Lagos Island');
+  fireEvent.changeText(screen.getByLabelText('NIN'), '1234');
+  expect(record).toMatchObject({ address: ' 4 Broad Street ', lga: 'Lagos Island', nin: '1234' });
+});
+
+test.each<[LanguageCode, boolean]>([
+  ['en', true],
+  ['fr', false],
+])('in %s the identity number fields shown: %s', (language, shown) => {
+  renderStep(language);
+  expect(screen.queryByLabelText('NIN') !== null).toBe(shown);
+  expect(screen.queryByLabelText('BVN') !== null).toBe(shown);
+});
+
+describe('picking and uploading the licence', () => {
+  test.each([
+    ['an image of exactly 5242880 bytes is uploaded', 'image/png', 5242880, null],
+    [
+      'one byte more is refused as too large',
+      'image/jpeg',
+      5242881,
+      ['File Too Large', 'Please select a file smaller than 5MB.'],
+    ],
+    [
+      'a WebP is refused as the wrong type',
+      'image/webp',
+      1000,
+      ['Invalid File Type', 'Please select a valid image file (PNG, JPEG, GIF, SVG).'],
+    ],
+  ])('%s', async (_, mimeType, size, alert) => {
+    pick.mockResolvedValue(image(mimeType, size));
+    post.mockResolvedValue({ success: true, data: { fileUrl: 'http://127.0.0.1:3030/files/licence.png' } });
+    renderStep();
+    fireEvent.press(screen.getByLabelText('Upload Your Driver’s License'));
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
+    if (alert) {
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith(...alert));
+      expect(post).not.toHaveBeenCalled();
+      expect(record.drivers_license).toBe('');
+    } else {
+      await waitFor(() => expect(record.drivers_license).toBe('http://127.0.0.1:3030/files/licence.png'));
+      const [path, form, headers] = post.mock.calls[0];
+      expect(path).toBe('/upload');
+      expect(headers).toEqual({ 'Content-Type': 'multipart/form-data' });
+      expect((form as FormData).getAll('file')).toHaveLength(1);
+      expect(showAlert).not.toHaveBeenCalled();
+    }
+    expect(pick).toHaveBeenCalledWith({ type: 'image/*', multiple: false });
+  });
+
+  test('a rejected upload keeps the earlier state and the upload icon', async () => {
+    pick.mockResolvedValue(image('image/png', 2000));
+    post.mockRejectedValue({ name: 'APIError', success: false, message: 'Storage is full', code: 500 });
+    renderStep();
+    fireEvent.press(screen.getByLabelText('Upload a Passport Picture'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Upload Failed', 'Storage is full'));
+    expect(record.profile_picture).toBe('');
+    expect(screen.getAllByTestId('upload-pending')).toHaveLength(2);
+  });
+
+  test('a cancelled picker shows nothing and changes nothing', async () => {
+    pick.mockResolvedValue({ canceled: true, assets: null });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderStep();
+    fireEvent.press(screen.getByLabelText('Upload a Passport Picture'));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('User cancelled the picker'));
+    expect(showAlert).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,138 @@
+import axios from 'axios';
+
+import { showAlert } from '../../platform/alert';
+import { api } from '../api';
+import {
+  fetchBankList,
+  getOnboarding,
+  onboardingQuiz,
+  readQuizQuestions,
+  uploadFile,
+  verifyBankAccount,
+  verifyMobileAccount,
+} from '../onboardingService';
+
+jest.mock('axios');
+jest.mock('../api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const get = api.get as jest.Mock;
+const post = api.post as jest.Mock;
+const rejected = { name: 'APIError', success: false, message: 'File type not allowed', code: 422 };
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('uploadFile', () => {
+  test('posts the form as multipart and hands back the envelope', async () => {
+    const envelope = { success: true, data: { fileUrl: 'http://127.0.0.1:3030/files/a.png' } };
+    post.mockResolvedValue(envelope);
+    const form = new FormData();
+    await expect(uploadFile(form)).resolves.toBe(envelope);
+    expect(post).toHaveBeenCalledWith('/upload', form, { 'Content-Type': 'multipart/form-data' });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  test('a rejected upload alerts "Upload Failed" with the server message and returns the error', async () => {
+    post.mockRejectedValue(rejected);
+    await expect(uploadFile(new FormData())).resolves.toEqual(rejected);
+    expect(showAlert).toHaveBeenCalledWith('Upload Failed', 'File type not allowed');
+  });
+});
+
+describe('getOnboarding', () => {
+  test('announces the request, then returns the profiles without a further action', async () => {
+    const dispatch = jest.fn();
+    const envelope = { success: true, data: [{ approval_status: 'pending' }] };
+    get.mockResolvedValue(envelope);
+    await expect(getOnboarding(dispatch)).resolves.toBe(envelope);
+    expect(get).toHaveBeenCalledWith('/dispatch');
+    expect(dispatch.mock.calls).toEqual([[{ type: 'ONBOARDING_REQUEST' }]]);
+  });
+
+  test('a failure reaches the sink with its message', async () => {
+    const dispatch = jest.fn();
+    get.mockRejectedValue(new Error('Network Error'));
+    const result = await getOnboarding(dispatch);
+    expect(result).toMatchObject({ name: 'APIError', success: false, message: 'Network Error', code: 500 });
+    expect(dispatch).toHaveBeenLastCalledWith({ type: 'ONBOARDING_FAILURE', payload: 'Network Error' });
+  });
+});
+
+test('onboardingQuiz returns the error envelope without showing anything', async () => {
+  get.mockRejectedValue(rejected);
+  await expect(onboardingQuiz()).resolves.toEqual(rejected);
+  expect(get).toHaveBeenCalledWith('/dispatch-onboarding-quiz');
+  expect(showAlert).not.toHaveBeenCalled();
+});
+
+test('quiz questions keep well-formed entries only, option ids as received', () => {
+  expect(
+    readQuizQuestions([
+      { id: 'q1', text: 'Stop sign?', options: [{ id: 'a', text: 'Stop' }, { text: 'no id' }] },
+      { text: 'no id' },
+      'junk',
+    ])
+  ).toEqual([{ id: 'q1', text: 'Stop sign?', options: [{ id: 'a', text: 'Stop' }] }]);
+  expect(readQuizQuestions({ not: 'a list' })).toBeNull();
+});
+
+describe('fetchBankList', () => {
+  test('asks Paystack for the currency and keeps name and code in order', async () => {
+    (axios.get as jest.Mock).mockResolvedValue({
+      data: {
+        status: true,
+        data: [
+          { name: 'Orange Money', code: 'ORANGE', id: 1 },
+          { name: 'MTN', code: 'MTN' },
+        ],
+      },
+    });
+    await expect(fetchBankList('XOF')).resolves.toEqual({
+      ok: true,
+      banks: [
+        { name: 'Orange Money', code: 'ORANGE' },
+        { name: 'MTN', code: 'MTN' },
+      ],
+    });
+    expect((axios.get as jest.Mock).mock.calls[0][0]).toMatch(/\/bank$/);
+    expect((axios.get as jest.Mock).mock.calls[0][1]).toEqual({ params: { currency: 'XOF' } });
+  });
+
+  test('a failure yields its message', async () => {
+    (axios.get as jest.Mock).mockRejectedValue(new Error('Request failed with status code 503'));
+    await expect(fetchBankList('NGN')).resolves.toEqual({
+      ok: false,
+      message: 'Request failed with status code 503',
+    });
+  });
+});
+
+describe('account verifications', () => {
+  test.each([
+    [
+      'bank',
+      verifyBankAccount,
+      '/verify-bank-account',
+      { status: true, data: { data: { account_name: 'ADA OBI' } } },
+    ],
+    [
+      'mobile',
+      verifyMobileAccount,
+      '/verify-mobile-account',
+      { status: true, data: { account_name: 'ADA OBI' } },
+    ],
+  ])('a %s answer yields the holder name from where the server puts it', async (_, verify, path, answer) => {
+    post.mockResolvedValue(answer);
+    const body = { account_number: '0123456789', bank_code: '058' };
+    await expect(verify(body)).resolves.toEqual({ verified: true, accountName: 'ADA OBI' });
+    expect(post).toHaveBeenCalledWith(path, body);
+  });
+
+  test('a falsy status is not verified', async () => {
+    post.mockResolvedValue({ status: false, data: { message: 'Could not resolve account name' } });
+    await expect(verifyBankAccount({ account_number: '1', bank_code: '058' })).resolves.toEqual({
+      verified: false,
+      accountName: '',
+    });
+  });
+});
