@@ -1,8 +1,17 @@
+import { config } from '../config';
+import type { ToastType } from '../context/ToastProvider';
 import { api } from './api';
 import { endpoints } from './endpoints';
 import { isAPIError, type APIError, type ResultEnvelope } from './envelope';
 
 export type WalletResult = ResultEnvelope<unknown> | APIError;
+
+/** The reply's `data`; a rejected call has none. */
+export function dataOf(result: WalletResult): unknown {
+  return isAPIError(result) ? undefined : result.data;
+}
+
+type ShowToast = (message: string | undefined, type: ToastType) => void;
 
 function toErrorEnvelope(error: unknown): APIError {
   if (isAPIError(error)) return error;
@@ -53,5 +62,38 @@ export async function withdrawAmount(amount: string): Promise<WalletResult> {
     return await api.call<unknown>(endpoints.withdraw, { amount });
   } catch (error) {
     return toErrorEnvelope(error);
+  }
+}
+
+export interface CardValues {
+  number: string;
+  expiry: string;
+  cvc: string;
+}
+
+/**
+ * Charges a card through the card payment host, which sits outside the backend client: no bearer
+ * token and no result envelope. Only number, expiry and CVC travel; nothing here is logged.
+ */
+export async function processPayment(showToast: ShowToast, values: CardValues): Promise<void> {
+  try {
+    const response = await fetch(`${config.cardPaymentUrl}/process-payment`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ cardNumber: values.number, cardExpiry: values.expiry, cardCVC: values.cvc }),
+    });
+    const body: unknown = await response.json();
+    if (response.ok) {
+      showToast('Payment processed successfully!', 'SUCCESS');
+    } else {
+      const error =
+        typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;
+      showToast(
+        typeof error === 'string' && error !== '' ? error : 'An error occurred during payment.',
+        'ERROR'
+      );
+    }
+  } catch (error) {
+    showToast(error instanceof Error ? error.message : String(error), 'ERROR');
   }
 }

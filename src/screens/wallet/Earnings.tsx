@@ -1,9 +1,25 @@
-import { Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CenterSpinner } from '../../components/CenterSpinner';
+import { useWalletContext } from '../../context/WalletProvider';
+import { BarChart } from './BarChart';
+import { EarningsTable } from './EarningsTable';
 
 export function Earnings() {
+  const { fetchEarningsForGraph, isEarningGraphLoading } = useWalletContext();
+
+  useEffect(() => {
+    void fetchEarningsForGraph();
+  }, [fetchEarningsForGraph]);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Earnings</Text>
+    <View style={styles.screen}>
+      <EarningsTable header={isEarningGraphLoading ? <CenterSpinner /> : <BarChart />} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F7F8FB' },
+});

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { WalletHome } from './WalletHome';
 
 export function Wallet() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Wallet</Text>
-    </View>
-  );
+  return <WalletHome />;
 }

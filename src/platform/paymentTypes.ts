@@ -1,0 +1,32 @@
+// The payment sheet's one shape on every platform: start a transaction, then hear either
+// success (with the transaction reference) or cancel.
+
+export interface PaymentCustomer {
+  firstName?: string;
+  lastName?: string;
+  phone?: string;
+}
+
+/** What the server's payment initiation hands over; `amount` is in naira. */
+export interface PaymentRequest {
+  amount: number;
+  email: string;
+  reference: string;
+}
+
+export interface PaymentSuccess {
+  reference: string;
+}
+
+export interface PaymentSheetHandle {
+  startTransaction: (payment: PaymentRequest) => void;
+}
+
+export interface PaymentSheetProps {
+  publicKey: string;
+  customer: PaymentCustomer;
+  activityIndicatorColor: string;
+  onSuccess: (response: PaymentSuccess) => void;
+  onCancel: () => void;
+  ref?: React.Ref<PaymentSheetHandle>;
+}

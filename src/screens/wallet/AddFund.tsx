@@ -1,0 +1,131 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { BlurView } from 'expo-blur';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { HorizontalLine } from '../../components/Lines';
+import { colors, fonts } from '../../components/theme';
+import { config } from '../../config';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import { useToast } from '../../context/ToastProvider';
+import { useUserContext } from '../../context/UserProvider';
+import { useWalletContext } from '../../context/WalletProvider';
+import { PaymentSheet } from '../../platform/payment';
+import type { PaymentSheetHandle, PaymentSuccess } from '../../platform/paymentTypes';
+import { dataOf, initiatePayment, validateTransaction } from '../../services/walletService';
+import { readDataMessage, readPaymentInfo } from '../../services/walletTypes';
+import { AmountModal } from './AmountModal';
+import { PaystackBadge } from './PaystackBadge';
+
+const PAYSTACK = 'Paystack';
+
+export function AddFund({ onClose }: { onClose?: () => void }) {
+  const { translations } = useTranslationContext();
+  const { showToast } = useToast();
+  const { user } = useUserContext();
+  const { walletError, setWalletError, fetchAllData } = useWalletContext();
+  const [isModalVisible, setModalVisible] = useState(false);
+  const [amount, setAmount] = useState('0.00');
+  const [name, setName] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const inFlight = useRef(false);
+  const sheet = useRef<PaymentSheetHandle>(null);
+
+  const toggleModal = () => setModalVisible((visible) => !visible);
+
+  const triggerAmountModal = () => {
+    setName(PAYSTACK);
+    toggleModal();
+  };
+
+  const triggerPayment = async () => {
+    // One payment at a time: presses while a start is pending are ignored.
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setLoading(true);
+    try {
+      if (name === PAYSTACK) {
+        const result = await initiatePayment(amount, setWalletError);
+        const paymentInfo = result.success ? readPaymentInfo(dataOf(result)) : null;
+        if (paymentInfo) {
+          sheet.current?.startTransaction(paymentInfo);
+        } else if (result.success) {
+          setWalletError('The payment could not be started. Please try again.');
+        } else {
+          setWalletError(result.message ?? '');
+        }
+      }
+    } catch (error) {
+      setWalletError(error instanceof Error ? error.message : String(error));
+    } finally {
+      inFlight.current = false;
+      setLoading(false);
+    }
+  };
+
+  // Success is announced only once the backend has verified the payment.
+  const handleSuccess = async (response: PaymentSuccess) => {
+    setModalVisible(false);
+    await fetchAllData();
+    const result = await validateTransaction(response.reference, setWalletError);
+    const message = readDataMessage(dataOf(result));
+    if (result.success) {
+      showToast(message, 'SUCCESS');
+    } else {
+      showToast(message ?? result.message, 'ERROR');
+    }
+    onClose?.();
+  };
+
+  return (
+    <BlurView intensity={20} tint="light" style={styles.container}>
+      <Text style={styles.header}>{translations.fundAccountHeader}</Text>
+      <Text style={styles.subtitle}>{translations.chooseMethod}</Text>
+      <HorizontalLine />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translations.paystack}
+        style={styles.provider}
+        onPress={triggerAmountModal}
+      >
+        <PaystackBadge />
+        <Text style={styles.providerName}>{translations.paystack}</Text>
+        <MaterialCommunityIcons name="chevron-right" size={24} color="#6B7680" />
+      </Pressable>
+      <AmountModal
+        visible={isModalVisible}
+        onClose={toggleModal}
+        amount={amount}
+        setAmount={setAmount}
+        name={name}
+        triggerPayment={triggerPayment}
+        isLoading={isLoading}
+        paymentError={walletError}
+        translations={translations}
+      />
+      <PaymentSheet
+        ref={sheet}
+        publicKey={config.paystackPublicKey}
+        customer={{ firstName: user.first_name, lastName: user.last_name, phone: user.phone_number }}
+        activityIndicatorColor={colors.blue_primary}
+        onSuccess={handleSuccess}
+        onCancel={() => console.log('Payment cancelled')}
+      />
+    </BlurView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { padding: 20, paddingBottom: 40 },
+  header: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: '#00121B' },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#6B7680', marginTop: 4 },
+  provider: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  providerName: {
+    flex: 1,
+    marginLeft: 12,
+    fontFamily: fonts.GeistMedium,
+    fontSize: scale(16),
+    color: '#00121B',
+  },
+});

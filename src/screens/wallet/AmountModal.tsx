@@ -1,0 +1,101 @@
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { NairaIcon } from '../../components/icons/NairaIcon';
+import { fonts } from '../../components/theme';
+import type { Translations } from '../../locales/en';
+import { shiftCents } from './amountEntry';
+
+interface AmountModalProps {
+  visible: boolean;
+  onClose: () => void;
+  amount: string;
+  setAmount: (amount: string) => void;
+  name: string;
+  triggerPayment: () => void;
+  isLoading: boolean;
+  paymentError: string;
+  translations: Translations;
+}
+
+// Touches on the field and the button must not fall through to the closing backdrop.
+const keepTouch = () => true;
+
+export function AmountModal({
+  visible,
+  onClose,
+  amount,
+  setAmount,
+  name,
+  triggerPayment,
+  isLoading,
+  paymentError,
+  translations,
+}: AmountModalProps) {
+  const buttonText = `${translations['amountModal.buttonText']} ${name}`;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable accessible={false} style={styles.dialog} onPress={onClose}>
+          <Text style={styles.title}>{translations['amountModal.title']}</Text>
+          <View style={styles.field} onStartShouldSetResponder={keepTouch}>
+            <NairaIcon />
+            <View style={styles.divider} />
+            <TextInput
+              accessibilityLabel={translations['amountModal.title']}
+              style={styles.input}
+              keyboardType="numeric"
+              returnKeyType="done"
+              placeholder={translations['amountModal.placeholder']}
+              value={amount}
+              onChangeText={(text) => setAmount(shiftCents(text))}
+            />
+          </View>
+          {paymentError !== '' && <Text style={styles.error}>{paymentError}</Text>}
+          <View onStartShouldSetResponder={keepTouch}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={buttonText}
+              accessibilityState={{ busy: isLoading }}
+              style={styles.button}
+              onPress={triggerPayment}
+            >
+              {isLoading ? (
+                <ActivityIndicator size="small" color="#FFFFFF" />
+              ) : (
+                <Text style={styles.buttonText}>{buttonText}</Text>
+              )}
+            </Pressable>
+          </View>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 20 },
+  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: '#00121B', marginBottom: 16 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F7F8FB',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: scale(50),
+  },
+  divider: { width: 1, height: '60%', backgroundColor: 'rgba(0, 0, 0, 0.10)', marginHorizontal: 10 },
+  input: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(16), color: '#000000' },
+  error: { color: '#FF0000', fontFamily: fonts.GeistRegular, fontSize: scale(13), marginTop: 8 },
+  button: {
+    backgroundColor: '#000000',
+    borderRadius: 12,
+    height: scale(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 20,
+  },
+  buttonText: { color: '#FFFFFF', fontFamily: fonts.GeistMedium, fontSize: scale(16) },
+});

@@ -1,0 +1,122 @@
+import { BlurView } from 'expo-blur';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { HorizontalLine } from '../../components/Lines';
+import { fonts } from '../../components/theme';
+import type { Translations } from '../../locales/en';
+import { formatAmountLine, formatLocalAmount } from './withdrawRules';
+
+interface AmountWithdrawModalProps {
+  visible: boolean;
+  onClose: () => void;
+  handleSubmit: () => void;
+  disabled?: boolean;
+  isLoading: boolean;
+  amount?: number | string;
+  accountNumber?: string;
+  bankName?: string;
+  fullName: string;
+  currencySymbol?: string;
+  translations: Translations;
+}
+
+const TRANSFER_FEE = 0;
+
+export function AmountWithdrawModal({
+  visible,
+  onClose,
+  handleSubmit,
+  disabled = false,
+  isLoading,
+  amount = 0,
+  accountNumber,
+  bankName,
+  fullName,
+  currencySymbol = '₦',
+  translations,
+}: AmountWithdrawModalProps) {
+  const texts = translations.amountWithdrawModal;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <BlurView intensity={20} tint="light" style={styles.blur}>
+        <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
+        <Pressable accessible={false} style={styles.sheet} onPress={onClose}>
+          <Text style={styles.title}>{texts.title}</Text>
+          <Text style={styles.subtitle}>{texts.subtitle}</Text>
+
+          <Text style={styles.section}>{texts.beneficiaryDetails}</Text>
+          <View style={styles.panel}>
+            <Text style={styles.strong}>{fullName}</Text>
+            <Text style={styles.muted}>
+              {bankName} - {accountNumber}
+            </Text>
+          </View>
+
+          <Text style={styles.section}>{texts.amount}</Text>
+          <View style={styles.panel}>
+            <Text style={styles.amountLine}>{formatAmountLine(amount, currencySymbol)}</Text>
+            <HorizontalLine />
+            <View style={styles.row}>
+              <Text style={styles.muted}>{texts.transferAmount} :</Text>
+              <Text style={styles.strong}>{formatLocalAmount(amount, currencySymbol)}</Text>
+            </View>
+            <View style={styles.row}>
+              <Text style={styles.muted}>{texts.transferFee} :</Text>
+              <Text style={styles.strong}>{formatLocalAmount(TRANSFER_FEE, currencySymbol)}</Text>
+            </View>
+          </View>
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={texts.continueButton}
+            accessibilityState={{ disabled: disabled || isLoading, busy: isLoading }}
+            disabled={disabled || isLoading}
+            style={styles.button}
+            onPress={handleSubmit}
+          >
+            {isLoading ? (
+              <ActivityIndicator size="small" color="#FFFFFF" />
+            ) : (
+              <Text style={styles.buttonText}>{texts.continueButton}</Text>
+            )}
+          </Pressable>
+        </Pressable>
+      </BlurView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  blur: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 20,
+    paddingBottom: 40,
+  },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: '#00121B' },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#6B7680', marginTop: 4 },
+  section: {
+    fontFamily: fonts.GeistMedium,
+    fontSize: scale(14),
+    color: '#00121B',
+    marginTop: 20,
+    marginBottom: 8,
+  },
+  panel: { backgroundColor: '#F7F8FB', borderRadius: 12, padding: 16 },
+  strong: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: '#00121B' },
+  muted: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#6B7680', marginTop: 4 },
+  amountLine: { fontFamily: fonts.GeistBold, fontSize: scale(24), color: '#00121B' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
+  button: {
+    backgroundColor: '#000000',
+    borderRadius: 12,
+    height: scale(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+  },
+  buttonText: { color: '#FFFFFF', fontFamily: fonts.GeistMedium, fontSize: scale(16) },
+});

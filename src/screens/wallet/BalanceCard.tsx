@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { BlackCircleContainer } from '../../components/BlackCircleContainer';
+import { fonts } from '../../components/theme';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import type { WalletRecord } from '../../services/walletTypes';
+import { isNotEmpty } from '../../utils/validation';
+
+export function BalanceCard({ wallet }: { wallet: WalletRecord | null }) {
+  const { translations } = useTranslationContext();
+  const currency = wallet?.currency ?? '₦';
+  const balance = isNotEmpty(wallet) ? wallet?.balance : 0;
+  return (
+    <View style={styles.card}>
+      <BlackCircleContainer />
+      <Text style={styles.label}>{translations.walletBalance}</Text>
+      <Text style={styles.amount} testID="wallet-balance">
+        {currency} {balance}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#00121B',
+    borderRadius: 16,
+    overflow: 'hidden',
+    paddingHorizontal: 20,
+    paddingVertical: scale(28),
+  },
+  label: { color: '#C5C5C5', fontFamily: fonts.GeistRegular, fontSize: scale(14) },
+  amount: { color: '#FFFFFF', fontFamily: fonts.GeistBold, fontSize: scale(28), marginTop: 8 },
+});

@@ -1,0 +1,67 @@
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BarChart as GiftedBarChart } from 'react-native-gifted-charts';
+import { scale } from 'react-native-size-matters';
+
+import { fonts } from '../../components/theme';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import type { TrendPoint } from '../../services/walletTypes';
+import { chartAxis } from './chartRules';
+
+const BAR_COLOR = '#006400';
+
+function Tooltip({ value }: { value: number }) {
+  return (
+    <View style={styles.tooltip}>
+      <Text style={styles.tooltipText}>{value}</Text>
+    </View>
+  );
+}
+
+export function ChartDisplay({ data }: { data: TrendPoint[] }) {
+  const { translations } = useTranslationContext();
+  const { width } = useWindowDimensions();
+
+  if (data.length === 0) {
+    return <Text style={styles.empty}>{translations['chart.noEarnings']}</Text>;
+  }
+
+  const { top, ticks } = chartAxis(data);
+  return (
+    <View testID="earnings-chart">
+      <GiftedBarChart
+        data={data.map((point) => ({ value: point.value, label: point.day }))}
+        width={width - 45}
+        maxValue={top}
+        noOfSections={4}
+        yAxisLabelTexts={ticks.map(String)}
+        frontColor={BAR_COLOR}
+        barBorderRadius={6}
+        hideRules
+        xAxisThickness={0}
+        yAxisThickness={0}
+        renderTooltip={(item: { value: number }) => <Tooltip value={item.value} />}
+        xAxisLabelTextStyle={styles.axisText}
+        yAxisTextStyle={styles.axisText}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: {
+    color: '#6B7680',
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(14),
+    textAlign: 'center',
+    paddingVertical: 40,
+  },
+  tooltip: {
+    backgroundColor: '#00121B',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginBottom: 4,
+  },
+  tooltipText: { color: '#FFFFFF', fontFamily: fonts.GeistMedium, fontSize: 12 },
+  axisText: { color: '#6B7680', fontFamily: fonts.GeistRegular, fontSize: 11 },
+});

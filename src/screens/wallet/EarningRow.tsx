@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { colors, fonts } from '../../components/theme';
+import type { EarningRecord } from '../../services/walletTypes';
+import { truncatedText } from '../../utils/format';
+import { formatEarningDate } from './dateFormats';
+
+export function EarningRow({ earning, at }: { earning: EarningRecord; at: string }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.texts}>
+        <Text style={styles.address}>{truncatedText(earning.delivery_address, 30)}</Text>
+        <Text style={styles.date} numberOfLines={1}>
+          {formatEarningDate(earning.delivery_completion_at, at)}
+        </Text>
+      </View>
+      <Text style={[styles.amount, earning.earnings_paid ? styles.paid : styles.unpaid]}>
+        {earning.earnings.toFixed(2)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0, 0, 0, 0.05)',
+  },
+  texts: { flex: 1, marginRight: 12 },
+  address: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: '#00121B' },
+  date: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: '#6B7680', marginTop: 4 },
+  amount: { fontFamily: fonts.GeistSemiBold, fontSize: scale(15) },
+  paid: { color: colors.green },
+  unpaid: { color: '#00121B' },
+});

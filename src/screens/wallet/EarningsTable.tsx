@@ -1,0 +1,69 @@
+import { useEffect, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { CenterSpinner } from '../../components/CenterSpinner';
+import { colors, fonts } from '../../components/theme';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import { useWalletContext } from '../../context/WalletProvider';
+import { EmptyMessage } from '../deliveries/EmptyMessage';
+import { EarningRow } from './EarningRow';
+
+/** The paged list of earnings per trip; `header` scrolls with it, so the screen is one column. */
+export function EarningsTable({ header }: { header: ReactElement }) {
+  const { translations } = useTranslationContext();
+  const {
+    allEarnings,
+    isEarningLoading,
+    isEarningPaginationLoading,
+    earningHasMore,
+    earningPage,
+    fetchEarnings,
+  } = useWalletContext();
+
+  useEffect(() => {
+    if (isEarningLoading) void fetchEarnings(0);
+  }, [isEarningLoading, fetchEarnings]);
+
+  const handleLoadMore = () => {
+    if (earningHasMore && !isEarningPaginationLoading) void fetchEarnings(earningPage);
+  };
+
+  const renderFooter = () =>
+    isEarningPaginationLoading && !isEarningLoading ? (
+      <ActivityIndicator size="large" color={colors.blue_primary} style={styles.footer} />
+    ) : null;
+
+  const emptyState = isEarningLoading ? (
+    <CenterSpinner />
+  ) : (
+    <EmptyMessage message={translations.noEarningsYet} />
+  );
+
+  return (
+    <FlatList
+      data={isEarningLoading ? [] : allEarnings}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item }) => <EarningRow earning={item} at={translations.at} />}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={
+        <>
+          {header}
+          {!isEarningLoading && allEarnings.length > 0 && (
+            <Text style={styles.heading}>{translations.allEarnings}</Text>
+          )}
+        </>
+      }
+      ListEmptyComponent={emptyState}
+      ListFooterComponent={renderFooter}
+      onEndReached={handleLoadMore}
+      onEndReachedThreshold={0.5}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, flexGrow: 1 },
+  heading: { fontFamily: fonts.GeistSemiBold, fontSize: scale(16), color: '#00121B', marginBottom: 8 },
+  footer: { marginVertical: 16 },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { MoneyInIcon } from '../../components/icons/MoneyInIcon';
+import { MoneyOutIcon } from '../../components/icons/MoneyOutIcon';
+import { fonts } from '../../components/theme';
+import type { TransactionRecord } from '../../services/walletTypes';
+import { formatTransactionDate } from './dateFormats';
+
+export function TransactionRow({ transaction }: { transaction: TransactionRecord }) {
+  const isDeposit = transaction.type === 'deposit';
+  return (
+    <View style={styles.row}>
+      {isDeposit ? <MoneyInIcon testID="money-in" /> : <MoneyOutIcon testID="money-out" />}
+      <View style={styles.texts}>
+        <Text style={styles.amount}>N {transaction.amount}</Text>
+        <Text style={styles.date}>{formatTransactionDate(transaction.created_at)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(0, 0, 0, 0.05)',
+  },
+  texts: { marginLeft: 12, flex: 1 },
+  amount: { fontFamily: fonts.GeistMedium, fontSize: scale(15), color: '#00121B' },
+  date: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: '#6B7680', marginTop: 4 },
+});

@@ -1,0 +1,114 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { BlankDeliveries } from '../../components/BlankDeliveries';
+import { CenterSpinner } from '../../components/CenterSpinner';
+import { fonts } from '../../components/theme';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import { useWalletContext } from '../../context/WalletProvider';
+import type { MainStackParamList } from '../../navigation/types';
+import { AddFund } from './AddFund';
+import { BalanceCard } from './BalanceCard';
+import { TransactionRow } from './TransactionRow';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+function WalletAction({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
+      <View style={styles.actionIcon}>
+        <MaterialCommunityIcons name={icon} size={22} color="#00121B" />
+      </View>
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function WalletHome() {
+  const { translations } = useTranslationContext();
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const { isLoading, walletsAmount, allTransactions, fetchAllData } = useWalletContext();
+  const [isFundSheetOpen, setFundSheetOpen] = useState(false);
+
+  useEffect(() => {
+    void fetchAllData(0);
+  }, [fetchAllData]);
+
+  if (isLoading) return <CenterSpinner />;
+
+  const closeFundSheet = () => setFundSheetOpen(false);
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={allTransactions}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <TransactionRow transaction={item} />}
+        contentContainerStyle={styles.content}
+        ListHeaderComponent={
+          <>
+            <BalanceCard wallet={walletsAmount} />
+            <View style={styles.actions}>
+              <WalletAction icon="plus" label={translations.fund} onPress={() => setFundSheetOpen(true)} />
+              <WalletAction
+                icon="bank-transfer-out"
+                label={translations.withdraw}
+                onPress={() => navigation.navigate('Withdraw')}
+              />
+              <WalletAction
+                icon="chart-bar"
+                label={translations.earnings}
+                onPress={() => navigation.navigate('Earnings')}
+              />
+            </View>
+            <Text style={styles.heading}>{translations.history}</Text>
+          </>
+        }
+        ListEmptyComponent={<BlankDeliveries text={translations.noTransactionHistory} />}
+      />
+      <Modal visible={isFundSheetOpen} transparent animationType="slide" onRequestClose={closeFundSheet}>
+        <View style={styles.sheetFrame}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={StyleSheet.absoluteFill}
+            onPress={closeFundSheet}
+          >
+            <View style={styles.dim} />
+          </Pressable>
+          <View style={styles.sheet}>
+            <AddFund onClose={closeFundSheet} />
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 20 },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 24 },
+  action: { alignItems: 'center', minWidth: 80 },
+  actionIcon: {
+    width: scale(48),
+    height: scale(48),
+    borderRadius: scale(24),
+    backgroundColor: '#F2F2F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionLabel: { marginTop: 8, fontFamily: fonts.GeistMedium, fontSize: scale(13), color: '#00121B' },
+  heading: { fontFamily: fonts.GeistSemiBold, fontSize: scale(16), color: '#00121B', marginBottom: 8 },
+  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
+  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+});
