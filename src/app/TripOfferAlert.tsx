@@ -1,3 +1,162 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { NewTripModal } from '../components/tripOffer/NewTripModal';
+import { useRequestContext } from '../context/RequestProvider';
+import { useToast } from '../context/ToastProvider';
+import { getCurrentPosition } from '../platform/location';
+import { push, type PushEvent } from '../platform/push';
+import { playAlertSound, type AlertSound } from '../platform/sound';
+import {
+  closeRootChannel,
+  getRootChannel,
+  openRootChannel,
+  useRootChannelHandle,
+} from '../realtime/rootChannel';
+import { readTripOffer, type TripOffer } from '../services/dispatchTypes';
+import { readPatchResult, type RequestId } from '../services/requestTypes';
+import { isNotEmpty } from '../utils/validation';
+
+export const OFFER_TIME_LIMIT_MS = 60000;
+
+const APPROVED_MESSAGE = 'You have been approved to accept pickups';
+const TAKEN_MESSAGE = 'This request already has a dispatch assigned';
+
+interface CurrentOffer {
+  data: TripOffer;
+}
+
+/** Rings and shows each trip offer above every screen, and sends the rider's decision. */
 export function TripOfferAlert() {
-  return null;
+  const { setIsApproved, updateCurrentRequest } = useRequestContext();
+  const { showToast } = useToast();
+  const channel = useRootChannelHandle();
+
+  const [alertShown, setAlertShown] = useState(false);
+  const [currentOffer, setCurrentOffer] = useState<CurrentOffer | null>(null);
+  const [acceptLoading, setAcceptLoading] = useState(false);
+  const [rejectLoading, setRejectLoading] = useState(false);
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const sound = useRef<AlertSound | null>(null);
+
+  const stopCustomSound = useCallback(() => {
+    sound.current?.stop();
+    sound.current = null;
+  }, []);
+
+  const playCustomSound = useCallback(() => {
+    sound.current = playAlertSound();
+  }, []);
+
+  const closeOffer = useCallback(() => {
+    stopCustomSound();
+    setAlertShown(false);
+    setCurrentOffer(null);
+    setIsModalVisible(false);
+  }, [stopCustomSound]);
+
+  const handleNotification = useCallback(
+    (event: PushEvent) => {
+      const payload = readTripOffer(event.notification.additionalData);
+      if (!payload) return;
+      stopCustomSound();
+      if (payload.status === 'approved') {
+        setIsApproved(true);
+        showToast(APPROVED_MESSAGE, 'SUCCESS');
+        return;
+      }
+      playCustomSound();
+      setCurrentOffer({ data: payload });
+      setAlertShown(true);
+      setIsModalVisible(true);
+    },
+    [playCustomSound, setIsApproved, showToast, stopCustomSound]
+  );
+  const handleClickNotification = handleNotification;
+
+  // The root channel lives as long as this alert; sign-in and sign-out reopen or close it.
+  useEffect(() => {
+    if (!getRootChannel()) openRootChannel();
+    return closeRootChannel;
+  }, []);
+
+  useEffect(() => {
+    push.addEventListener('foregroundWillDisplay', handleNotification);
+    push.addEventListener('click', handleClickNotification);
+    return () => {
+      push.removeEventListener('foregroundWillDisplay', handleNotification);
+      push.removeEventListener('click', handleClickNotification);
+      stopCustomSound();
+    };
+  }, [handleNotification, handleClickNotification, stopCustomSound]);
+
+  // Each new offer gets the full time; an offer nobody answers closes without a decision.
+  useEffect(() => {
+    if (!alertShown) return undefined;
+    const timer = setTimeout(closeOffer, OFFER_TIME_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [alertShown, currentOffer, closeOffer]);
+
+  // Another rider took an offer: whatever is on screen goes away.
+  useEffect(() => {
+    if (!channel) return undefined;
+    return channel.subscribe(() => {
+      if (channel.requestAlreadyAccepted !== true) return;
+      closeOffer();
+      channel.setRequestAlreadyAccepted(false);
+    });
+  }, [channel, closeOffer]);
+
+  const handleSubmit = async (id: RequestId | undefined, accept: boolean) => {
+    stopCustomSound();
+    (accept ? setAcceptLoading : setRejectLoading)(true);
+    try {
+      const fix = await getCurrentPosition();
+      const service = getRootChannel()?.requestService;
+      if (!service || id === undefined) throw new Error('The request channel is not ready');
+      const answer = readPatchResult(
+        await service.patch(id, {
+          dispatchDecision: accept ? 'accept' : 'reject',
+          initial_dispatch_location: { longitude: fix.longitude, latitude: fix.latitude },
+        })
+      );
+      if (!answer?.success) {
+        setAlertShown(false);
+        setCurrentOffer(null);
+        showToast(answer?.message, 'INFO');
+      } else {
+        if (accept && answer.data) updateCurrentRequest(answer.data);
+        setAlertShown(false);
+        setCurrentOffer(null);
+        showToast(answer.message, 'SUCCESS');
+      }
+    } catch (error) {
+      console.log('eerror', error);
+      closeOffer();
+      getRootChannel()?.setRequestAlreadyAccepted(false);
+      if (accept) showToast(TAKEN_MESSAGE, 'INFO');
+    } finally {
+      setAcceptLoading(false);
+      setRejectLoading(false);
+    }
+  };
+
+  const handleCloseModal = (visible: boolean) => {
+    stopCustomSound();
+    setAlertShown(false);
+    setCurrentOffer(null);
+    setIsModalVisible(visible);
+  };
+
+  if (!alertShown || !currentOffer || !isNotEmpty(currentOffer.data)) return null;
+
+  return (
+    <NewTripModal
+      data={currentOffer.data}
+      handleSubmit={handleSubmit}
+      acceptLoading={acceptLoading}
+      rejectLoading={rejectLoading}
+      isModalVisible={isModalVisible}
+      setIsModalVisible={handleCloseModal}
+    />
+  );
 }

@@ -36,8 +36,12 @@ function watchRootChannel(watcher: () => void): () => void {
   return () => watchers.delete(watcher);
 }
 
+/** The handle currently serving as root channel; changes on every reopen. */
+export function useRootChannelHandle(): SocketService | null {
+  return useSyncExternalStore(watchRootChannel, getRootChannel);
+}
+
 /** The root channel's service and taken-offer flag, following every reopen. */
 export function useRootChannel(): SocketServiceState {
-  const handle = useSyncExternalStore(watchRootChannel, getRootChannel);
-  return useSocketServiceState(handle);
+  return useSocketServiceState(useRootChannelHandle());
 }

@@ -1,0 +1,33 @@
+import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+
+import type { AlertSound } from './soundTypes';
+
+export type { AlertSound } from './soundTypes';
+
+const ALERT_SOUND = require('../../assets/kelbrin_alert.wav');
+
+/** Starts the alert tone, looping until stopped; null when it could not be loaded. */
+export function playAlertSound(): AlertSound | null {
+  let player: AudioPlayer;
+  try {
+    player = createAudioPlayer(ALERT_SOUND);
+  } catch (error) {
+    console.log('Failed to load sound', error);
+    return null;
+  }
+  const subscription = player.addListener('playbackStatusUpdate', (status) => {
+    if (status.error) console.log('Playback failed', status.error);
+  });
+  player.loop = true;
+  player.play();
+  let released = false;
+  return {
+    stop: () => {
+      if (released) return;
+      released = true;
+      subscription.remove();
+      player.pause();
+      player.remove();
+    },
+  };
+}
