@@ -180,7 +180,6 @@ export function StepFour() {
               value={accountNumber}
               onChangeText={handleAccountNumberChange}
               keyboardType="numeric"
-              accessibilityLabel={translations.accountNumber}
             />
           </View>
           <View style={styles.field}>
@@ -192,7 +191,6 @@ export function StepFour() {
               isSelect
               options={bankNames}
               isLoading={listLoading}
-              accessibilityLabel={translations.selectBank}
             />
           </View>
         </>
@@ -207,7 +205,6 @@ export function StepFour() {
               isSelect
               options={bankNames}
               isLoading={listLoading}
-              accessibilityLabel={translations.selectMobileMoneyProvider}
             />
           </View>
           <PhoneNumberInput

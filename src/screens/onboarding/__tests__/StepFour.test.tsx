@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+
+import { LocalizationContext, tables } from '../../../context/LocalizationProvider';
+import { OnBoardingProvider, useOnboardingContext } from '../../../context/OnBoardingProvider';
+import type { OnboardingState } from '../../../context/onboardingReducer';
+import { api } from '../../../services/api';
+import { getUserCountry, storeUserBankData } from '../../../storage/localStore';
+import { StepFour } from '../StepFour';
+
+jest.mock('axios');
+jest.mock('../../../services/api', () => ({ api: { post: jest.fn() } }));
+jest.mock('../../../context/UserProvider', () => ({ useUserContext: () => ({ user: { id: 7 } }) }));
+jest.mock('../../../storage/localStore', () => ({ getUserCountry: jest.fn(), storeUserBankData: jest.fn() }));
+
+const post = api.post as jest.Mock;
+const NIGERIA = { name: 'Nigeria', dial_code: '+234', code: 'NG', flag: '🇳🇬' };
+const IVORY_COAST = { name: "Cote d'Ivoire", dial_code: '+225', code: 'CI', flag: '🇨🇮' };
+let record: OnboardingState;
+
+function Probe() {
+  record = useOnboardingContext().state;
+  return null;
+}
+
+function renderStep() {
+  return render(
+    <LocalizationContext.Provider
+      value={{
+        appLanguage: 'en',
+        translations: tables.en,
+        setAppLanguage: async () => undefined,
+        initializeAppLanguage: async () => undefined,
+      }}
+    >
+      <OnBoardingProvider>
+        <StepFour />
+        <Probe />
+      </OnBoardingProvider>
+    </LocalizationContext.Provider>
+  );
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+const verified = (name: string) => ({ status: true, data: { status: true, data: { account_name: name } } });
+
+async function chooseOption(name: string) {
+  await waitFor(() => expect(axios.get).toHaveBeenCalled());
+  await act(async () => undefined);
+  fireEvent.press(screen.getByLabelText('Open options'));
+  fireEvent.press(await screen.findByLabelText(name));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  (axios.get as jest.Mock).mockResolvedValue({
+    data: {
+      data: [
+        { name: 'Access Bank', code: '044' },
+        { name: 'GTBank', code: '058' },
+      ],
+    },
+  });
+});
+
+test.each([
+  [NIGERIA, 'NGN'],
+  [IVORY_COAST, 'XOF'],
+])('the list for %j is loaded in %s', async (country, currency) => {
+  (getUserCountry as jest.Mock).mockResolvedValue(country);
+  renderStep();
+  await waitFor(() =>
+    expect(axios.get).toHaveBeenCalledWith(expect.stringMatching(/\/bank$/), { params: { currency } })
+  );
+});
+
+describe('Nigerian bank account', () => {
+  beforeEach(() => (getUserCountry as jest.Mock).mockResolvedValue(NIGERIA));
+
+  test('one verification per keystroke; a stale answer arriving last changes nothing', async () => {
+    const answers = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
+    answers.forEach((answer) => post.mockImplementationOnce(() => answer.promise));
+    renderStep();
+    await chooseOption('GTBank');
+    const field = screen.getByLabelText('Account Number');
+    ['01', '012', '0123'].forEach((typed) => fireEvent.changeText(field, typed));
+
+    expect(post.mock.calls.map(([path, body]) => [path, body])).toEqual([
+      ['/verify-bank-account', { account_number: '01', bank_code: '058' }],
+      ['/verify-bank-account', { account_number: '012', bank_code: '058' }],
+      ['/verify-bank-account', { account_number: '0123', bank_code: '058' }],
+    ]);
+    expect(record.bank_account_number).toBe('');
+
+    await act(async () => answers[2].resolve(verified('ADA OBI')));
+    expect(await screen.findByText('ADA OBI')).toBeTruthy();
+    expect(record).toMatchObject({ bank_account_number: '0123', bank_code: '058' });
+
+    await act(async () => {
+      answers[0].resolve({ status: false });
+      answers[1].resolve(verified('SOMEONE ELSE'));
+    });
+    expect(record.bank_account_number).toBe('0123');
+    expect(screen.getByText('ADA OBI')).toBeTruthy();
+    expect(screen.queryByText('Account validation failed. Please check the details')).toBeNull();
+    expect(storeUserBankData).toHaveBeenCalledTimes(1);
+    expect(storeUserBankData).toHaveBeenCalledWith(7, {
+      accountName: 'ADA OBI',
+      accountNumber: '0123',
+      accountCode: '058',
+    });
+  });
+
+  test('choosing the bank after typing the whole number sends a single verification', async () => {
+    post.mockResolvedValue(verified('ADA OBI'));
+    renderStep();
+    await screen.findByLabelText('Open options');
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '0123456789');
+    expect(post).not.toHaveBeenCalled();
+    await chooseOption('Access Bank');
+    expect(await screen.findByTestId('beneficiary-card')).toBeTruthy();
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  test('an unverified account empties the record number and shows why', async () => {
+    post.mockResolvedValue({ status: false });
+    renderStep();
+    await chooseOption('GTBank');
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '0000000000');
+    expect(await screen.findByText('Account validation failed. Please check the details')).toBeTruthy();
+    expect(record.bank_account_number).toBe('');
+  });
+
+  test('a failed request shows the server message', async () => {
+    post.mockRejectedValue({
+      name: 'APIError',
+      success: false,
+      message: 'Bank service unavailable',
+      code: 500,
+    });
+    renderStep();
+    await chooseOption('GTBank');
+    fireEvent.changeText(screen.getByLabelText('Account Number'), '0123456789');
+    expect(await screen.findByText('Bank service unavailable')).toBeTruthy();
+    expect(record.bank_account_number).toBe('');
+  });
+});
+
+describe('mobile money', () => {
+  beforeEach(() => (getUserCountry as jest.Mock).mockResolvedValue(IVORY_COAST));
+
+  test.each([
+    ['a valid Ivorian mobile number is sent as typed', '0707070707', true],
+    ['a number not valid for CI is refused and nothing is sent', '0803123456', false],
+  ])('%s', async (_, number, valid) => {
+    post.mockResolvedValue({ status: true, data: { account_name: 'KOFFI YAO' } });
+    renderStep();
+    await chooseOption('GTBank');
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your mobile number'), number);
+    expect(record).toMatchObject({ bank_account_number: number, bank_code: '058' });
+    if (valid) {
+      expect(await screen.findByText('KOFFI YAO')).toBeTruthy();
+      expect(post).toHaveBeenCalledWith('/verify-mobile-account', {
+        account_number: number,
+        bank_code: '058',
+      });
+    } else {
+      expect(await screen.findByText("Invalid phone number for Côte d'Ivoire")).toBeTruthy();
+      expect(post).not.toHaveBeenCalled();
+    }
+  });
+});
