@@ -89,14 +89,11 @@ function ToastBanner({ message, type }: { message?: string; type: ToastType }) {
         { opacity, backgroundColor: look.backgroundColor, borderColor: look.borderColor },
       ]}
     >
-      <MaterialCommunityIcons
-        testID={`toast-icon-${look.icon}`}
-        name={look.icon}
-        size={24}
-        color={look.iconColor}
-      />
+      <View testID={`toast-icon-${look.icon}`}>
+        <MaterialCommunityIcons name={look.icon} size={24} color={look.iconColor} />
+      </View>
       {message ? (
-        <Text style={styles.message} numberOfLines={4}>
+        <Text testID="toast-message" style={styles.message} numberOfLines={4}>
           {message}
         </Text>
       ) : null}
