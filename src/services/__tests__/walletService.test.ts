@@ -1,0 +1,110 @@
+import { api } from '../api';
+import { initiatePayment, processPayment, validateTransaction, withdrawAmount } from '../walletService';
+
+jest.mock('../api', () => ({ api: { call: jest.fn(), get: jest.fn() } }));
+
+const call = api.call as jest.Mock;
+const onError = jest.fn();
+const rejection = { name: 'APIError', success: false, message: 'Reference not found', code: 404 };
+
+let error: jest.SpyInstance;
+beforeEach(() => {
+  call.mockReset();
+  onError.mockReset();
+  error = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => error.mockRestore());
+
+test('a payment of 12.50 starts with the number 12.5', async () => {
+  const reply = { success: true, data: { paymentInfo: { amount: 12.5, email: 'a@b.c', reference: 'R1' } } };
+  call.mockResolvedValue(reply);
+  await expect(initiatePayment('12.50', jest.fn())).resolves.toBe(reply);
+  expect(call).toHaveBeenCalledWith({ method: 'POST', path: '/transactions/initiate' }, { amount: 12.5 });
+});
+
+test('a withdrawal of 12.50 sends the text 12.50', async () => {
+  call.mockResolvedValue({ success: true, data: { message: 'ok' } });
+  await withdrawAmount('12.50');
+  expect(call).toHaveBeenCalledWith({ method: 'POST', path: '/withdraw' }, { amount: '12.50' });
+});
+
+test.each([
+  ['initiatePayment', () => initiatePayment('5.00', onError)],
+  ['validateTransaction', () => validateTransaction('R1', onError)],
+])('a rejected %s calls back with the message and returns the envelope without data', async (_name, run) => {
+  call.mockRejectedValue(rejection);
+  const result = await run();
+  expect(onError).toHaveBeenCalledWith('Reference not found');
+  expect(result).toEqual(rejection);
+  expect(result).not.toHaveProperty('data');
+  expect(error).toHaveBeenCalledWith('error', rejection);
+});
+
+test('validation asks for the reference', async () => {
+  call.mockResolvedValue({ success: true, data: { message: 'funded' } });
+  await validateTransaction('KLB-1', jest.fn());
+  expect(call).toHaveBeenCalledWith({ method: 'GET', path: '/verify-transaction/KLB-1' });
+});
+
+test('a rejected withdrawal returns the envelope', async () => {
+  call.mockRejectedValue(rejection);
+  await expect(withdrawAmount('1.00')).resolves.toEqual(rejection);
+});
+
+describe('processPayment', () => {
+  const values = { number: '4242 4242 4242 4242', expiry: '12/30', cvc: '123' };
+  const fetchMock = jest.fn();
+  const showToast = jest.fn();
+
+  beforeEach(() => {
+    fetchMock.mockReset();
+    showToast.mockReset();
+    global.fetch = fetchMock;
+  });
+
+  const reply = (status: number, body: unknown) => ({
+    ok: status >= 200 && status < 300,
+    status,
+    json: async () => body,
+  });
+
+  test('posts the card as JSON without a bearer token', async () => {
+    fetchMock.mockResolvedValue(reply(200, { status: 'ok' }));
+    await processPayment(showToast, values);
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('http://127.0.0.1:3030/process-payment');
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(JSON.parse(init.body)).toEqual({
+      cardNumber: '4242 4242 4242 4242',
+      cardExpiry: '12/30',
+      cardCVC: '123',
+    });
+  });
+
+  test.each([
+    ['a success status', reply(201, {}), 'Payment processed successfully!', 'SUCCESS'],
+    ['a failure with an error', reply(402, { error: 'Card declined' }), 'Card declined', 'ERROR'],
+    ['a failure without an error', reply(500, {}), 'An error occurred during payment.', 'ERROR'],
+  ])('%s', async (_case, response, message, type) => {
+    fetchMock.mockResolvedValue(response);
+    await processPayment(showToast, values);
+    expect(showToast).toHaveBeenCalledWith(message, type);
+  });
+
+  test.each([
+    [
+      'a network failure',
+      () => Promise.reject(new TypeError('Network request failed')),
+      'Network request failed',
+    ],
+    [
+      'a reply that is not JSON',
+      async () => ({ ok: true, json: async () => JSON.parse('<html>') }),
+      expect.stringContaining('JSON'),
+    ],
+  ])('%s shows its message', async (_case, answer, message) => {
+    fetchMock.mockImplementation(answer);
+    await processPayment(showToast, values);
+    expect(showToast).toHaveBeenCalledWith(message, 'ERROR');
+  });
+});
