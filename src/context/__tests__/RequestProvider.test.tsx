@@ -1,0 +1,205 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { api } from '../../services/api';
+import type { ResultEnvelope } from '../../services/envelope';
+import type { DeliveryRequest } from '../../services/requestTypes';
+import { RequestProvider, useRequestContext } from '../RequestProvider';
+
+jest.mock('../../services/api', () => ({ api: { call: jest.fn() } }));
+jest.mock('../../storage/tokenStore', () => ({ readToken: jest.fn(() => Promise.resolve('rider-token')) }));
+
+const call = api.call as jest.MockedFunction<typeof api.call>;
+const { readToken } = jest.requireMock('../../storage/tokenStore') as { readToken: jest.Mock };
+
+function request(id: number, status: string): DeliveryRequest {
+  return {
+    id,
+    status,
+    pickup_address: `Pickup ${id}`,
+    delivery_address: `Drop ${id}`,
+    pickup_recipient_name: 'Ada',
+    pickup_recipient_phone_number: '+2348000000001',
+    drop_off_recipient_name: 'Bola',
+    drop_off_recipient_phone_number: '+2348000000002',
+    delivery_price_details: { currency: 'NGN', totalPrice: 1500 },
+    dispatch_pickup_time: null,
+    dispatch_to_drop_off_time: null,
+  };
+}
+
+const ids = (list: DeliveryRequest[]) => list.map((held) => held.id);
+
+function page(requests: DeliveryRequest[], total?: number): ResultEnvelope<unknown> {
+  return { success: true, data: requests, pagination: total === undefined ? undefined : { total } };
+}
+
+/** A reply the test hands out when it wants, to overlap fetches with merges. */
+function deferred() {
+  let resolve: (value: ResultEnvelope<unknown>) => void = () => undefined;
+  const promise = new Promise<ResultEnvelope<unknown>>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+const wrapper = ({ children }: { children: ReactNode }) => <RequestProvider>{children}</RequestProvider>;
+
+function renderStore() {
+  return renderHook(() => useRequestContext(), { wrapper });
+}
+
+beforeEach(() => {
+  call.mockReset();
+  readToken.mockResolvedValue('rider-token');
+});
+
+test("a page asks for the rider's requests by status, skip and limit", async () => {
+  call.mockResolvedValue(page([]));
+  const { result } = renderStore();
+  await act(() => result.current.fetchPendingRequests(2));
+  await act(() => result.current.fetchCompletedRequests());
+  expect(call.mock.calls.map(([endpoint]) => endpoint)).toEqual([
+    { method: 'GET', path: '/dispatch/assigned-requests?status=active&skip=40&limit=20' },
+    { method: 'GET', path: '/dispatch/assigned-requests?status=delivered&skip=0&limit=20' },
+  ]);
+});
+
+test('the first-page flag is up while page 0 is fetched and down afterwards', async () => {
+  const reply = deferred();
+  call.mockReturnValue(reply.promise);
+  const { result } = renderStore();
+  let fetching: Promise<void> = Promise.resolve();
+  act(() => {
+    fetching = result.current.fetchPendingRequests();
+  });
+  expect(result.current.isPendingLoading).toBe(true);
+  await act(async () => {
+    reply.resolve(page([request(1, 'accepted')], 1));
+    await fetching;
+  });
+  expect(result.current).toMatchObject({
+    isPendingLoading: false,
+    isPendingPaginationLoading: false,
+    pendingPage: 1,
+  });
+  expect(ids(result.current.allAcceptedRequests)).toEqual([1]);
+});
+
+test('a later page raises the pagination flag instead', async () => {
+  const reply = deferred();
+  call.mockReturnValue(reply.promise);
+  const { result } = renderStore();
+  let fetching: Promise<void> = Promise.resolve();
+  act(() => {
+    fetching = result.current.fetchCompletedRequests(1);
+  });
+  await waitFor(() => expect(result.current.isCompletePaginationLoading).toBe(true));
+  await act(async () => {
+    reply.resolve(page([], 0));
+    await fetching;
+  });
+  expect(result.current).toMatchObject({ isCompleteLoading: false, isCompletePaginationLoading: false });
+});
+
+test('a failed fetch logs, keeps lists, pages and has-more flags, and clears the loading flags', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  call.mockResolvedValueOnce(page([request(1, 'to_pickup'), request(2, 'accepted')], 60));
+  const { result } = renderStore();
+  await act(() => result.current.fetchPendingRequests());
+  const before = result.current;
+
+  const failure = { name: 'APIError', success: false, message: 'Network Error', code: 500 };
+  call.mockRejectedValueOnce(failure).mockRejectedValueOnce(failure);
+  await act(() => result.current.fetchPendingRequests(1));
+  await act(() => result.current.fetchCompletedRequests());
+
+  expect(log).toHaveBeenCalledWith('Error fetching pending requests:', failure);
+  expect(log).toHaveBeenCalledWith('Error fetching completed requests:', failure);
+  expect(result.current).toMatchObject({
+    allAcceptedAndActiveRequests: before.allAcceptedAndActiveRequests,
+    activeRequest: before.activeRequest,
+    pendingPage: 1,
+    pendingHasMore: before.pendingHasMore,
+    completedPage: 0,
+    completedHasMore: true,
+    isPendingPaginationLoading: false,
+    isCompleteLoading: false,
+  });
+  log.mockRestore();
+});
+
+test('without a token nothing is fetched and nothing changes', async () => {
+  readToken.mockResolvedValue(null);
+  const { result } = renderStore();
+  await act(() => result.current.fetchPendingRequests());
+  expect(call).not.toHaveBeenCalled();
+  expect(result.current.isPendingLoading).toBe(true);
+});
+
+test('a merge that lands while a page is in flight survives the page', async () => {
+  call.mockResolvedValueOnce(
+    page([request(1, 'accepted'), ...Array.from({ length: 19 }, (_, i) => request(i + 2, 'accepted'))], 25)
+  );
+  const { result } = renderStore();
+  await act(() => result.current.fetchPendingRequests());
+
+  const pendingReply = deferred();
+  const completedReply = deferred();
+  call.mockReturnValueOnce(pendingReply.promise).mockReturnValueOnce(completedReply.promise);
+  let fetches: Promise<unknown> = Promise.resolve();
+  act(() => {
+    fetches = Promise.all([result.current.fetchPendingRequests(1), result.current.fetchCompletedRequests(1)]);
+  });
+  act(() => result.current.updateCurrentRequest(request(50, 'accepted')));
+  act(() => result.current.updateCurrentRequest(request(60, 'delivered')));
+  await act(async () => {
+    pendingReply.resolve(page([request(21, 'accepted')], 25));
+    completedReply.resolve(page([request(70, 'delivered')], 30));
+    await fetches;
+  });
+
+  expect(ids(result.current.allAcceptedRequests)).toEqual([
+    50,
+    ...Array.from({ length: 20 }, (_, i) => i + 1),
+    21,
+  ]);
+  expect(ids(result.current.allAcceptedAndActiveRequests)[0]).toBe(50);
+  expect(ids(result.current.completedRequests)).toEqual([60, 70]);
+});
+
+test('setIsApproved sets the approval flag and reset brings back the first state', async () => {
+  call.mockResolvedValue(page([request(1, 'to_pickup')], 1));
+  const { result } = renderStore();
+  expect(result.current.isApproved).toBeNull();
+  await act(() => result.current.fetchPendingRequests());
+  act(() => result.current.setIsApproved(true));
+  expect(result.current.isApproved).toBe(true);
+
+  act(() => result.current.reset());
+  expect(result.current).toMatchObject({
+    isApproved: null,
+    activeRequest: null,
+    allAcceptedAndActiveRequests: [],
+    pendingPage: 0,
+    pendingHasMore: true,
+    isPendingLoading: true,
+  });
+});
+
+test('a page of the previous rider that lands after reset is dropped', async () => {
+  const reply = deferred();
+  call.mockReturnValue(reply.promise);
+  const { result } = renderStore();
+  let fetching: Promise<void> = Promise.resolve();
+  act(() => {
+    fetching = result.current.fetchPendingRequests();
+  });
+  await waitFor(() => expect(call).toHaveBeenCalled());
+  act(() => result.current.reset());
+  await act(async () => {
+    reply.resolve(page([request(1, 'accepted')], 1));
+    await fetching;
+  });
+  expect(result.current).toMatchObject({ allAcceptedRequests: [], pendingPage: 0, isPendingLoading: true });
+});
