@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { Settings } from './Settings';
 
 export function Profile() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Profile</Text>
-    </View>
-  );
+  return <Settings />;
 }

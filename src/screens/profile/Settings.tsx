@@ -1,0 +1,92 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { colors, fonts } from '../../components/theme';
+import { useHomeContext } from '../../context/HomeProvider';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import { useRequestContext } from '../../context/RequestProvider';
+import { useUserContext } from '../../context/UserProvider';
+import { useWalletContext } from '../../context/WalletProvider';
+import { signOut } from '../../services/signOut';
+import { getFirstCharacterOfEachWord } from '../../utils/format';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.entry}>
+      <View style={styles.entryIcon}>
+        <MaterialIcons name={icon} size={scale(18)} color={colors.white} />
+      </View>
+      <Text style={styles.entryLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function Settings() {
+  const navigation = useNavigation();
+  const { translations } = useTranslationContext();
+  const { user, reset: resetUser } = useUserContext();
+  const { reset: resetRequests } = useRequestContext();
+  const { reset: resetHome } = useHomeContext();
+  const { reset: resetWallet } = useWalletContext();
+  const fullName = `${user.first_name ?? ''} ${user.last_name ?? ''}`;
+
+  const handleSignOut = () =>
+    signOut({
+      phoneNumber: user.phone_number,
+      resetStores: [resetUser, resetRequests, resetHome, resetWallet],
+    });
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        {user.profile_picture ? (
+          <Image
+            source={{ uri: user.profile_picture }}
+            style={[styles.avatar, styles.photo]}
+            resizeMode="cover"
+            accessibilityLabel="Profile picture"
+          />
+        ) : (
+          <View style={[styles.avatar, styles.initialsCircle]} accessibilityLabel="Profile initials">
+            <Text style={styles.initials}>{getFirstCharacterOfEachWord(fullName)}</Text>
+          </View>
+        )}
+        <Text style={styles.name}>{fullName}</Text>
+      </View>
+      <Entry
+        icon="language"
+        label={translations.change_language}
+        onPress={() => navigation.navigate('ChangeLanguage')}
+      />
+      <Entry icon="logout" label={translations.log_out} onPress={() => void handleSignOut()} />
+    </View>
+  );
+}
+
+const AVATAR = scale(60);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, padding: scale(20) },
+  header: { alignItems: 'center', marginTop: scale(24), marginBottom: scale(32) },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  photo: { borderWidth: 1, borderColor: colors.gray_5 },
+  initialsCircle: { backgroundColor: colors.gray_3, alignItems: 'center', justifyContent: 'center' },
+  initials: { fontFamily: fonts.GeistMedium, fontSize: scale(20), color: colors.white },
+  name: { marginTop: 10, fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_9 },
+  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(12) },
+  entryIcon: {
+    width: scale(36),
+    height: scale(36),
+    borderRadius: scale(18),
+    backgroundColor: colors.gray_9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: scale(12),
+  },
+  entryLabel: { fontFamily: fonts.GeistRegular, fontSize: scale(15), color: colors.gray_9 },
+});
