@@ -21,6 +21,7 @@ type DropdownInputProps<T extends object> = {
   search?: boolean;
   renderLeftIcon?: () => ReactElement | null;
   handleSearchQuery?: (results: T[]) => void;
+  testID?: string;
 };
 
 function labelOf<T extends object>(item: T, labelField: keyof T): string {
@@ -50,6 +51,7 @@ export function DropdownInput<T extends object>({
   search = false,
   renderLeftIcon,
   handleSearchQuery,
+  testID,
 }: DropdownInputProps<T>) {
   const pendingSearch = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -79,6 +81,7 @@ export function DropdownInput<T extends object>({
         onChangeText={handleSearchText}
         dropdownPosition={dropdownPosition}
         maxHeight={400}
+        testID={testID}
         accessibilityLabel={placeholder}
         itemAccessibilityLabelField={labelField}
         renderLeftIcon={renderLeftIcon ? () => renderLeftIcon() : undefined}

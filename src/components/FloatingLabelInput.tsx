@@ -97,7 +97,7 @@ export function FloatingLabelInput({
         editable={!isSelect}
         returnKeyType="done"
         placeholderTextColor="#999999"
-        accessibilityLabel={label || undefined}
+        accessibilityLabel={!isSelect && label ? label : undefined}
         {...inputProps}
         style={[
           styles.input,
