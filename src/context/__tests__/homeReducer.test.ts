@@ -16,7 +16,7 @@ test.each([
     'IS_ACCEPTING_PICKUP_SUCCESS',
     undefined,
     busy,
-    { isAcceptingPickUpLoader: false, isAcceptingPickUp: undefined },
+    { isAcceptingPickUpLoader: false, isAcceptingPickUp: undefined, error: null },
   ],
   [
     'IS_ACCEPTING_PICKUP_FAILURE',
