@@ -1,0 +1,52 @@
+import { BadRequest } from '@feathersjs/errors';
+import type { Application } from '@feathersjs/koa';
+import type { SmsOutbox } from '../auth/smsOutbox';
+import { issueAccessToken } from '../auth/authentication';
+import type { Db } from '../db';
+import { localOperatorOnly } from '../http/guards';
+import { bodyOf, phoneNumberOf, requiredText } from '../http/input';
+import type { Router } from '../http/router';
+import type { RequestStore } from '../requests/requestStore';
+import { createReadyRider } from '../riders/readyRiders';
+
+interface DevDeps {
+  app: Application;
+  db: Db;
+  store: RequestStore;
+  sms: SmsOutbox;
+  operatorToken: string | undefined;
+}
+
+/** Routes for tests and developers on this machine: the SMS outbox and ready-made riders. */
+export function devRoutes(router: Router, { app, db, store, sms, operatorToken }: DevDeps) {
+  const guard = localOperatorOnly(operatorToken);
+
+  router.get('/dev/sms', guard, (ctx) => {
+    const phone = typeof ctx.query.phone_number === 'string' ? ctx.query.phone_number : undefined;
+    ctx.body = { success: true, data: sms.messagesFor(phone) };
+  });
+
+  router.post('/dev/riders', guard, async (ctx) => {
+    const body = bodyOf(ctx);
+    const deliveries = body.deliveries === undefined ? 0 : Number(body.deliveries);
+    if (!Number.isInteger(deliveries) || deliveries < 0 || deliveries > 200) {
+      throw new BadRequest('deliveries must be a whole number from 0 to 200');
+    }
+    const user = createReadyRider(
+      db,
+      store,
+      {
+        first_name: requiredText(body, 'first_name'),
+        last_name: requiredText(body, 'last_name'),
+        phone_number: phoneNumberOf(body),
+      },
+      { approved: body.approved === true, onboarded: body.onboarded === true, deliveries }
+    );
+    ctx.status = 201;
+    ctx.body = {
+      success: true,
+      message: 'Rider created',
+      data: { user, accessToken: await issueAccessToken(app, user.id) },
+    };
+  });
+}

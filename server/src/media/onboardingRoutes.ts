@@ -1,0 +1,83 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { requireRider } from '../auth/authentication';
+import type { Router } from '../http/router';
+
+export const INTRO_VIDEO_FILE = path.join(__dirname, '..', '..', 'assets', 'intro.mp4');
+
+export const ONBOARDING_QUIZ = [
+  {
+    id: 'q1',
+    text: 'What should you do before starting a pickup?',
+    options: [
+      { id: 'a', text: 'Confirm the pickup address and contact' },
+      { id: 'b', text: 'Switch off your phone' },
+      { id: 'c', text: 'Ask the customer to meet you halfway' },
+    ],
+  },
+  {
+    id: 'q2',
+    text: 'A package looks damaged at pickup. What do you do?',
+    options: [
+      { id: 'a', text: 'Deliver it and say nothing' },
+      { id: 'b', text: 'Tell the sender and note it before leaving' },
+      { id: 'c', text: 'Leave it behind' },
+    ],
+  },
+  {
+    id: 'q3',
+    text: 'When do you mark a delivery as complete?',
+    options: [
+      { id: 'a', text: 'When you set out' },
+      { id: 'b', text: 'When you reach the street' },
+      { id: 'c', text: 'When the recipient has the package' },
+    ],
+  },
+  {
+    id: 'q4',
+    text: 'The recipient does not answer at the drop-off. What comes first?',
+    options: [
+      { id: 'a', text: 'Call or message the drop-off contact' },
+      { id: 'b', text: 'Leave the package at the gate' },
+      { id: 'c', text: 'Take the package home' },
+    ],
+  },
+];
+
+export function onboardingRoutes(router: Router) {
+  router.get('/dispatch-onboarding-quiz', requireRider, (ctx) => {
+    ctx.body = { success: true, message: 'Onboarding quiz', data: ONBOARDING_QUIZ };
+  });
+
+  router.get('/assets', requireRider, (ctx) => {
+    ctx.body = {
+      success: true,
+      message: 'Assets',
+      data: [{ name: 'intro-video', type: 'video/mp4', url: `${ctx.origin}/media/intro.mp4` }],
+    };
+  });
+
+  router.get('/media/intro.mp4', (ctx) => {
+    const { size } = fs.statSync(INTRO_VIDEO_FILE);
+    ctx.type = 'video/mp4';
+    ctx.set('Accept-Ranges', 'bytes');
+    const range = /^bytes=(\d*)-(\d*)$/.exec(ctx.get('Range'));
+    if (range && (range[1] !== '' || range[2] !== '')) {
+      const start = range[1] === '' ? Math.max(0, size - Number(range[2])) : Number(range[1]);
+      const end = range[1] === '' || range[2] === '' ? size - 1 : Math.min(Number(range[2]), size - 1);
+      if (start > end || start >= size) {
+        ctx.status = 416;
+        ctx.set('Content-Range', `bytes */${size}`);
+        ctx.body = '';
+        return;
+      }
+      ctx.status = 206;
+      ctx.set('Content-Range', `bytes ${start}-${end}/${size}`);
+      ctx.length = end - start + 1;
+      ctx.body = fs.createReadStream(INTRO_VIDEO_FILE, { start, end });
+      return;
+    }
+    ctx.length = size;
+    ctx.body = fs.createReadStream(INTRO_VIDEO_FILE);
+  });
+}

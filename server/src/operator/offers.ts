@@ -1,0 +1,84 @@
+import { BadRequest, NotFound } from '@feathersjs/errors';
+import type { Db } from '../db';
+import { optionalText, requiredText } from '../http/input';
+import type { RiderSockets } from '../realtime/riderSockets';
+import { acceptingRiderIds } from '../riders/profiles';
+import { findUser } from '../riders/users';
+import { REQUESTS_SERVICE } from '../requests/RequestService';
+import {
+  offerPayload,
+  type DeliveryRequest,
+  type NewRequest,
+  type RequestStore,
+} from '../requests/requestStore';
+
+function numberOf(raw: unknown, field: string, { positive }: { positive: boolean }): number {
+  const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || (positive && value === 0)) {
+    throw new BadRequest(`${field} must be a number${positive ? ' greater than 0' : ' of 0 or more'}`);
+  }
+  return value;
+}
+
+/** Reads an offer as the console sends it; contacts may sit in `contacts` or at the top level. */
+export function readNewRequest(body: Record<string, unknown>): NewRequest {
+  const contacts = {
+    ...body,
+    ...(typeof body.contacts === 'object' && body.contacts !== null ? body.contacts : {}),
+  };
+  const price = numberOf(body.price, 'price', { positive: true });
+  return {
+    pickup_address: requiredText(body, 'pickup_address'),
+    delivery_address: requiredText(body, 'delivery_address'),
+    pickup_recipient_name: optionalText(contacts, 'pickup_recipient_name') ?? 'Pickup contact',
+    pickup_recipient_phone_number:
+      optionalText(contacts, 'pickup_recipient_phone_number') ?? '+2348000000001',
+    drop_off_recipient_name: optionalText(contacts, 'drop_off_recipient_name') ?? 'Drop-off contact',
+    drop_off_recipient_phone_number:
+      optionalText(contacts, 'drop_off_recipient_phone_number') ?? '+2348000000002',
+    currency: optionalText(body, 'currency') ?? '₦',
+    price,
+    amountFrom:
+      body.amountFrom === undefined ? price : numberOf(body.amountFrom, 'amountFrom', { positive: false }),
+    amountTo: body.amountTo === undefined ? price : numberOf(body.amountTo, 'amountTo', { positive: false }),
+    paymentType: optionalText(body, 'paymentType') ?? 'Cash',
+    timeToUser: Math.round(numberOf(body.timeToUser ?? 0, 'timeToUser', { positive: false })),
+  };
+}
+
+/** A given `riders` list is offered as is; otherwise every approved rider who is accepting pick-ups. */
+export function offerTargets(db: Db, riders: unknown): number[] {
+  if (riders === undefined || riders === null) {
+    return acceptingRiderIds(db);
+  }
+  if (!Array.isArray(riders)) {
+    throw new BadRequest('riders must be a list of user ids');
+  }
+  const ids = [...new Set(riders.map(Number))];
+  for (const id of ids) {
+    if (!Number.isInteger(id) || !findUser(db, id)) {
+      throw new NotFound(`No rider with id ${String(id)}`);
+    }
+  }
+  return ids;
+}
+
+export function sendOffer(
+  store: RequestStore,
+  sockets: RiderSockets,
+  request: DeliveryRequest,
+  riderIds: number[]
+) {
+  for (const riderId of riderIds) {
+    sockets.push(riderId, {
+      event: 'foregroundWillDisplay',
+      notification: {
+        title: 'New delivery request',
+        body: `${request.pickup_address} → ${request.delivery_address}`,
+        additionalData: offerPayload(request),
+      },
+    });
+    sockets.serviceEvent(riderId, REQUESTS_SERVICE, 'new_delivery_requests', request);
+  }
+  return { ...request, offered_to: store.offers(request.id).map((offer) => offer.user_id) };
+}

@@ -1,0 +1,68 @@
+import { requireRider, riderOf } from '../auth/authentication';
+import { bodyOf } from '../http/input';
+import type { Router } from '../http/router';
+import type { UserRecord } from '../riders/users';
+import { findBank } from './banks';
+
+function holderName(rider: UserRecord): string {
+  return `${rider.first_name} ${rider.last_name}`.toUpperCase();
+}
+
+function digitsOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '';
+}
+
+/** Ivorian mobile numbers have ten digits, with or without the +225 prefix. */
+export function ivorianMobileNumber(raw: unknown): string | undefined {
+  const digits = digitsOf(raw);
+  const national = digits.length === 13 && digits.startsWith('225') ? digits.slice(3) : digits;
+  return /^0[157]\d{8}$/.test(national) ? national : undefined;
+}
+
+/**
+ * Stand-in for account-name resolution: a ten-digit account at a listed Nigerian bank, or a valid
+ * Ivorian number at a listed provider, resolves to the signed-in rider's own name.
+ */
+export function accountRoutes(router: Router) {
+  router.post('/verify-bank-account', requireRider, (ctx) => {
+    const body = bodyOf(ctx);
+    const accountNumber = digitsOf(body.account_number);
+    const bank = findBank('NGN', String(body.bank_code ?? ''));
+    const valid =
+      bank !== undefined &&
+      accountNumber.length === 10 &&
+      String(body.account_number).trim() === accountNumber;
+    if (!valid) {
+      const message = 'Could not resolve account name. Check the account number and bank';
+      ctx.body = { success: false, status: false, message, data: { status: false, message } };
+      return;
+    }
+    ctx.body = {
+      success: true,
+      status: true,
+      message: 'Account verified',
+      data: {
+        status: true,
+        message: 'Account number resolved',
+        data: { account_number: accountNumber, account_name: holderName(riderOf(ctx)), bank_code: bank.code },
+      },
+    };
+  });
+
+  router.post('/verify-mobile-account', requireRider, (ctx) => {
+    const body = bodyOf(ctx);
+    const number = ivorianMobileNumber(body.account_number);
+    const provider = findBank('XOF', String(body.bank_code ?? ''));
+    if (!number || !provider) {
+      const message = provider ? 'This mobile number is not valid' : 'Choose a mobile money provider';
+      ctx.body = { success: false, status: false, message, data: { status: false, message } };
+      return;
+    }
+    ctx.body = {
+      success: true,
+      status: true,
+      message: 'Mobile account verified',
+      data: { account_number: number, account_name: holderName(riderOf(ctx)), bank_code: provider.code },
+    };
+  });
+}

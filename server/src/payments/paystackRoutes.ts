@@ -1,0 +1,59 @@
+import { BadRequest, NotFound } from '@feathersjs/errors';
+import type { Db } from '../db';
+import type { Router } from '../http/router';
+import { currencyForPhone, getUser } from '../riders/users';
+import { findPayment, settlePayment } from '../wallet/payments';
+import { BANKS } from './banks';
+import { checkoutPage } from './checkoutPage';
+
+function safeRedirect(raw: unknown): string | undefined {
+  if (typeof raw !== 'string' || raw === '') {
+    return undefined;
+  }
+  try {
+    const url = new URL(raw);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.toString() : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Stand-in for the Paystack API: bank lists in Paystack's reply shape, and a checkout simulator. */
+export function paystackRoutes(router: Router, db: Db) {
+  router.get('/paystack/bank', (ctx) => {
+    const currency = String(ctx.query.currency ?? 'NGN').toUpperCase();
+    if (currency !== 'NGN' && currency !== 'XOF') {
+      throw new BadRequest('currency must be NGN or XOF');
+    }
+    ctx.body = { status: true, message: 'Banks retrieved', data: BANKS[currency] };
+  });
+
+  router.get('/paystack/checkout', (ctx) => {
+    const reference = String(ctx.query.reference ?? '');
+    const payment = findPayment(db, reference);
+    if (!payment) {
+      throw new NotFound('No payment with this reference');
+    }
+    const currency = currencyForPhone(getUser(db, payment.user_id).phone_number);
+    ctx.type = 'html';
+    ctx.body = checkoutPage(payment, currency, safeRedirect(ctx.query.redirect_url));
+  });
+
+  router.post('/paystack/checkout/:reference/pay', (ctx) => {
+    const payment = settlePayment(db, ctx.params.reference, 'success');
+    ctx.body = {
+      status: true,
+      message: 'Payment recorded',
+      data: { reference: payment.reference, status: payment.status },
+    };
+  });
+
+  router.post('/paystack/checkout/:reference/cancel', (ctx) => {
+    const payment = settlePayment(db, ctx.params.reference, 'cancelled');
+    ctx.body = {
+      status: true,
+      message: 'Payment cancelled',
+      data: { reference: payment.reference, status: payment.status },
+    };
+  });
+}

@@ -1,0 +1,186 @@
+import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { feathers } from '@feathersjs/feathers';
+import { NotAuthenticated } from '@feathersjs/errors';
+import { bodyParser, cors, koa, rest, type Application } from '@feathersjs/koa';
+import socketio from '@feathersjs/socketio';
+import type { Server as SocketServer, Socket } from 'socket.io';
+import { accountRoutes } from './payments/accountRoutes';
+import { authenticationService, configureAuthentication } from './auth/authentication';
+import { authRoutes } from './auth/authRoutes';
+import { OtpCodes } from './auth/otp';
+import { SmsOutbox } from './auth/smsOutbox';
+import { openDatabase, type Db } from './db';
+import { devRoutes } from './dev/devRoutes';
+import { errorReplies } from './http/errors';
+import { isAllowedOrigin } from './http/guards';
+import { Router } from './http/router';
+import { onboardingRoutes } from './media/onboardingRoutes';
+import { operatorRoutes } from './operator/operatorRoutes';
+import { cardRoutes } from './payments/cardRoutes';
+import { paystackRoutes } from './payments/paystackRoutes';
+import { placesRoutes } from './places/placesRoutes';
+import { RiderSockets } from './realtime/riderSockets';
+import { configureRequestService } from './requests/RequestService';
+import { requestRoutes } from './requests/requestRoutes';
+import { RequestStore } from './requests/requestStore';
+import { profileRoutes } from './riders/profileRoutes';
+import type { UserRecord } from './riders/users';
+import { loadJwtSecret } from './secret';
+import { seedDemoRider } from './seedData';
+import { uploadRoutes } from './uploads/uploadRoutes';
+import { walletRoutes } from './wallet/walletRoutes';
+
+export interface ServerOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** A SQLite file, or ":memory:". */
+  dataFile?: string;
+  jwtSecret?: string;
+  operatorToken?: string;
+  /** Extra browser origins allowed besides the loopback ones. */
+  corsOrigins?: string[];
+  uploadsDir?: string;
+  seed?: boolean;
+  log?: (line: string) => void;
+}
+
+export interface RunningServer {
+  host: string;
+  port: number;
+  url: string;
+  app: Application;
+  db: Db;
+  sockets: RiderSockets;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_DATA_FILE = path.join('.data', 'kelbrin.sqlite');
+
+/** Takes the token from the "Authorization" header (phones) or the handshake's `auth.token` (browsers). */
+function socketAuthentication(app: Application, sockets: RiderSockets) {
+  return async (socket: Socket, next: (error?: Error) => void) => {
+    try {
+      const connection = (socket as Socket & { feathers: Record<string, unknown> }).feathers;
+      if (!connection.authentication) {
+        const token: unknown = socket.handshake.auth?.token;
+        if (typeof token !== 'string' || token === '') {
+          throw new NotAuthenticated('A token is required to connect');
+        }
+        const authentication = { strategy: 'jwt', accessToken: token.replace(/^Bearer\s+/i, '') };
+        await authenticationService(app).create(authentication, { provider: 'socketio', connection });
+        connection.authentication = authentication;
+      }
+      const user = connection.user as UserRecord | undefined;
+      if (!user) {
+        throw new NotAuthenticated('A token is required to connect');
+      }
+      sockets.add(user.id, socket);
+      next();
+    } catch (error) {
+      next(error as Error);
+    }
+  };
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const dataFile = options.dataFile ?? DEFAULT_DATA_FILE;
+  const log = options.log ?? ((line: string) => console.log(`[server] ${line}`));
+  const extraOrigins = options.corsOrigins ?? [];
+
+  const db = openDatabase(dataFile);
+  const secret = loadJwtSecret(dataFile, options.jwtSecret);
+  const temporaryUploads = !options.uploadsDir && dataFile === ':memory:';
+  const uploadsDir =
+    options.uploadsDir ??
+    (temporaryUploads
+      ? fs.mkdtempSync(path.join(os.tmpdir(), 'kelbrin-uploads-'))
+      : path.join(path.dirname(path.resolve(dataFile)), 'uploads'));
+
+  const sockets = new RiderSockets();
+  const store = new RequestStore(db);
+  const otp = new OtpCodes(db, secret);
+  const sms = new SmsOutbox(db, log);
+
+  const app = koa(feathers());
+  app.use(errorReplies(log));
+  app.use(
+    cors({
+      origin: (ctx) => (isAllowedOrigin(ctx.get('Origin'), extraOrigins) ? ctx.get('Origin') : ''),
+      allowHeaders: ['Authorization', 'Content-Type', 'X-Operator-Token'],
+      allowMethods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
+    })
+  );
+  app.use(bodyParser({ multipart: false, jsonLimit: '1mb' }));
+  configureAuthentication(app, db, secret);
+  app.configure(rest());
+  app.configure(
+    socketio(
+      {
+        cors: {
+          origin: (origin: string | undefined, callback: (error: Error | null, allow?: boolean) => void) =>
+            callback(null, origin === undefined || isAllowedOrigin(origin, extraOrigins)),
+        },
+      },
+      (io: SocketServer) => {
+        io.use(socketAuthentication(app, sockets));
+      }
+    )
+  );
+  configureRequestService(app, store, sockets);
+
+  const router = new Router();
+  authRoutes(router, { app, db, otp, sms });
+  profileRoutes(router, db);
+  requestRoutes(router, store);
+  walletRoutes(router, db);
+  accountRoutes(router);
+  onboardingRoutes(router);
+  uploadRoutes(router, uploadsDir);
+  paystackRoutes(router, db);
+  placesRoutes(router);
+  cardRoutes(router);
+  operatorRoutes(router, { db, store, sockets, operatorToken: options.operatorToken });
+  devRoutes(router, { app, db, store, sms, operatorToken: options.operatorToken });
+  app.use(router.middleware());
+
+  if (options.seed) {
+    seedDemoRider(db, store, log);
+  }
+
+  const server = await app.listen(options.port ?? 3030, host);
+  if (!server.listening) {
+    await new Promise<void>((resolve, reject) => {
+      server.once('listening', resolve);
+      server.once('error', reject);
+    });
+  }
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  let closed = false;
+  return {
+    host,
+    port,
+    url,
+    app,
+    db,
+    sockets,
+    async close() {
+      if (closed) return;
+      closed = true;
+      await new Promise<void>((resolve) => {
+        (app as Application & { io: SocketServer }).io.close(() => resolve());
+        server.closeAllConnections();
+      });
+      db.close();
+      if (temporaryUploads) {
+        fs.rmSync(uploadsDir, { recursive: true, force: true });
+      }
+    },
+  };
+}

@@ -1,0 +1,126 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { BadRequest, FeathersError, NotFound } from '@feathersjs/errors';
+import { bodyParser } from '@feathersjs/koa';
+import type { File } from 'formidable';
+import type { Context } from 'koa';
+import { requireRider } from '../auth/authentication';
+import type { Router } from '../http/router';
+
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
+
+class PayloadTooLarge extends FeathersError {
+  constructor(message: string) {
+    super(message, 'PayloadTooLarge', 413, 'payload-too-large', {});
+  }
+}
+
+class UnsupportedMediaType extends FeathersError {
+  constructor(message: string) {
+    super(message, 'UnsupportedMediaType', 415, 'unsupported-media-type', {});
+  }
+}
+
+const IMAGE_TYPES: { ext: string; mime: string; matches: (head: Buffer) => boolean }[] = [
+  { ext: 'jpg', mime: 'image/jpeg', matches: (h) => h[0] === 0xff && h[1] === 0xd8 && h[2] === 0xff },
+  {
+    ext: 'png',
+    mime: 'image/png',
+    matches: (h) => h.subarray(0, 8).equals(Buffer.from('89504e470d0a1a0a', 'hex')),
+  },
+  { ext: 'gif', mime: 'image/gif', matches: (h) => h.subarray(0, 4).toString('latin1') === 'GIF8' },
+  {
+    ext: 'webp',
+    mime: 'image/webp',
+    matches: (h) =>
+      h.subarray(0, 4).toString('latin1') === 'RIFF' && h.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+];
+
+/** The file's own first bytes decide its type; the name and type the client declares are not trusted. */
+export function detectImageType(head: Buffer) {
+  return IMAGE_TYPES.find((type) => type.matches(head));
+}
+
+function readHead(filePath: string): Buffer {
+  const fd = fs.openSync(filePath, 'r');
+  try {
+    const head = Buffer.alloc(12);
+    const read = fs.readSync(fd, head, 0, 12, 0);
+    return head.subarray(0, read);
+  } finally {
+    fs.closeSync(fd);
+  }
+}
+
+export function uploadRoutes(router: Router, uploadsDir: string) {
+  const incoming = path.join(uploadsDir, '.incoming');
+  fs.mkdirSync(incoming, { recursive: true });
+  const parseMultipart = bodyParser({
+    multipart: true,
+    json: false,
+    urlencoded: false,
+    text: false,
+    formidable: { uploadDir: incoming, maxFileSize: MAX_UPLOAD_BYTES, maxFiles: 1, keepExtensions: false },
+  });
+
+  router.post('/upload', requireRider, async (ctx: Context) => {
+    if (!ctx.is('multipart/form-data')) {
+      throw new BadRequest('Send the file as multipart/form-data in a part named "file"');
+    }
+    try {
+      await parseMultipart(ctx, async () => undefined);
+    } catch (error) {
+      const status =
+        (error as { httpCode?: number; status?: number }).httpCode ?? (error as { status?: number }).status;
+      if (status === 413) {
+        throw new PayloadTooLarge('The file is larger than 5 MB');
+      }
+      throw new BadRequest('The upload could not be read');
+    }
+    const files = (ctx.request as { files?: Record<string, File | File[]> }).files ?? {};
+    const all = Object.values(files).flat();
+    const file = Array.isArray(files.file) ? files.file[0] : files.file;
+    try {
+      if (!file) {
+        throw new BadRequest('Send the file in a part named "file"');
+      }
+      if (file.size > MAX_UPLOAD_BYTES) {
+        throw new PayloadTooLarge('The file is larger than 5 MB');
+      }
+      const type = detectImageType(readHead(file.filepath));
+      if (!type) {
+        throw new UnsupportedMediaType('Only JPEG, PNG, GIF and WebP images can be uploaded');
+      }
+      const name = `${crypto.randomBytes(16).toString('hex')}.${type.ext}`;
+      fs.renameSync(file.filepath, path.join(uploadsDir, name));
+      ctx.status = 201;
+      ctx.body = {
+        success: true,
+        message: 'File uploaded',
+        data: {
+          fileUrl: `${ctx.origin}/uploads/${name}`,
+          fileName: name,
+          mimeType: type.mime,
+          size: file.size,
+        },
+      };
+    } finally {
+      all.forEach((part) => fs.rmSync(part.filepath, { force: true }));
+    }
+  });
+
+  router.get('/uploads/:name', (ctx) => {
+    const { name } = ctx.params;
+    const type = /^[0-9a-f]{32}\.(jpg|png|gif|webp)$/.exec(name);
+    const filePath = path.join(uploadsDir, name);
+    if (!type || !fs.existsSync(filePath)) {
+      throw new NotFound('No such file');
+    }
+    ctx.type = IMAGE_TYPES.find((t) => t.ext === type[1])?.mime ?? 'application/octet-stream';
+    ctx.set('Cache-Control', 'public, max-age=31536000, immutable');
+    ctx.set('X-Content-Type-Options', 'nosniff');
+    ctx.body = fs.createReadStream(filePath);
+  });
+}
