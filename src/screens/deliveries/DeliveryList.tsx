@@ -71,6 +71,7 @@ export function DeliveryList({
         windowSize={7}
         removeClippedSubviews
         style={styles.list}
+        testID={`${testID}-rows`}
       />
     </View>
   );

@@ -1,9 +1,166 @@
-import { Text, View } from 'react-native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { CommonActions, type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { BlankDeliveries } from '../../components/BlankDeliveries';
+import { CenterSpinner } from '../../components/CenterSpinner';
+import { DotLoader } from '../../components/DotLoader';
+import { EnroutePickup } from '../../components/EnroutePickup';
+import { fonts } from '../../components/theme';
+import { useHomeContext } from '../../context/HomeProvider';
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import { useRequestContext } from '../../context/RequestProvider';
+import { useUserContext } from '../../context/UserProvider';
+import { useWalletContext } from '../../context/WalletProvider';
+import type { BottomTabParamList, MainStackParamList, RootStackParamList } from '../../navigation/types';
+import { setUpOneSignalForDevice } from '../../services/pushRegistration';
+import type { DeliveryRequest } from '../../services/requestTypes';
+import { statusColor } from '../../utils/status';
+import { openTrip } from '../trip/openTrip';
+import { DeliveryStats } from './DeliveryStats';
+import { getOnboardingDetails } from './getOnboardingDetails';
+import { ProfileView } from './ProfileView';
+import { SwipeButton } from './SwipeButton';
+import { VerificationMessage } from './VerificationMessage';
+import { VerificationOnboardingMessage } from './VerificationOnboardingMessage';
+
+const ONGOING_LIMIT = 5;
+
+type HomeNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<BottomTabParamList, 'Home'>,
+  CompositeNavigationProp<
+    NativeStackNavigationProp<MainStackParamList>,
+    NativeStackNavigationProp<RootStackParamList>
+  >
+>;
 
 export function Home() {
+  const navigation = useNavigation<HomeNavigation>();
+  const { translations } = useTranslationContext();
+  const { user } = useUserContext();
+  const { dispatch } = useHomeContext();
+  const {
+    allAcceptedAndActiveRequests,
+    completedCount,
+    isApproved,
+    isPendingLoading,
+    isCompleteLoading,
+    fetchPendingRequests,
+    fetchCompletedRequests,
+  } = useRequestContext();
+  const { totalEarnings, isEarningLoading, fetchEarnings } = useWalletContext();
+
+  const [approved, setApproved] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+  const [checking, setChecking] = useState(false);
+  const [toggleStart, setToggleStart] = useState(false);
+  const pushRuns = useRef<(() => void)[]>([]);
+
+  const userId = user?.id;
+  const phoneNumber = user?.phone_number;
+
+  useEffect(() => {
+    if (userId === undefined || userId === null) return;
+    getOnboardingDetails(userId, dispatch, { setApproved, setSubmitted, setChecking, setToggleStart });
+    pushRuns.current.push(setUpOneSignalForDevice({ id: userId, phone_number: phoneNumber }, dispatch));
+  }, [isApproved, userId, phoneNumber, dispatch]);
+
+  // A registration timer must not outlive the screen that started it (or its rider).
+  useEffect(() => {
+    const runs = pushRuns.current;
+    return () => runs.forEach((stop) => stop());
+  }, []);
+
+  // The store's operations may be new on each render; these loads follow their flags only.
+  useEffect(() => {
+    if (isPendingLoading) fetchPendingRequests(0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isPendingLoading]);
+
+  useEffect(() => {
+    if (isCompleteLoading) fetchCompletedRequests(0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isCompleteLoading]);
+
+  useEffect(() => {
+    if (isEarningLoading) fetchEarnings(0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isEarningLoading]);
+
+  const openRequest = useCallback((request: DeliveryRequest) => openTrip(navigation, request), [navigation]);
+
+  const seeAll = () =>
+    navigation.dispatch(
+      CommonActions.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'Deliveries' }] })
+    );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Home</Text>
-    </View>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+    >
+      <ProfileView firstName={user?.first_name} profilePicture={user?.profile_picture} />
+      <SwipeButton
+        pickUp={toggleStart}
+        onToggle={setToggleStart}
+        dispatch={dispatch}
+        translations={translations}
+      />
+      {!approved &&
+        (checking ? (
+          <DotLoader />
+        ) : submitted ? (
+          <VerificationMessage />
+        ) : (
+          <VerificationOnboardingMessage onComplete={() => navigation.navigate('Onboarding')} />
+        ))}
+      <DeliveryStats completedCount={completedCount} totalEarnings={totalEarnings} />
+      {isPendingLoading ? (
+        <CenterSpinner />
+      ) : allAcceptedAndActiveRequests.length > 0 ? (
+        <View style={styles.ongoing}>
+          <View style={styles.ongoingHeader}>
+            <Text style={styles.ongoingTitle}>{translations.home.ongoingDeliveries}</Text>
+            <Pressable
+              accessibilityRole="link"
+              accessibilityLabel={translations.home.seeAll}
+              onPress={seeAll}
+            >
+              <Text style={styles.seeAll}>{translations.home.seeAll}</Text>
+            </Pressable>
+          </View>
+          {allAcceptedAndActiveRequests.slice(0, ONGOING_LIMIT).map((request) => (
+            <EnroutePickup
+              key={String(request.id)}
+              item={request}
+              color={statusColor(request.status)}
+              onPress={openRequest}
+            />
+          ))}
+        </View>
+      ) : (
+        <View style={styles.ongoing}>
+          <BlankDeliveries text={translations.home.noOngoingDeliveries} />
+        </View>
+      )}
+    </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16, paddingBottom: 32 },
+  ongoing: { marginTop: 20 },
+  ongoingHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  ongoingTitle: { fontFamily: fonts.GeistSemiBold, fontSize: scale(16), color: '#00121B' },
+  seeAll: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: '#008967' },
+});

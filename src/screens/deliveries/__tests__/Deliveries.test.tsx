@@ -1,0 +1,166 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { RequestProvider, useRequestContext } from '../../../context/RequestProvider';
+import { fetchAssignedRequests, type AssignedRequestsPage } from '../../../services/requestService';
+import type { DeliveryRequest } from '../../../services/requestTypes';
+import { deliveryRequest } from '../../trip/__fixtures__/deliveryRequest';
+import { Deliveries } from '../Deliveries';
+
+jest.mock('../../../services/requestService', () => ({ fetchAssignedRequests: jest.fn() }));
+jest.mock('../../../storage/localStore', () => ({ getToken: jest.fn(async () => 'token') }));
+
+const fetchPage = fetchAssignedRequests as jest.Mock;
+
+const requests = (count: number, from: number, status = 'accepted') =>
+  Array.from({ length: count }, (_, i) => deliveryRequest({ id: from + i, status }));
+
+/** Pages the fake server holds, by list; a page left out stays in flight until released. */
+function serve(pages: { active?: AssignedRequestsPage[]; delivered?: AssignedRequestsPage[] }) {
+  const waiting: (() => void)[] = [];
+  fetchPage.mockImplementation((status: 'active' | 'delivered', page: number) => {
+    const answer = pages[status]?.[page];
+    if (answer) return Promise.resolve(answer);
+    return new Promise<AssignedRequestsPage>((resolve) =>
+      waiting.push(() =>
+        resolve({
+          requests: requests(20, 1000 + page * 20, status === 'active' ? 'accepted' : 'delivered'),
+          total: 100,
+        })
+      )
+    );
+  });
+  return { releaseAll: () => waiting.splice(0).forEach((release) => release()) };
+}
+
+const callsFor = (status: string) => fetchPage.mock.calls.filter(([asked]) => asked === status);
+
+function Probe() {
+  const route = useRoute();
+  const params = route.params as { item?: DeliveryRequest; activeRequest?: DeliveryRequest };
+  return <Text>{`${route.name} screen for ${(params.item ?? params.activeRequest)?.id}`}</Text>;
+}
+
+let merge: (request: DeliveryRequest) => void = () => undefined;
+function MergeHandle() {
+  const { updateCurrentRequest } = useRequestContext();
+  useEffect(() => {
+    merge = updateCurrentRequest;
+  }, [updateCurrentRequest]);
+  return null;
+}
+
+const Stack = createNativeStackNavigator();
+
+function renderDeliveries() {
+  return render(
+    <RequestProvider>
+      <MergeHandle />
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Deliveries" component={Deliveries} />
+          <Stack.Screen name="DeliveryDetails" component={Probe} />
+          <Stack.Screen name="PickupDelivery" component={Probe} />
+          <Stack.Screen name="DropOff" component={Probe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RequestProvider>
+  );
+}
+
+const openTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
+const reachEnd = (testID: string) => fireEvent(screen.getByTestId(`${testID}-rows`), 'onEndReached');
+
+beforeEach(() => jest.clearAllMocks());
+
+test('the three top tabs carry the translated titles and the Request tab lists accepted requests', async () => {
+  serve({ active: [{ requests: [deliveryRequest({ id: 5 })], total: 1 }] });
+  renderDeliveries();
+  expect(screen.getByRole('tab', { name: 'Request' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Active' })).toBeTruthy();
+  expect(screen.getByRole('tab', { name: 'Completed' })).toBeTruthy();
+  fireEvent.press(await screen.findByTestId('delivery-card-5'));
+  expect(await screen.findByText('DeliveryDetails screen for 5')).toBeTruthy();
+  expect(callsFor('active')).toEqual([['active', 0]]);
+});
+
+test('reaching the end asks for the next page once while it loads, with the spinner closing the list', async () => {
+  const server = serve({ active: [{ requests: requests(20, 1), total: 100 }] });
+  renderDeliveries();
+  await screen.findByTestId('delivery-card-1');
+
+  reachEnd('requests-list');
+  reachEnd('requests-list');
+  await waitFor(() => expect(screen.getByTestId('list-footer-spinner')).toBeTruthy());
+  reachEnd('requests-list');
+  expect(callsFor('active')).toEqual([
+    ['active', 0],
+    ['active', 1],
+  ]);
+
+  await act(async () => server.releaseAll());
+  expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
+  reachEnd('requests-list');
+  await waitFor(() => expect(callsFor('active')).toHaveLength(3));
+  expect(callsFor('active')[2]).toEqual(['active', 2]);
+});
+
+test('with no more pages, reaching the end asks for nothing', async () => {
+  serve({ active: [{ requests: requests(3, 1), total: 3 }] });
+  renderDeliveries();
+  await screen.findByTestId('delivery-card-1');
+  reachEnd('requests-list');
+  expect(callsFor('active')).toHaveLength(1);
+});
+
+test('an empty Request tab says so', async () => {
+  serve({ active: [{ requests: [], total: 0 }] });
+  renderDeliveries();
+  expect(await screen.findByText('You have no pending requests')).toBeTruthy();
+});
+
+test.each([
+  ['to_pickup', 'PickupDelivery'],
+  ['complete_pick_up', 'DropOff'],
+])('the Active tab shows the request under way (%s) and opens %s', async (status, route) => {
+  serve({
+    active: [{ requests: [deliveryRequest({ id: 8, status }), deliveryRequest({ id: 9 })], total: 2 }],
+  });
+  renderDeliveries();
+  await screen.findByTestId('delivery-card-9');
+  openTab('Active');
+  fireEvent.press(await screen.findByTestId('delivery-card-8'));
+  expect(await screen.findByText(`${route} screen for 8`)).toBeTruthy();
+});
+
+test('a first delivered page that is empty is asked for once and the tab says so', async () => {
+  serve({ active: [{ requests: [], total: 0 }], delivered: [{ requests: [], total: 0 }] });
+  renderDeliveries();
+  await screen.findByText('You have no pending requests');
+  openTab('Completed');
+  expect(await screen.findByText('You have no completed requests yet')).toBeTruthy();
+  expect(callsFor('delivered')).toEqual([['delivered', 0]]);
+});
+
+test('a delivered merge empties the Active tab and puts the request first among the completed', async () => {
+  const underWay = deliveryRequest({ id: 8, status: 'complete_pick_up' });
+  serve({
+    active: [{ requests: [underWay], total: 1 }],
+    delivered: [{ requests: requests(2, 50, 'delivered'), total: 2 }],
+  });
+  renderDeliveries();
+  openTab('Completed');
+  await screen.findByTestId('delivery-card-50');
+  act(() => merge({ ...underWay, status: 'delivered' }));
+  const cards = screen.getAllByTestId(/^delivery-card-/);
+  expect(cards.map((card) => card.props.testID)).toEqual([
+    'delivery-card-8',
+    'delivery-card-50',
+    'delivery-card-51',
+  ]);
+  openTab('Active');
+  expect(await screen.findByText('You have no active request')).toBeTruthy();
+});

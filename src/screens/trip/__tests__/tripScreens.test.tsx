@@ -1,0 +1,220 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { RequestProvider, useRequestContext } from '../../../context/RequestProvider';
+import type { DeliveryRequest } from '../../../services/requestTypes';
+import { handleIntent } from '../../../utils/intents';
+import { DeliveryDetails } from '../DeliveryDetails';
+import { DropOff } from '../DropOff';
+import { deliveryRequest } from '../__fixtures__/deliveryRequest';
+import { PickUpDelivery } from '../PickUpDelivery';
+
+const mockChannel: { requestService: { patch: jest.Mock } | null } = { requestService: { patch: jest.fn() } };
+jest.mock('../../../realtime/SocketService', () => ({
+  useSocketService: () => ({ requestService: mockChannel.requestService }),
+}));
+jest.mock('../../../utils/intents', () => ({ handleIntent: jest.fn() }));
+const mockShowToast = jest.fn();
+jest.mock('../../../context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+
+const patch = () => mockChannel.requestService!.patch;
+
+function Probe() {
+  const route = useRoute();
+  const request = (route.params as { activeRequest?: DeliveryRequest } | undefined)?.activeRequest;
+  return <Text>{`${route.name} screen${request ? ` for ${request.id} (${request.status})` : ''}`}</Text>;
+}
+
+/** Puts requests into the real request store, as an accepted offer or an earlier step would. */
+function Seed({ requests, children }: { requests: DeliveryRequest[]; children: ReactNode }) {
+  const { updateCurrentRequest, activeRequest } = useRequestContext();
+  useEffect(() => requests.forEach(updateCurrentRequest), [requests, updateCurrentRequest]);
+  const seeded = requests.every((r) => r.status === 'accepted') || activeRequest !== null;
+  return seeded ? children : null;
+}
+
+const Stack = createNativeStackNavigator();
+
+function renderTrip(
+  initial: 'DeliveryDetails' | 'PickupDelivery' | 'DropOff',
+  request: DeliveryRequest,
+  { seed = [], pickupScreen = Probe }: { seed?: DeliveryRequest[]; pickupScreen?: () => ReactNode } = {}
+) {
+  const params = initial === 'DeliveryDetails' ? { item: request } : { activeRequest: request };
+  return render(
+    <RequestProvider>
+      <Seed requests={seed}>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName={initial}>
+            <Stack.Screen name="DeliveryDetails" component={DeliveryDetails} initialParams={params} />
+            <Stack.Screen name="PickupDelivery" component={pickupScreen} initialParams={params} />
+            <Stack.Screen name="DropOff" component={DropOff} initialParams={params} />
+            <Stack.Screen name="Support" component={Probe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Seed>
+    </RequestProvider>
+  );
+}
+
+const startButton = () => screen.getByRole('button', { name: /^Start Pickup -/ });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockChannel.requestService = { patch: jest.fn() };
+});
+
+describe('DeliveryDetails', () => {
+  test.each([
+    {
+      when: 'another request is under way',
+      seed: [deliveryRequest({ id: 9, status: 'to_pickup' })],
+      disabled: true,
+    },
+    { when: 'no request is under way', seed: [], disabled: false },
+  ])('the start button is disabled=$disabled when $when', async ({ seed, disabled }) => {
+    renderTrip('DeliveryDetails', deliveryRequest({ id: 1 }), { seed });
+    await screen.findByText('Pick Up Location');
+    if (disabled) expect(startButton()).toBeDisabled();
+    else expect(startButton()).toBeEnabled();
+    expect(!!screen.queryByText('Current Trip not completed yet')).toBe(disabled);
+  });
+
+  test('shows the price in the start text, and an empty price when the request has none', async () => {
+    const { delivery_price_details: _price, ...withoutPrice } = deliveryRequest();
+    renderTrip('DeliveryDetails', withoutPrice as DeliveryRequest);
+    const exact = { normalizer: (text: string) => text };
+    expect(await screen.findByText('Start Pickup -  . 00', exact)).toBeTruthy();
+    screen.unmount();
+    renderTrip('DeliveryDetails', deliveryRequest());
+    expect(await screen.findByText('Start Pickup - NGN 2500. 00', exact)).toBeTruthy();
+  });
+
+  test('"Start Pickup" sends to_pickup, merges the answer and its dialog continues to the pick-up', async () => {
+    const started = deliveryRequest({ id: 1, status: 'to_pickup' });
+    patch().mockResolvedValue({ success: true, message: 'ok', data: started });
+    renderTrip('DeliveryDetails', deliveryRequest({ id: 1 }), { seed: [deliveryRequest({ id: 1 })] });
+    fireEvent.press(await screen.findByRole('button', { name: /^Start Pickup -/ }));
+    expect(await screen.findByText('Pickup in progress')).toBeTruthy();
+    expect(patch()).toHaveBeenCalledWith(1, { status: 'to_pickup' });
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('PickupDelivery screen for 1 (to_pickup)')).toBeTruthy();
+  });
+
+  test.each([
+    { when: 'the channel is not ready', answer: null, logged: 1 },
+    { when: 'the patch fails', answer: () => Promise.reject(new Error('socket closed')), logged: 1 },
+    { when: 'the answer has no success', answer: () => Promise.resolve({ success: false }), logged: 0 },
+  ])('nothing changes when $when, and the button is enabled again', async ({ answer, logged }) => {
+    if (answer) patch().mockImplementation(answer);
+    else mockChannel.requestService = null;
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderTrip('DeliveryDetails', deliveryRequest());
+    fireEvent.press(await screen.findByRole('button', { name: /^Start Pickup -/ }));
+    await waitFor(() => expect(startButton()).toBeEnabled());
+    expect(screen.queryByText('Pickup in progress')).toBeNull();
+    expect(error.mock.calls.filter(([line]) => line === 'Error updating request:')).toHaveLength(logged);
+    error.mockRestore();
+  });
+
+  test('the contact blocks open the map, the dialler and the messages', async () => {
+    renderTrip('DeliveryDetails', deliveryRequest());
+    fireEvent.press(await screen.findByRole('link', { name: 'Open map: Drop Off Location' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Call Tunde' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send SMS to Kemi' }));
+    expect((handleIntent as jest.Mock).mock.calls).toEqual([
+      ['MAPS', { destinationAddress: '3 Bourdillon Road, Ikoyi, Lagos' }],
+      ['CALL', { phoneNumber: '+2348030000001' }],
+      ['SMS', { phoneNumber: '+2348030000002', message: 'Hello, this is a test message!' }],
+    ]);
+  });
+});
+
+describe('trip footer', () => {
+  const onTheWay = deliveryRequest({ id: 4, status: 'to_pickup' });
+
+  test('starts collapsed: the main button appears only after expanding', async () => {
+    renderTrip('PickupDelivery', onTheWay, { pickupScreen: PickUpDelivery });
+    expect(await screen.findByText('Pick up Contact')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Complete Pick Up' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Expand trip details' }));
+    expect(screen.getByRole('button', { name: 'Complete Pick Up' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Collapse trip details' }));
+    expect(screen.queryByRole('button', { name: 'Complete Pick Up' })).toBeNull();
+  });
+
+  test('its contact buttons message and call the pick-up contact, and support opens', async () => {
+    renderTrip('PickupDelivery', onTheWay, { pickupScreen: PickUpDelivery });
+    fireEvent.press(await screen.findByRole('button', { name: 'WhatsApp Tunde' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Call Tunde' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Start Navigation' }));
+    expect((handleIntent as jest.Mock).mock.calls).toEqual([
+      ['WHATSAPP', { phoneNumber: '+2348030000001', message: 'Hello, this is a WhatsApp message!' }],
+      ['CALL', { phoneNumber: '+2348030000001' }],
+      ['MAPS', { destinationAddress: onTheWay.pickup_address }],
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Expand trip details' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Contact Support' }));
+    expect(await screen.findByText('Support screen')).toBeTruthy();
+  });
+
+  test('"Complete Pick Up" sends complete_pick_up, toasts and opens the drop-off with the answer', async () => {
+    const pickedUp = deliveryRequest({
+      id: 4,
+      status: 'complete_pick_up',
+      dispatch_pickup_time: '2026-01-05T09:30:00Z',
+    });
+    patch().mockResolvedValue({ success: true, data: pickedUp });
+    renderTrip('PickupDelivery', onTheWay, { pickupScreen: PickUpDelivery });
+    fireEvent.press(await screen.findByRole('button', { name: 'Expand trip details' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Complete Pick Up' }));
+    expect(await screen.findByText('Heading to Drop-off')).toBeTruthy();
+    expect(patch()).toHaveBeenCalledWith(4, { status: 'complete_pick_up' });
+    expect(mockShowToast).toHaveBeenCalledWith('Pickup completed', 'SUCCESS');
+    expect(screen.getByText('Drop Off Contact')).toBeTruthy();
+    expect(screen.getByText('Kemi')).toBeTruthy();
+  });
+
+  test('after "Complete Drop Off" the same screen shows the delivered record with everything done', async () => {
+    const local = (hours: number, minutes: number) => new Date(2026, 0, 5, hours, minutes).toISOString();
+    const pickedUp = deliveryRequest({
+      id: 4,
+      status: 'complete_pick_up',
+      dispatch_pickup_time: local(14, 5),
+    });
+    const delivered = { ...pickedUp, status: 'delivered', dispatch_to_drop_off_time: local(0, 30) };
+    patch().mockResolvedValue({ success: true, data: delivered });
+    renderTrip('DropOff', pickedUp);
+    fireEvent.press(await screen.findByRole('button', { name: 'Expand trip details' }));
+    expect(screen.getByText('02:05 PM')).toBeTruthy();
+    expect(screen.getByText('No time yet')).toBeTruthy();
+    expect(screen.getAllByTestId('timeline-marker-done')).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Complete Drop Off' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Complete Drop Off' })).toBeDisabled());
+    expect(patch()).toHaveBeenCalledWith(4, { status: 'delivered' });
+    expect(mockShowToast).toHaveBeenCalledWith('Drop-off completed', 'SUCCESS');
+    expect(screen.getByRole('button', { name: 'Start Navigation' })).toBeDisabled();
+    expect(screen.getAllByTestId('timeline-marker-done')).toHaveLength(3);
+    expect(screen.getByText('12:30 AM')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Complete Drop Off' })));
+    expect(patch()).toHaveBeenCalledTimes(1);
+  });
+
+  test('the step button shows a spinner and ignores presses while its step is in flight', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    patch().mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderTrip('PickupDelivery', onTheWay, { pickupScreen: PickUpDelivery });
+    fireEvent.press(await screen.findByRole('button', { name: 'Expand trip details' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Complete Pick Up' }));
+    const button = screen.getByRole('button', { name: 'Complete Pick Up' });
+    expect(within(button).getByTestId('footer-step-spinner')).toBeTruthy();
+    fireEvent.press(button);
+    expect(patch()).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ success: false }));
+    expect(screen.getByText('Complete Pick Up')).toBeTruthy();
+  });
+});
