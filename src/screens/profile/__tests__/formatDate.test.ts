@@ -1,0 +1,34 @@
+import { formatDate } from '../formatDate';
+
+// The notices' local times and the fixed clock below read as the table expects on a UTC phone.
+process.env.TZ = 'UTC';
+const { notificationData } = jest.requireActual(
+  '../notificationData'
+) as typeof import('../notificationData');
+
+const NOON = new Date(Date.UTC(2024, 6, 15, 12, 0));
+
+test.each([
+  [1, 'Today at 5:20 AM'],
+  [2, 'Last Tuesday at 9:00 PM'],
+  [3, 'Last Monday at 9:42 AM'],
+  [4, 'Last Wednesday at 5:20 AM'],
+  [5, 'Yesterday at 9:00 PM'],
+  [6, 'Last Friday at 9:42 AM'],
+  [7, 'Today at 3:30 PM'],
+])('at 2024-07-15 12:00 UTC notice %i reads "%s"', (id, expected) => {
+  const entry = notificationData.find((item) => item.id === id);
+  expect(entry && formatDate(entry.date, NOON)).toBe(expected);
+});
+
+test.each([
+  [new Date(Date.UTC(2023, 6, 14, 5, 20)), 'Friday at 5:20 AM (about 1 year ago)'],
+  [new Date(Date.UTC(2024, 6, 18, 12, 0)), 'Thursday at 12:00 PM (in 3 days)'],
+  [new Date(Date.UTC(2024, 6, 7, 23, 59)), 'Sunday at 11:59 PM (8 days ago)'],
+])('outside the last week %s reads with weekday and distance', (date, expected) => {
+  expect(formatDate(date, NOON)).toBe(expected);
+});
+
+test('the default clock is the phone\'s: a real "now" puts every sample into the fourth form', () => {
+  notificationData.forEach((entry) => expect(formatDate(entry.date)).toMatch(/^\w+day at .+ \(.+ ago\)$/));
+});
