@@ -55,7 +55,9 @@ export function AmountWithdrawModal({
 
           <Text style={styles.section}>{texts.amount}</Text>
           <View style={styles.panel}>
-            <Text style={styles.amountLine}>{formatAmountLine(amount, currencySymbol)}</Text>
+            <Text style={styles.amountLine} testID="withdraw-amount-line">
+              {formatAmountLine(amount, currencySymbol)}
+            </Text>
             <HorizontalLine />
             <View style={styles.row}>
               <Text style={styles.muted}>{texts.transferAmount} :</Text>

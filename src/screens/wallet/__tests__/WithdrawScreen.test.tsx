@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { useUserContext, UserProvider, type StoredBank } from '../../../context/UserProvider';
+import { useWalletContext, WalletProvider } from '../../../context/WalletProvider';
+import { api } from '../../../services/api';
+import { WithdrawScreen } from '../WithdrawScreen';
+
+jest.mock('../../../services/api', () => ({ api: { call: jest.fn() } }));
+
+const mockShowToast = jest.fn();
+jest.mock('../../../context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+
+const call = api.call as jest.Mock;
+const bank = { accountNumber: '0123456789', accountName: 'ADA OBI', accountCode: '058' };
+
+/** Fills the stores the way the loading screen and the wallet tab do. */
+function Loaded({ account }: { account: StoredBank }) {
+  const { updateUser, updateBank } = useUserContext();
+  const { fetchAllData, isLoading } = useWalletContext();
+  useEffect(() => {
+    updateUser({ id: 7, first_name: 'Ada', last_name: 'Obi' });
+    updateBank(account);
+    void fetchAllData();
+  }, [account, updateUser, updateBank, fetchAllData]);
+  return isLoading ? null : <WithdrawScreen />;
+}
+
+async function renderWithdraw(balance: number | null, account: StoredBank = bank) {
+  call.mockImplementation(async ({ path }: { path: string }) =>
+    path === '/wallet'
+      ? { success: true, data: balance === null ? {} : { balance, currency: '₦' } }
+      : { success: true, data: [] }
+  );
+  render(
+    <UserProvider>
+      <WalletProvider>
+        <Loaded account={account} />
+      </WalletProvider>
+    </UserProvider>
+  );
+  return screen.findByLabelText('How much do you want to withdraw?');
+}
+
+const withdrawButton = () => screen.getByRole('button', { name: 'Withdraw' });
+
+/** Types digit by digit, as the keyboard does, through the cent shift. */
+function typeDigits(digits: string) {
+  for (const digit of digits) {
+    const field = screen.getByLabelText('How much do you want to withdraw?');
+    fireEvent.changeText(field, `${field.props.value}${digit}`);
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  call.mockReset();
+  mockShowToast.mockReset();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+test('shows the stored payout account and starts disabled', async () => {
+  await renderWithdraw(5000);
+  expect(screen.getByDisplayValue('0123456789')).toBeTruthy();
+  expect(screen.getByDisplayValue('ADA OBI')).toBeTruthy();
+  expect(withdrawButton()).toBeDisabled();
+});
+
+test.each([
+  ['an amount equal to the balance enables the button', '25000', true],
+  ['one kobo more disables it and shows the red line', '25001', false],
+])('%s', async (_case, digits, enabled) => {
+  await renderWithdraw(250);
+  typeDigits(digits);
+  if (enabled) {
+    expect(withdrawButton()).toBeEnabled();
+    expect(screen.queryByText('Amount in wallet is greater than the amount to withdraw.')).toBeNull();
+  } else {
+    expect(withdrawButton()).toBeDisabled();
+    expect(screen.getByText('Amount in wallet is greater than the amount to withdraw.')).toBeTruthy();
+  }
+});
+
+test('with no wallet record any amount is refused', async () => {
+  await renderWithdraw(null);
+  typeDigits('1');
+  expect(withdrawButton()).toBeDisabled();
+  expect(screen.getByText('Amount in wallet is greater than the amount to withdraw.')).toBeTruthy();
+});
+
+test('without an account name the button stays disabled', async () => {
+  await renderWithdraw(5000, { accountNumber: '0123456789', accountCode: '058' });
+  typeDigits('100');
+  expect(withdrawButton()).toBeDisabled();
+});
+
+test('the sheet confirms ₦ 1,234.50 to the beneficiary; a second Continue sends nothing more', async () => {
+  await renderWithdraw(5000);
+  typeDigits('123450');
+  expect(screen.getByLabelText('How much do you want to withdraw?').props.value).toBe('1234.50');
+  fireEvent.press(withdrawButton());
+
+  expect(screen.getByText('Please Confirm')).toBeTruthy();
+  expect(screen.getByText('Ada Obi')).toBeTruthy();
+  expect(screen.getByText('ADA OBI - 0123456789')).toBeTruthy();
+  expect(screen.getByTestId('withdraw-amount-line')).toHaveTextContent('₦ 1,234.50');
+  expect(screen.getByText('Transfer amount :')).toBeTruthy();
+  expect(screen.getByText('Transfer fee :')).toBeTruthy();
+  const local = (n: number) => `₦ ${n.toLocaleString(undefined, { minimumFractionDigits: 2 })}`;
+  expect(screen.getAllByText(local(1234.5))).toHaveLength(local(1234.5) === '₦ 1,234.50' ? 2 : 1);
+  expect(screen.getByText(local(0))).toBeTruthy();
+
+  let answer: (value: unknown) => void = () => {};
+  call.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  const next = screen.getByRole('button', { name: 'Continue' });
+  fireEvent.press(next);
+  fireEvent.press(next);
+  expect(call.mock.calls.filter(([endpoint]) => endpoint.path === '/withdraw')).toEqual([
+    [{ method: 'POST', path: '/withdraw' }, { amount: '1234.50' }],
+  ]);
+  expect(mockShowToast).not.toHaveBeenCalled();
+
+  await act(async () =>
+    answer({ success: true, data: { message: 'Your withdrawal request has been received' } })
+  );
+  expect(mockShowToast).toHaveBeenCalledWith('Your withdrawal request has been received', 'SUCCESS');
+  await waitFor(() => expect(screen.queryByText('Please Confirm')).toBeNull());
+  expect(screen.getByLabelText('How much do you want to withdraw?').props.value).toBe('1234.50');
+});
+
+test('a rejected withdrawal shows the server message and closes the sheet', async () => {
+  await renderWithdraw(5000);
+  typeDigits('2550');
+  fireEvent.press(withdrawButton());
+  call.mockRejectedValue({ name: 'APIError', success: false, message: 'Insufficient funds', code: 422 });
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+  await waitFor(() => expect(mockShowToast).toHaveBeenCalledWith('Insufficient funds', 'ERROR'));
+  expect(call).toHaveBeenCalledWith({ method: 'POST', path: '/withdraw' }, { amount: '25.50' });
+  await waitFor(() => expect(screen.queryByText('Please Confirm')).toBeNull());
+});
+
+test('the sheet goes away when the amount stops passing the rule', async () => {
+  await renderWithdraw(10);
+  typeDigits('500');
+  fireEvent.press(withdrawButton());
+  expect(screen.getByText('Please Confirm')).toBeTruthy();
+  typeDigits('0');
+  expect(screen.queryByText('Please Confirm')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('How much do you want to withdraw?'), '5.0');
+  expect(withdrawButton()).toBeEnabled();
+  expect(screen.queryByText('Please Confirm')).toBeNull();
+});
