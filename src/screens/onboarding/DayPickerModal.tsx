@@ -22,6 +22,7 @@ export function DayPickerModal({ visible, selectedDays, toggleDay, onClose }: Da
       selected={selectedDays}
       onToggle={toggleDay}
       onClose={onClose}
+      testID="day-picker"
     />
   );
 }

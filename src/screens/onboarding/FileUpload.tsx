@@ -1,9 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import * as DocumentPicker from 'expo-document-picker';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { DoneIcon } from '../../components/icons/DoneIcon';
+import { UploadIcon } from '../../components/icons/UploadIcon';
 import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../context/LocalizationProvider';
 import { showAlert } from '../../platform/alert';
@@ -83,12 +84,11 @@ export function FileUpload({ value, onChange, accessibilityLabel }: FileUploadPr
       onPress={handleDocumentPicker}
       style={styles.card}
     >
-      <MaterialCommunityIcons
-        testID={done ? 'upload-done' : 'upload-pending'}
-        name={done ? 'check-circle' : 'cloud-upload-outline'}
-        size={scale(28)}
-        color={done ? '#1ED660' : '#6B7680'}
-      />
+      {done ? (
+        <DoneIcon testID="upload-done" width={scale(28)} height={scale(28)} />
+      ) : (
+        <UploadIcon testID="upload-pending" width={scale(28)} height={scale(28)} />
+      )}
       <View style={styles.texts}>
         <Text style={styles.title}>{translations.tapToUpload}</Text>
         <Text style={styles.subtitle}>{translations.uploadFormats}</Text>

@@ -22,6 +22,7 @@ interface PickerSheetProps {
   onToggle: (value: string) => void;
   /** Runs for the Next button and for the system back gesture alike. */
   onClose: () => void;
+  testID: string;
 }
 
 /** Bottom sheet of tickable rows shared by the day and time-slot pickers. */
@@ -34,12 +35,13 @@ export function PickerSheet({
   selected,
   onToggle,
   onClose,
+  testID,
 }: PickerSheetProps) {
   const { height } = useWindowDimensions();
   const canGoOn = selected.length > 0;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} testID={testID}>
       <BlurView intensity={10} style={styles.backdrop}>
         <View style={[styles.sheet, { minHeight: height * 0.85 }]}>
           <Text style={styles.title}>{title}</Text>

@@ -46,11 +46,13 @@ export function StepOne() {
       <FileUpload
         value={state.drivers_license}
         onChange={(url) => dispatch({ type: 'SET_DRIVER_LICENSE', payload: url })}
+        accessibilityLabel={translations['upload.driversLicense']}
       />
       <Text style={styles.heading}>{translations['upload.passportPicture']}</Text>
       <FileUpload
         value={state.profile_picture}
         onChange={(url) => dispatch({ type: 'SET_PROFILE_PICTURE', payload: url })}
+        accessibilityLabel={translations['upload.passportPicture']}
       />
     </KeyboardAvoidingView>
   );

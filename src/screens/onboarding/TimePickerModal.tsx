@@ -21,6 +21,7 @@ export function TimePickerModal({ visible, selectedTimeSlots, toggleDay, onClose
       selected={selectedTimeSlots}
       onToggle={toggleDay}
       onClose={onClose}
+      testID="time-picker"
     />
   );
 }

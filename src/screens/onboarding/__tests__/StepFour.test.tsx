@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
 
+import { useEffect } from 'react';
 import { LocalizationContext, tables } from '../../../context/LocalizationProvider';
 import { OnBoardingProvider, useOnboardingContext } from '../../../context/OnBoardingProvider';
-import type { OnboardingState } from '../../../context/onboardingReducer';
+import { initialState, type OnboardingState } from '../../../context/onboardingReducer';
 import { api } from '../../../services/api';
 import { getUserCountry, storeUserBankData } from '../../../storage/localStore';
 import { StepFour } from '../StepFour';
@@ -16,10 +17,13 @@ jest.mock('../../../storage/localStore', () => ({ getUserCountry: jest.fn(), sto
 const post = api.post as jest.Mock;
 const NIGERIA = { name: 'Nigeria', dial_code: '+234', code: 'NG', flag: '🇳🇬' };
 const IVORY_COAST = { name: "Cote d'Ivoire", dial_code: '+225', code: 'CI', flag: '🇨🇮' };
-let record: OnboardingState;
+const seen: { record: OnboardingState } = { record: initialState };
 
 function Probe() {
-  record = useOnboardingContext().state;
+  const { state } = useOnboardingContext();
+  useEffect(() => {
+    seen.record = state;
+  }, [state]);
   return null;
 }
 
@@ -97,17 +101,17 @@ describe('Nigerian bank account', () => {
       ['/verify-bank-account', { account_number: '012', bank_code: '058' }],
       ['/verify-bank-account', { account_number: '0123', bank_code: '058' }],
     ]);
-    expect(record.bank_account_number).toBe('');
+    expect(seen.record.bank_account_number).toBe('');
 
     await act(async () => answers[2].resolve(verified('ADA OBI')));
     expect(await screen.findByText('ADA OBI')).toBeTruthy();
-    expect(record).toMatchObject({ bank_account_number: '0123', bank_code: '058' });
+    expect(seen.record).toMatchObject({ bank_account_number: '0123', bank_code: '058' });
 
     await act(async () => {
       answers[0].resolve({ status: false });
       answers[1].resolve(verified('SOMEONE ELSE'));
     });
-    expect(record.bank_account_number).toBe('0123');
+    expect(seen.record.bank_account_number).toBe('0123');
     expect(screen.getByText('ADA OBI')).toBeTruthy();
     expect(screen.queryByText('Account validation failed. Please check the details')).toBeNull();
     expect(storeUserBankData).toHaveBeenCalledTimes(1);
@@ -129,13 +133,13 @@ describe('Nigerian bank account', () => {
     expect(post).toHaveBeenCalledTimes(1);
   });
 
-  test('an unverified account empties the record number and shows why', async () => {
+  test('an unverified account empties the seen.record number and shows why', async () => {
     post.mockResolvedValue({ status: false });
     renderStep();
     await chooseOption('GTBank');
     fireEvent.changeText(screen.getByLabelText('Account Number'), '0000000000');
     expect(await screen.findByText('Account validation failed. Please check the details')).toBeTruthy();
-    expect(record.bank_account_number).toBe('');
+    expect(seen.record.bank_account_number).toBe('');
   });
 
   test('a failed request shows the server message', async () => {
@@ -149,7 +153,7 @@ describe('Nigerian bank account', () => {
     await chooseOption('GTBank');
     fireEvent.changeText(screen.getByLabelText('Account Number'), '0123456789');
     expect(await screen.findByText('Bank service unavailable')).toBeTruthy();
-    expect(record.bank_account_number).toBe('');
+    expect(seen.record.bank_account_number).toBe('');
   });
 });
 
@@ -164,7 +168,7 @@ describe('mobile money', () => {
     renderStep();
     await chooseOption('GTBank');
     fireEvent.changeText(screen.getByPlaceholderText('Enter your mobile number'), number);
-    expect(record).toMatchObject({ bank_account_number: number, bank_code: '058' });
+    expect(seen.record).toMatchObject({ bank_account_number: number, bank_code: '058' });
     if (valid) {
       expect(await screen.findByText('KOFFI YAO')).toBeTruthy();
       expect(post).toHaveBeenCalledWith('/verify-mobile-account', {

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
+import { useEffect } from 'react';
 import { LocalizationContext, tables, type LanguageCode } from '../../../context/LocalizationProvider';
 import { OnBoardingProvider, useOnboardingContext } from '../../../context/OnBoardingProvider';
-import type { OnboardingState } from '../../../context/onboardingReducer';
+import { initialState, type OnboardingState } from '../../../context/onboardingReducer';
 import { showAlert } from '../../../platform/alert';
 import { api } from '../../../services/api';
 import { StepOne } from '../StepOne';
@@ -14,10 +15,13 @@ jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const pick = DocumentPicker.getDocumentAsync as jest.Mock;
 const post = api.post as jest.Mock;
-let record: OnboardingState;
+const seen: { record: OnboardingState } = { record: initialState };
 
 function Probe() {
-  record = useOnboardingContext().state;
+  const { state } = useOnboardingContext();
+  useEffect(() => {
+    seen.record = state;
+  }, [state]);
   return null;
 }
 
@@ -46,12 +50,12 @@ const image = (mimeType: string, size: number) => ({
 
 beforeEach(() => jest.clearAllMocks());
 
-test('every keystroke reaches the record untrimmed', () => {
+test('every keystroke reaches the seen.record untrimmed', () => {
   renderStep();
   fireEvent.changeText(screen.getByLabelText('Address'), ' 4 Broad Street ');
   fireEvent.changeText(screen.getByLabelText('LGA'), 'Lagos Island');
   fireEvent.changeText(screen.getByLabelText('NIN'), '1234');
-  expect(record).toMatchObject({ address: ' 4 Broad Street ', lga: 'Lagos Island', nin: '1234' });
+  expect(seen.record).toMatchObject({ address: ' 4 Broad Street ', lga: 'Lagos Island', nin: '1234' });
 });
 
 test.each<[LanguageCode, boolean]>([
@@ -87,9 +91,11 @@ describe('picking and uploading the licence', () => {
     if (alert) {
       await waitFor(() => expect(showAlert).toHaveBeenCalledWith(...alert));
       expect(post).not.toHaveBeenCalled();
-      expect(record.drivers_license).toBe('');
+      expect(seen.record.drivers_license).toBe('');
     } else {
-      await waitFor(() => expect(record.drivers_license).toBe('http://127.0.0.1:3030/files/licence.png'));
+      await waitFor(() =>
+        expect(seen.record.drivers_license).toBe('http://127.0.0.1:3030/files/licence.png')
+      );
       const [path, form, headers] = post.mock.calls[0];
       expect(path).toBe('/upload');
       expect(headers).toEqual({ 'Content-Type': 'multipart/form-data' });
@@ -105,7 +111,7 @@ describe('picking and uploading the licence', () => {
     renderStep();
     fireEvent.press(screen.getByLabelText('Upload a Passport Picture'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Upload Failed', 'Storage is full'));
-    expect(record.profile_picture).toBe('');
+    expect(seen.record.profile_picture).toBe('');
     expect(screen.getAllByTestId('upload-pending')).toHaveLength(2);
   });
 
