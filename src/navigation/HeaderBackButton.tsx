@@ -10,11 +10,13 @@ interface Props {
   glyph: BackGlyph;
   label: string;
   onPress: () => void;
+  testID?: string;
 }
 
-export function HeaderBackButton({ glyph, label, onPress }: Props) {
+export function HeaderBackButton({ glyph, label, onPress, testID }: Props) {
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={10}

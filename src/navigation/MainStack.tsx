@@ -39,12 +39,19 @@ export function MainStack() {
 
   const screenWithBack =
     (title: string, glyph: BackGlyph, tab: keyof BottomTabParamList) =>
-    ({ navigation }: { navigation: NavigationProp<MainStackParamList> }): NativeStackNavigationOptions => ({
+    ({
+      navigation,
+      route,
+    }: {
+      navigation: NavigationProp<MainStackParamList>;
+      route: { name: string };
+    }): NativeStackNavigationOptions => ({
       ...titledHeader,
       header: undefined,
       title,
       headerLeft: () => (
         <HeaderBackButton
+          testID={`${route.name}-back`}
           glyph={glyph}
           label={translations.back}
           onPress={() => backToTab(navigation, tab)}

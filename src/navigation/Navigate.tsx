@@ -24,11 +24,22 @@ export function Navigate() {
 
   const pageWithBack =
     (title: string) =>
-    ({ navigation }: { navigation: NavigationProp<RootStackParamList> }): NativeStackNavigationOptions => ({
+    ({
+      navigation,
+      route,
+    }: {
+      navigation: NavigationProp<RootStackParamList>;
+      route: { name: string };
+    }): NativeStackNavigationOptions => ({
       ...titledHeader,
       title,
       headerLeft: () => (
-        <HeaderBackButton glyph="arrow-left" label={translations.back} onPress={() => navigation.goBack()} />
+        <HeaderBackButton
+          testID={`${route.name}-back`}
+          glyph="arrow-left"
+          label={translations.back}
+          onPress={() => navigation.goBack()}
+        />
       ),
     });
 
