@@ -1,41 +1,48 @@
 import { useEffect } from 'react';
-import { Animated, Easing, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  Easing,
+  cancelAnimation,
+  interpolate,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 const HALF_CYCLE_MS = 500;
 const DOT_COUNT = 3;
 
-/** Three pulsing dots that rise, grow and slide together, one cycle per second. */
+/** Three dots that fade in, grow and slide together, one cycle per second, while shown. */
 export function DotLoader() {
-  const progress = useAnimatedValue(0);
+  const progress = useSharedValue(0);
 
   useEffect(() => {
-    const step = (toValue: number) =>
-      Animated.timing(progress, {
-        toValue,
-        duration: HALF_CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      });
-    const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
-    loop.start();
-    return () => loop.stop();
+    const half = (toValue: number) => withTiming(toValue, { duration: HALF_CYCLE_MS, easing: Easing.linear });
+    progress.value = withRepeat(withSequence(half(1), half(0)), -1);
+    return () => cancelAnimation(progress);
   }, [progress]);
-
-  const dotStyle = {
-    opacity: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] }),
-    transform: [
-      { translateX: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 15, 0] }) },
-      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) },
-    ],
-  };
 
   return (
     <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel="Loading">
       {Array.from({ length: DOT_COUNT }, (_, index) => (
-        <Animated.View key={index} testID="dot-loader-dot" style={[styles.dot, dotStyle]} />
+        <Dot key={index} progress={progress} />
       ))}
     </View>
   );
+}
+
+function Dot({ progress }: { progress: SharedValue<number> }) {
+  const style = useAnimatedStyle(() => ({
+    opacity: interpolate(progress.value, [0, 0.5, 1], [0, 1, 0]),
+    transform: [
+      { translateX: interpolate(progress.value, [0, 0.5, 1], [0, 15, 0]) },
+      { scale: interpolate(progress.value, [0, 1], [0.5, 1]) },
+    ],
+  }));
+  return <Animated.View testID="dot-loader-dot" style={[styles.dot, style]} />;
 }
 
 const styles = StyleSheet.create({

@@ -24,6 +24,7 @@ export function ModalMessage({
 }: ModalMessageProps) {
   return (
     <Modal
+      testID="modal-message"
       visible={isModalVisible}
       transparent
       animationType="slide"
