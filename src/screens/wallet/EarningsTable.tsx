@@ -42,6 +42,7 @@ export function EarningsTable({ header }: { header: ReactElement }) {
 
   return (
     <FlatList
+      testID="earnings-list"
       data={isEarningLoading ? [] : allEarnings}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <EarningRow earning={item} at={translations.at} />}
