@@ -19,7 +19,13 @@ module.exports = {
       displayName: 'server',
       roots: ['<rootDir>/server'],
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // babel-preset-expo is installed under expo, not at the top level.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { presets: [require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] })] },
+        ],
+      },
       transformIgnorePatterns: ['node_modules/(?!(@feathersjs/.*))'],
     },
   ],

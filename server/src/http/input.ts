@@ -60,3 +60,8 @@ export function positiveAmount(raw: unknown, name = 'amount'): number {
   }
   return Math.round(value * 100) / 100;
 }
+
+/** The address this request reached the server by, for URLs handed back to the same client. */
+export function originOf(ctx: Context): string {
+  return `${ctx.protocol}://${ctx.host}`;
+}

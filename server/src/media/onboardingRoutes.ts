@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { requireRider } from '../auth/authentication';
+import { originOf } from '../http/input';
 import type { Router } from '../http/router';
 
 export const INTRO_VIDEO_FILE = path.join(__dirname, '..', '..', 'assets', 'intro.mp4');
@@ -53,7 +54,7 @@ export function onboardingRoutes(router: Router) {
     ctx.body = {
       success: true,
       message: 'Assets',
-      data: [{ name: 'intro-video', type: 'video/mp4', url: `${ctx.origin}/media/intro.mp4` }],
+      data: [{ name: 'intro-video', type: 'video/mp4', url: `${originOf(ctx)}/media/intro.mp4` }],
     };
   });
 

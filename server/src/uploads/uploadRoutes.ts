@@ -6,6 +6,7 @@ import { bodyParser } from '@feathersjs/koa';
 import type { File } from 'formidable';
 import type { Context } from 'koa';
 import { requireRider } from '../auth/authentication';
+import { originOf } from '../http/input';
 import type { Router } from '../http/router';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
@@ -100,7 +101,7 @@ export function uploadRoutes(router: Router, uploadsDir: string) {
         success: true,
         message: 'File uploaded',
         data: {
-          fileUrl: `${ctx.origin}/uploads/${name}`,
+          fileUrl: `${originOf(ctx)}/uploads/${name}`,
           fileName: name,
           mimeType: type.mime,
           size: file.size,
