@@ -134,6 +134,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   configureRequestService(app, store, sockets);
 
   const router = new Router();
+  router.get('/health', (ctx) => {
+    ctx.body = { success: true, status: 'ok' };
+  });
   authRoutes(router, { app, db, otp, sms });
   profileRoutes(router, db);
   requestRoutes(router, store);
