@@ -6,12 +6,7 @@ import { useToast } from '../context/ToastProvider';
 import { getCurrentPosition } from '../platform/location';
 import { push, type PushEvent } from '../platform/push';
 import { playAlertSound, type AlertSound } from '../platform/sound';
-import {
-  closeRootChannel,
-  getRootChannel,
-  openRootChannel,
-  useRootChannelHandle,
-} from '../realtime/rootChannel';
+import { getRootChannel, useRootChannelHandle } from '../realtime/rootChannel';
 import { readTripOffer, type TripOffer } from '../services/dispatchTypes';
 import { readPatchResult, type RequestId } from '../services/requestTypes';
 import { isNotEmpty } from '../utils/validation';
@@ -72,12 +67,6 @@ export function TripOfferAlert() {
     [playCustomSound, setIsApproved, showToast, stopCustomSound]
   );
   const handleClickNotification = handleNotification;
-
-  // The root channel lives as long as this alert; sign-in and sign-out reopen or close it.
-  useEffect(() => {
-    if (!getRootChannel()) openRootChannel();
-    return closeRootChannel;
-  }, []);
 
   useEffect(() => {
     push.addEventListener('foregroundWillDisplay', handleNotification);
