@@ -25,7 +25,7 @@ export function App() {
   }, []);
 
   return (
-    <SafeAreaView style={styles.root} edges={['top', 'bottom', 'left', 'right']}>
+    <SafeAreaView style={styles.root}>
       <Navigate />
       <TripOfferAlert />
       <AlertHost />

@@ -27,10 +27,7 @@ function StatusBarSpacer() {
 }
 
 /** Back leads to a tab, closing every screen above the tabs rather than going one step back. */
-export function backToTab(
-  navigation: NavigationProp<MainStackParamList>,
-  tab: keyof BottomTabParamList
-): void {
+function backToTab(navigation: NavigationProp<MainStackParamList>, tab: keyof BottomTabParamList): void {
   navigation.dispatch(StackActions.popTo('MainBottomTab', { screen: tab }));
 }
 
@@ -61,11 +58,7 @@ export function MainStack() {
 
   return (
     <Stack.Navigator initialRouteName="MainBottomTab" screenOptions={{ header: StatusBarSpacer }}>
-      <Stack.Screen
-        name="MainBottomTab"
-        component={MainBottomTab}
-        options={{ title: '', headerShadowVisible: false, headerBackVisible: false }}
-      />
+      <Stack.Screen name="MainBottomTab" component={MainBottomTab} options={{ title: '' }} />
       <Stack.Screen
         name="DeliveryDetails"
         component={DeliveryDetails}
