@@ -33,7 +33,7 @@ export interface RiderConnection {
       id: number,
       data: Record<string, unknown>
     ): Promise<{ success: boolean; message: string; data: Record<string, unknown> }>;
-    on(event: string, listener: (payload: unknown) => void): void;
+    once(event: string, listener: (payload: unknown) => void): void;
   };
   nextPush(): Promise<unknown>;
   nextEvent(event: string): Promise<unknown>;
@@ -97,7 +97,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
         socket,
         requests,
         nextPush: () => new Promise((resolve) => socket.once('push', resolve)),
-        nextEvent: (event) => new Promise((resolve) => socket.once(`requests ${event}`, resolve)),
+        nextEvent: (event) => new Promise((resolve) => requests.once(event, resolve)),
       };
     },
     async close() {

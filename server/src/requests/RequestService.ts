@@ -73,7 +73,7 @@ export class RequestService {
   }
 
   private decide(requestId: number, riderId: number, changes: Record<string, unknown>): PatchAnswer {
-    const decision = changes.dispatchDecision;
+    const decision = changes.dispatchDecision === 'decline' ? 'reject' : changes.dispatchDecision;
     if (decision !== 'accept' && decision !== 'reject') {
       throw new BadRequest('dispatchDecision must be "accept" or "reject"');
     }
