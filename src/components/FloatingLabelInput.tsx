@@ -10,7 +10,6 @@ import {
   TextInput,
   View,
   type TextInputProps,
-  useAnimatedValue,
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
@@ -47,7 +46,8 @@ export function FloatingLabelInput({
   const [showPassword, setShowPassword] = useState(false);
   const [listOpen, setListOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
-  const progress = useAnimatedValue(value !== '' ? 1 : 0);
+  // react-native-web has no useAnimatedValue, so the value is kept in state.
+  const [progress] = useState(() => new Animated.Value(value !== '' ? 1 : 0));
 
   useEffect(() => {
     // Font size and colour cannot run on the native driver.
