@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { signedInStorage, type TestRider } from '../e2e/support/backend';
+import { seedStorageScript } from '../e2e/support/browser';
 import { gzipSize } from './exports';
 import { BENCH_API, BENCH_APP } from './ports';
 import { throttle, timeUntil } from './throttle';
@@ -44,11 +45,7 @@ async function createRider(deliveries = 3): Promise<TestRider> {
 async function signedInPage(browser: Browser, rider: TestRider, initScripts: string[] = []) {
   const context = await browser.newContext(PHONE_SIZE);
   await context.route(/^(?!https?:\/\/127\.0\.0\.1|wss?:\/\/127\.0\.0\.1|data:)/, (route) => route.abort());
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, signedInStorage(rider));
+  await context.addInitScript(seedStorageScript(signedInStorage(rider)));
   for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
   return { context, page };

@@ -49,6 +49,19 @@ export interface PageOptions {
   storage?: Record<string, string>;
 }
 
+/**
+ * Written as text: the test files go through Babel, which would rewrite a function into helpers that do
+ * not exist inside the page. Seeds once per tab, so a reload sees what the app itself stored.
+ */
+export function seedStorageScript(entries: Record<string, string>): string {
+  return `(() => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    const entries = ${JSON.stringify(entries)};
+    for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+  })();`;
+}
+
 /** A phone-sized page on the app, with every request off this machine refused. */
 export async function openApp(browser: Browser, options: PageOptions = {}): Promise<RiderPage> {
   const context = await browser.newContext({
@@ -64,13 +77,7 @@ export async function openApp(browser: Browser, options: PageOptions = {}): Prom
       ? route.continue()
       : route.abort()
   );
-  if (options.storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, options.storage);
-  }
+  if (options.storage) await context.addInitScript(seedStorageScript(options.storage));
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));

@@ -9,10 +9,14 @@ const stamp = join(WEB_BUILD_DIR, '.e2e-backend');
 
 function exportWeb() {
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === API_URL && process.env.E2E_REBUILD !== '1') return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR], {
-    stdio: 'inherit',
-    env: { ...process.env, ...webExportEnv() },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...webExportEnv() },
+    }
+  );
   if (result.status !== 0) throw new Error('web export failed');
   writeFileSync(stamp, API_URL);
 }
