@@ -31,7 +31,8 @@ export const SWIPE_THRESHOLD = BUTTON_WIDTH / 2 - SWIPEABLE_DIMENSIONS / 2;
 
 const ICON_SIZE = 0.3 * SWIPEABLE_DIMENSIONS;
 const LONG_TEXT = 20;
-const SPRING = { damping: 18, stiffness: 160 };
+// Clamped so the knob never swings past either end of the track.
+const SPRING = { damping: 18, stiffness: 160, overshootClamping: true };
 
 interface SwipeButtonProps {
   pickUp: boolean;
