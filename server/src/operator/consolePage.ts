@@ -72,7 +72,9 @@ ${needsToken ? '<p><label>Operator token <input id="token" type="password" autoc
         cell(row, r.onboarded ? 'yes' : 'no'); cell(row, r.profile.approval_status); cell(row, r.profile.isAcceptingPickUps ? 'yes' : 'no');
         cell(row, String(r.connections)); cell(row, r.wallet.currency + ' ' + r.wallet.balance);
         const actions = cell(row, '');
-        button(actions, 'Approve rider ' + r.user.id, () => call('POST', '/operator/riders/' + r.user.id + '/approve'));
+        if (r.onboarded && r.profile.approval_status !== 'approved') {
+          button(actions, 'Approve rider ' + r.user.id, () => call('POST', '/operator/riders/' + r.user.id + '/approve'));
+        }
         button(actions, 'Credit 1000 to rider ' + r.user.id, () => call('POST', '/operator/riders/' + r.user.id + '/credit', { amount: 1000 }));
         riderRows.appendChild(row);
       }
@@ -86,8 +88,12 @@ ${needsToken ? '<p><label>Operator token <input id="token" type="password" autoc
         const p = q.current_dispatch_location;
         cell(row, p ? p.latitude + ', ' + p.longitude + ' at ' + q.location_updated_at : '—');
         const actions = cell(row, '');
-        button(actions, 'Mark request ' + q.id + ' taken', () => call('POST', '/operator/requests/' + q.id + '/taken'));
-        button(actions, 'Locate rider of request ' + q.id, () => call('POST', '/operator/requests/' + q.id + '/locate'));
+        if (q.status === 'pending') {
+          button(actions, 'Mark request ' + q.id + ' taken', () => call('POST', '/operator/requests/' + q.id + '/taken'));
+        }
+        if (q.dispatch_id !== null && q.status !== 'delivered') {
+          button(actions, 'Locate rider of request ' + q.id, () => call('POST', '/operator/requests/' + q.id + '/locate'));
+        }
         requestRows.appendChild(row);
       }
     } catch (e) { say(e.message, true); }

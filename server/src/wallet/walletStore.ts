@@ -133,7 +133,7 @@ export function weekNumberOf(date: Date): number {
 
 export type EarningsTrends = Record<string, Record<string, { day: string; value: number }[]>>;
 
-/** Every week with earnings, as seven daily bars (empty days count 0). */
+/** Every week with earnings, as a bar per day (empty days count 0); the short last week has fewer. */
 export function earningsTrends(db: Db, userId: number): EarningsTrends {
   const rows = db
     .prepare('SELECT earnings, delivery_completion_at FROM earnings WHERE user_id = ?')
@@ -147,7 +147,9 @@ export function earningsTrends(db: Db, userId: number): EarningsTrends {
     trends[year] ??= {};
     if (!trends[year][weekId]) {
       const firstDay = new Date(date.getFullYear(), 0, 1 + (week - 1) * 7);
-      trends[year][weekId] = Array.from({ length: 7 }, (_, i) => {
+      const nextYear = new Date(date.getFullYear() + 1, 0, 1);
+      const daysLeft = Math.round((nextYear.getTime() - firstDay.getTime()) / DAY_MS);
+      trends[year][weekId] = Array.from({ length: Math.min(7, daysLeft) }, (_, i) => {
         const day = new Date(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate() + i);
         return { day: DAY_NAMES[day.getDay()], value: 0 };
       });
