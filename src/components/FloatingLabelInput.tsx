@@ -162,7 +162,7 @@ export function FloatingLabelInput({
                 accessibilityLabel="Search..."
                 style={styles.search}
               />
-              <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+              <ScrollView style={styles.options} nestedScrollEnabled keyboardShouldPersistTaps="handled">
                 {visibleOptions.map((option) => (
                   <Pressable
                     key={option}
@@ -221,6 +221,8 @@ const styles = StyleSheet.create({
     fontSize: scale(14),
     color: '#000',
   },
+  // Lets the rows scroll inside the list's height limit instead of overflowing it.
+  options: { flexShrink: 1 },
   option: { paddingHorizontal: 12, paddingVertical: 12 },
   optionText: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#000' },
 });
