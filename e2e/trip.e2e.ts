@@ -1,0 +1,209 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { backend, signedInStorage, type TestRider } from './support/backend';
+import { launchBrowser, openApp, screenshot, type RiderPage } from './support/browser';
+
+const POSITION = { latitude: 6.4474, longitude: 3.4701 };
+
+interface RequestRecord {
+  id: number;
+  status: string;
+  dispatch_id: number | null;
+  initial_dispatch_location: { latitude: number; longitude: number } | null;
+  offers: { user_id: number; decision: string | null }[];
+}
+
+interface RiderSummary {
+  profile: { isAcceptingPickUps: boolean };
+  connections: number;
+}
+
+const operator = {
+  rider: async (rider: TestRider) =>
+    (await backend.get<{ data: RiderSummary }>(`/operator/riders/${rider.user.id}`)).data,
+  request: async (id: number) =>
+    (await backend.get<{ data: RequestRecord }>(`/operator/requests/${id}`)).data,
+  offer: async (rider: TestRider) =>
+    (
+      await backend.post<{ data: RequestRecord }>('/operator/offers', {
+        pickup_address: '12 Allen Avenue, Ikeja, Lagos',
+        delivery_address: '5 Admiralty Way, Lekki Phase 1, Lagos',
+        contacts: {
+          pickup_recipient_name: 'Tunde Bello',
+          pickup_recipient_phone_number: '+2348031234567',
+          drop_off_recipient_name: 'Ngozi Eze',
+          drop_off_recipient_phone_number: '+2348097654321',
+        },
+        price: 2500,
+        amountFrom: 2000,
+        amountTo: 2500,
+        currency: '₦',
+        paymentType: 'Cash',
+        timeToUser: 600,
+        riders: [rider.user.id],
+      })
+    ).data,
+};
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
+
+const statusOf = (id: number, status: string) =>
+  until(
+    () => operator.request(id),
+    (request) => request.status === status,
+    `request ${id} to be ${status}`
+  );
+
+/** The root channel and the push source both connect once Home has registered the phone. */
+const pushReady = (rider: TestRider) =>
+  until(
+    () => operator.rider(rider),
+    (summary) => summary.connections >= 2,
+    'the push connection'
+  );
+
+async function openHome(browser: Browser, rider: TestRider): Promise<RiderPage> {
+  const opened = await openApp(browser, { geolocation: POSITION, storage: signedInStorage(rider) });
+  await opened.page.getByText(`Hi ${rider.user.first_name} 👋🏽`).waitFor();
+  return opened;
+}
+
+async function swipeOn(page: Page) {
+  const knob = await page.getByTestId('swipe-button-knob').boundingBox();
+  if (!knob) throw new Error('no swipe knob on the page');
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(knob.x + knob.width / 2 + 320, y, { steps: 20 });
+  await page.mouse.up();
+}
+
+const offerDialog = (page: Page) => page.getByText('New Trip Alert');
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('one trip offer travels from the push to the Completed list', async () => {
+  const rider = await backend.createRider({ approved: true, onboarded: true, first_name: 'Ada' });
+  const { page, context } = await openHome(browser, rider);
+  await expect(page.getByTestId('completed-count').textContent()).resolves.toBe('0');
+  await screenshot(page, 'trip-01-home');
+
+  await swipeOn(page);
+  await page.getByRole('switch', { name: 'Accepting pick-ups' }).waitFor();
+  await until(
+    () => operator.rider(rider),
+    (summary) => summary.profile.isAcceptingPickUps,
+    'the accepting flag'
+  );
+  await screenshot(page, 'trip-02-accepting');
+
+  await pushReady(rider);
+  const offered = await operator.offer(rider);
+  await offerDialog(page).waitFor();
+  await page.getByText('10 minutes, away').waitFor();
+  await page.getByText('12 Allen Avenue, Ikeja, Lagos').waitFor();
+  await page.getByText('5 Admiralty Way, Lekki Phase 1, Lagos').waitFor();
+  await page.getByText('₦2000.00 - ₦2500.00').waitFor();
+  await screenshot(page, 'trip-03-offer');
+
+  await page.getByRole('button', { name: 'Accept' }).click();
+  const accepted = await statusOf(offered.id, 'accepted');
+  expect(accepted.dispatch_id).toBe(rider.user.id);
+  expect(accepted.initial_dispatch_location).toEqual(POSITION);
+  await offerDialog(page).waitFor({ state: 'hidden' });
+  const card = page.getByTestId(`delivery-card-${offered.id}`);
+  await card.waitFor();
+  await screenshot(page, 'trip-04-home-card');
+
+  await page.getByRole('tab', { name: /Deliveries/ }).click();
+  await page.getByTestId('requests-list').getByTestId(`delivery-card-${offered.id}`).click();
+  await screenshot(page, 'trip-05-request-list');
+
+  await page.getByRole('button', { name: /^Start Pickup - ₦ 2500\./ }).waitFor();
+  await screenshot(page, 'trip-06-delivery-details');
+  await page.getByRole('button', { name: /^Start Pickup -/ }).click();
+  await page.getByText('Pickup in progress').waitFor();
+  await statusOf(offered.id, 'to_pickup');
+  await screenshot(page, 'trip-07-pickup-dialog');
+
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Pick up Contact').waitFor();
+  await page.getByRole('button', { name: 'Expand trip details' }).click();
+  await screenshot(page, 'trip-08-pickup');
+  await page.getByRole('button', { name: 'Complete Pick Up' }).click();
+  await page.getByText('Drop Off Contact').waitFor();
+  await statusOf(offered.id, 'complete_pick_up');
+  await screenshot(page, 'trip-09-drop-off');
+
+  await page.getByRole('button', { name: 'Expand trip details' }).click();
+  await page.getByRole('button', { name: 'Complete Drop Off' }).click();
+  await statusOf(offered.id, 'delivered');
+  await expect(page.getByRole('button', { name: 'Complete Drop Off' }).isDisabled()).resolves.toBe(true);
+  await expect(page.getByRole('button', { name: 'Start Navigation' }).isDisabled()).resolves.toBe(true);
+  await screenshot(page, 'trip-10-delivered');
+
+  await page.getByTestId('DropOff-back').click();
+  await page.getByRole('tab', { name: 'Completed' }).click();
+  const completed = page.getByTestId('completed-list').locator('[data-testid^="delivery-card-"]');
+  await expect(completed.first().getAttribute('data-testid')).resolves.toBe(`delivery-card-${offered.id}`);
+  await screenshot(page, 'trip-11-completed-list');
+
+  await page.getByRole('tab', { name: 'Active' }).click();
+  await page.getByText('You have no active request').waitFor();
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await expect(page.getByTestId('completed-count').textContent()).resolves.toBe('1');
+  await screenshot(page, 'trip-12-home-after');
+  await context.close();
+});
+
+test('an offer another rider takes closes the dialog', async () => {
+  const rider = await backend.createRider({ approved: true, onboarded: true });
+  const { page, context } = await openHome(browser, rider);
+  await pushReady(rider);
+  const offered = await operator.offer(rider);
+  await offerDialog(page).waitFor();
+  await backend.post(`/operator/requests/${offered.id}/taken`);
+  await offerDialog(page).waitFor({ state: 'hidden' });
+  await screenshot(page, 'trip-taken-closed');
+  const request = await operator.request(offered.id);
+  expect(request.dispatch_id).toBeNull();
+  expect(request.offers).toEqual([expect.objectContaining({ user_id: rider.user.id, decision: null })]);
+  await context.close();
+});
+
+test('an offer left alone for 60 s on the page clock closes with nothing sent', async () => {
+  const rider = await backend.createRider({ approved: true, onboarded: true });
+  const { page, context } = await openHome(browser, rider);
+  await page.clock.install();
+  await page.reload();
+  await page.getByText(`Hi ${rider.user.first_name} 👋🏽`).waitFor();
+  await pushReady(rider);
+  const offered = await operator.offer(rider);
+  await offerDialog(page).waitFor();
+
+  await page.clock.fastForward(59_000);
+  await expect(offerDialog(page).isVisible()).resolves.toBe(true);
+  await page.clock.fastForward(1_000);
+  await offerDialog(page).waitFor({ state: 'hidden' });
+  await screenshot(page, 'trip-expired-closed');
+  const request = await operator.request(offered.id);
+  expect(request.status).toBe('pending');
+  expect(request.offers).toEqual([expect.objectContaining({ user_id: rider.user.id, decision: null })]);
+  await context.close();
+});
