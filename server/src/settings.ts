@@ -5,7 +5,7 @@ function text(value: string | undefined): string | undefined {
 }
 
 /** Server settings from the environment; see server/README.md. */
-export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerOptions {
+export function settingsFromEnv(env: Record<string, string | undefined>): ServerOptions {
   const port = Number(text(env.SERVER_PORT) ?? 3030);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`SERVER_PORT must be a port number, got ${env.SERVER_PORT}`);
