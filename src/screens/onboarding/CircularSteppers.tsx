@@ -1,6 +1,8 @@
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 import { scale } from 'react-native-size-matters';
 
+import { fonts } from '../../components/theme';
+
 const ARC_SHORTFALL = 13;
 
 interface CircularSteppersProps {
@@ -56,7 +58,14 @@ export function CircularSteppers({ currentStep, totalSteps }: CircularSteppersPr
       >
         {currentStep}
       </SvgText>
-      <SvgText x={size / 2 + 3} y={size / 2.4} dy="0.4em" fontSize={scale(12)} fill="#000000">
+      <SvgText
+        x={size / 2 + 3}
+        y={size / 2.4}
+        dy="0.4em"
+        fontSize={scale(12)}
+        fontFamily={fonts.GeistRegular}
+        fill="#000000"
+      >
         {`/${totalSteps}`}
       </SvgText>
     </Svg>

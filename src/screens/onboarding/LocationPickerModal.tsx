@@ -17,7 +17,7 @@ interface LocationPickerModalProps {
   onNext: () => void;
 }
 
-/** Panel over the lower half of the delivery-places step; drawn by the flow screen while shown. */
+/** Panel on the lower half of the delivery-places step; drawn by the flow screen while shown. */
 export function LocationPickerModal({
   places,
   ticked,
@@ -96,10 +96,6 @@ export function LocationPickerModal({
 
 const styles = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     minHeight: '50%',
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 24,

@@ -204,13 +204,16 @@ export function OnBoarding() {
       {activeStep === PLACES_STEP ? (
         <View style={styles.placesStep}>
           <View style={styles.padded}>{header}</View>
-          <StepThreePlaces>
-            <GooglePlacesInput
-              searchText={searchText}
-              setSearchText={setSearchText}
-              handleAddressSearch={handleAddressSearch}
-            />
-          </StepThreePlaces>
+          {/* Above the panel, so that suggestions can open over it. */}
+          <View style={styles.placesSearch}>
+            <StepThreePlaces>
+              <GooglePlacesInput
+                searchText={searchText}
+                setSearchText={setSearchText}
+                handleAddressSearch={handleAddressSearch}
+              />
+            </StepThreePlaces>
+          </View>
           {locationShown ? (
             <LocationPickerModal
               places={places}
@@ -246,6 +249,7 @@ export function OnBoarding() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   placesStep: { flex: 1 },
+  placesSearch: { flex: 1, zIndex: 2, elevation: 2 },
   padded: { padding: 20, paddingBottom: 0, flexGrow: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
   headerTexts: { flex: 1, paddingRight: 12 },

@@ -87,7 +87,7 @@ export function StepFive() {
         ref={viewRef}
         player={player}
         nativeControls={false}
-        contentFit={fullscreen ? 'contain' : 'cover'}
+        contentFit={fullscreen ? 'cover' : 'contain'}
         onFullscreenEnter={() => {
           setFullscreen(true);
           console.log('Entered fullscreen mode');
