@@ -94,7 +94,8 @@ export class SocketService {
   }
 
   setRequestAlreadyAccepted = (value: boolean): void => {
-    if (this.requestAlreadyAccepted === value) return;
+    // Every "taken" is announced, even over a flag nobody lowered yet, so no event is lost.
+    if (this.requestAlreadyAccepted === value && !value) return;
     this.requestAlreadyAccepted = value;
     this.notify();
   };
