@@ -15,6 +15,10 @@ function setPlayerMuted(player: VideoPlayer, muted: boolean) {
   player.muted = muted;
 }
 
+function seekPlayer(player: VideoPlayer, fraction: number) {
+  if (player.duration > 0) player.currentTime = fraction * player.duration;
+}
+
 export function StepFive() {
   const { dispatch } = useOnboardingContext();
   const player = useVideoPlayer(config.introVideoUrl, (created) => {
@@ -24,6 +28,7 @@ export function StepFive() {
   const [controlsShown, setControlsShown] = useState(false);
   const [fullscreen, setFullscreen] = useState(false);
   const [progress, setProgress] = useState(0);
+  const [trackWidth, setTrackWidth] = useState(0);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { isPlaying } = useEvent(player, 'playingChange', { isPlaying: player.playing });
   const { muted } = useEvent(player, 'mutedChange', { muted: player.muted });
@@ -113,9 +118,20 @@ export function StepFive() {
           >
             <MaterialCommunityIcons name={isPlaying ? 'pause' : 'play'} size={28} color="#FFFFFF" />
           </Pressable>
-          <View style={styles.seekTrack}>
-            <View style={[styles.seekFill, { width: `${progress * 100}%` }]} />
-          </View>
+          <Pressable
+            accessibilityRole="adjustable"
+            accessibilityLabel="Seek"
+            onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
+            onPress={(event) => {
+              if (trackWidth > 0) seekPlayer(player, Math.min(1, event.nativeEvent.locationX / trackWidth));
+              showControls();
+            }}
+            style={styles.seekArea}
+          >
+            <View style={styles.seekTrack}>
+              <View style={[styles.seekFill, { width: `${progress * 100}%` }]} />
+            </View>
+          </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={muted ? 'Unmute' : 'Mute'}
@@ -156,6 +172,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
-  seekTrack: { flex: 1, height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
+  seekArea: { flex: 1, paddingVertical: 10 },
+  seekTrack: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
   seekFill: { height: 4, borderRadius: 2, backgroundColor: '#FF0000' },
 });

@@ -22,7 +22,7 @@ import { BankCard } from './BankCard';
 
 const MOBILE_MONEY_REGION = 'CI';
 
-export function currencyFor(country: CountryRecord | null): string {
+function currencyFor(country: CountryRecord | null): string {
   return country?.code === 'CI' ? 'XOF' : 'NGN';
 }
 

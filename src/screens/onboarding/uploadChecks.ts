@@ -1,6 +1,6 @@
-export const MAX_FILE_SIZE = 5242880;
+const MAX_FILE_SIZE = 5242880;
 
-export const ALLOWED_IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/svg+xml'];
+const ALLOWED_IMAGE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/svg+xml'];
 
 export type FileProblem = 'invalidType' | 'tooLarge';
 

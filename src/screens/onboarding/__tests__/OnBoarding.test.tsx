@@ -290,6 +290,15 @@ test('one typed character asks for no suggestions, two do', async () => {
   await waitFor(() => expect(fetchPlaceSuggestions).toHaveBeenCalledWith('Ya', 'ng'));
 });
 
+test('leaving the route and opening it again starts from an empty record', async () => {
+  const first = renderFlow();
+  fireEvent.changeText(await screen.findByLabelText('Address'), '4 Broad Street');
+  first.unmount();
+  renderFlow();
+  expect(await screen.findByLabelText('Address')).toHaveDisplayValue('');
+  expect(screen.getByText('Your Residential Address')).toBeTruthy();
+});
+
 test.each([1, 3, 6])('the ring on step %i of 6 is drawn 13 units short of its share', (step) => {
   const { circumference, dashOffset, radius } = ringGeometry(40, 4, step, 6);
   expect(radius).toBe(18);
