@@ -22,6 +22,8 @@ type DropdownInputProps<T extends object> = {
   renderLeftIcon?: () => ReactElement | null;
   handleSearchQuery?: (results: T[]) => void;
   testID?: string;
+  /** Screen-reader name of the closed control; the placeholder when not given. */
+  accessibilityLabel?: string;
 };
 
 function labelOf<T extends object>(item: T, labelField: keyof T): string {
@@ -52,6 +54,7 @@ export function DropdownInput<T extends object>({
   renderLeftIcon,
   handleSearchQuery,
   testID,
+  accessibilityLabel,
 }: DropdownInputProps<T>) {
   const pendingSearch = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -82,7 +85,7 @@ export function DropdownInput<T extends object>({
         dropdownPosition={dropdownPosition}
         maxHeight={400}
         testID={testID}
-        accessibilityLabel={placeholder}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
         itemAccessibilityLabelField={labelField}
         renderLeftIcon={renderLeftIcon ? () => renderLeftIcon() : undefined}
         renderRightIcon={() =>

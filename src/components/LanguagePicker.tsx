@@ -29,7 +29,7 @@ export function LanguagePicker() {
   };
 
   return (
-    <View style={styles.container} accessibilityLabel={`Language ${option.label}`}>
+    <View style={styles.container}>
       <DropdownInput
         data={languageOptions}
         value={selected}
@@ -37,6 +37,8 @@ export function LanguagePicker() {
         labelField="label"
         valueField="id"
         placeholder=""
+        accessibilityLabel={`Language ${option.label}`}
+        testID="language-picker"
         renderLeftIcon={() => <Text style={styles.flag}>{option.flag}</Text>}
       />
     </View>
