@@ -107,3 +107,21 @@ test('a registered rider signs in from the login form with a national-form numbe
     await context.close();
   }
 });
+
+test('the login picker switches the form to French at once, with the flag of Cameroon, and keeps it', async () => {
+  const { context, page } = await openApp(browser);
+  try {
+    await page.getByText('Welcome to Kelbrin!').waitFor();
+    await page.getByTestId('language-picker').click();
+    await page.getByLabel('FR', { exact: true }).click();
+    await page.getByText('Bienvenue sur Kelbrin !').waitFor();
+    await page.getByText('🇨🇲').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('appLanguage'))).toBe('fr');
+
+    await page.reload();
+    await page.getByText('Bienvenue sur Kelbrin !').waitFor();
+    await screenshot(page, 'auth-login-in-french');
+  } finally {
+    await context.close();
+  }
+});
