@@ -132,6 +132,7 @@ test.each(['foregroundWillDisplay', 'click'] as const)(
     expect(screen.getByText('12 Marina Road, Lagos')).toBeOnTheScreen();
     expect(screen.getByText('4 Allen Avenue, Ikeja')).toBeOnTheScreen();
     expect(screen.getByText('Cash')).toBeOnTheScreen();
+    expect(screen.getByText('₦2000.00 - ₦2500.00')).toBeOnTheScreen();
     expect(screen.getByText(/^10 minutes, +away$/)).toBeOnTheScreen();
   }
 );
