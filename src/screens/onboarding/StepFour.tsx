@@ -14,6 +14,7 @@ import {
   verifyMobileAccount,
   type VerificationResult,
 } from '../../services/onboardingService';
+import { isAPIError } from '../../services/envelope';
 import type { BankEntry } from '../../services/onboardingTypes';
 import type { BankRecord, CountryRecord } from '../../services/userTypes';
 import { getUserCountry, storeUserBankData } from '../../storage/localStore';
@@ -96,7 +97,7 @@ export function StepFour() {
     runVerification(
       () => verifyBankAccount({ account_number: number, bank_code: code }),
       (result) => {
-        if ('name' in result) {
+        if (isAPIError(result)) {
           dispatch({ type: 'SET_ACCOUNT_NUMBER', payload: '' });
           setErrorText(result.message);
         } else if (result.verified) {
@@ -126,7 +127,7 @@ export function StepFour() {
     runVerification(
       () => verifyMobileAccount({ account_number: number, bank_code: code }),
       (result) => {
-        if ('name' in result) {
+        if (isAPIError(result)) {
           setErrorText(result.message);
         } else if (result.verified) {
           setAccountName(result.accountName);
