@@ -92,9 +92,15 @@ export function BarChart() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, marginBottom: 20 },
-  pickers: { flexDirection: 'row', gap: 12 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingVertical: 16,
+    paddingHorizontal: 4,
+    marginBottom: 20,
+  },
+  pickers: { flexDirection: 'row', gap: 12, paddingHorizontal: 12 },
   picker: { flex: 1 },
-  reset: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 4 },
+  reset: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 16 },
   resetText: { color: '#008967', fontFamily: fonts.GeistMedium, fontSize: scale(14) },
 });

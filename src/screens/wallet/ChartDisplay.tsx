@@ -8,6 +8,7 @@ import type { TrendPoint } from '../../services/walletTypes';
 import { chartAxis } from './chartRules';
 
 const BAR_COLOR = '#006400';
+const Y_LABEL_WIDTH = 35;
 
 function Tooltip({ value }: { value: number }) {
   return (
@@ -26,11 +27,16 @@ export function ChartDisplay({ data }: { data: TrendPoint[] }) {
   }
 
   const { top, ticks } = chartAxis(data);
+  // The whole chart, value labels included, spans the window less 45; the bars share what is left.
+  const chartWidth = width - 45;
   return (
     <View testID="earnings-chart">
       <GiftedBarChart
         data={data.map((point) => ({ value: point.value, label: point.day }))}
-        width={width - 45}
+        parentWidth={chartWidth}
+        width={chartWidth - Y_LABEL_WIDTH}
+        yAxisLabelWidth={Y_LABEL_WIDTH}
+        adjustToWidth
         maxValue={top}
         noOfSections={4}
         yAxisLabelTexts={ticks.map(String)}

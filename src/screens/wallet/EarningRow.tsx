@@ -8,7 +8,7 @@ import { formatEarningDate } from './dateFormats';
 
 export function EarningRow({ earning, at }: { earning: EarningRecord; at: string }) {
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="earning-row">
       <View style={styles.texts}>
         <Text style={styles.address}>{truncatedText(earning.delivery_address, 30)}</Text>
         <Text style={styles.date} numberOfLines={1}>
