@@ -31,7 +31,9 @@ export function AddCard() {
 
   const disabled = !(hasExactlyThreeKeys(cardReport) && cardPin !== '');
 
-  const handleCardChange = (report: CreditCardFormData) => setCardReport(report);
+  // Anything but a record from the control counts as no report, so the enabling rule can always read it.
+  const handleCardChange = (report: CreditCardFormData) =>
+    setCardReport(typeof report === 'object' && report !== null ? report : {});
 
   const handleSubmit = async () => {
     if (inFlight.current) return;
