@@ -39,6 +39,7 @@ export function LocalCheckout({ ref, activityIndicatorColor, onSuccess, onCancel
         </Pressable>
         {reference !== null && (
           <WebView
+            testID="local-checkout"
             source={{ uri: localCheckoutUrl(reference) }}
             onMessage={handleMessage}
             startInLoadingState
