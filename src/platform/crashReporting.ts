@@ -27,3 +27,8 @@ export function initCrashReporting(key: string, options: { verbose?: boolean } =
     previous(error, isFatal);
   });
 }
+
+/** A render error the root boundary caught: the app survives it, so it is reported rather than rethrown. */
+export function reportError(error: unknown, componentStack?: string | null): void {
+  console.error('Render error:', error, componentStack ?? '');
+}
