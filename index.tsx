@@ -1,13 +1,13 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
-import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
 
 import { AppContainer } from './src/app/AppContainer';
+import { configureAnimationLogger } from './src/app/configureAnimationLogger';
 import { config } from './src/config';
 import { initCrashReporting } from './src/platform/crashReporting';
 
-configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
+configureAnimationLogger();
 initCrashReporting(config.bugReportKey, { verbose: true });
 // Kept up until the root screen has mounted and hides it.
 SplashScreen.preventAutoHideAsync().catch((error: unknown) =>

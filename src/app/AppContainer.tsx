@@ -1,6 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../components/useAppFonts';
@@ -12,6 +10,7 @@ import { ToastProvider } from '../context/ToastProvider';
 import { UserProvider } from '../context/UserProvider';
 import { WalletProvider } from '../context/WalletProvider';
 import { App } from './App';
+import { GestureRoot } from './GestureRoot';
 
 /** The registered root: each store sees only the stores outside it. */
 export function AppContainer() {
@@ -19,7 +18,7 @@ export function AppContainer() {
   if (!fontsReady) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ToastProvider>
           <AuthProvider>
@@ -39,10 +38,6 @@ export function AppContainer() {
           </AuthProvider>
         </ToastProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

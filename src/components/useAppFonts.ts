@@ -8,6 +8,7 @@ import { Geist_600SemiBold } from '@expo-google-fonts/geist/600SemiBold';
 import { Geist_700Bold } from '@expo-google-fonts/geist/700Bold';
 import { Geist_900Black } from '@expo-google-fonts/geist/900Black';
 import { useFonts } from 'expo-font';
+import { Platform } from 'react-native';
 
 import { fonts, type FontFace } from './theme';
 
@@ -27,6 +28,7 @@ export const fontFiles: Record<FontFace, number> = {
 /** Loads the bundled Geist faces under the theme's face names; true once they can be drawn. */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontFiles);
-  // A face that fails to load falls back to the system font rather than blocking the app.
-  return loaded || error !== null;
+  // A face that fails to load falls back to the system font rather than blocking the app. Browsers
+  // swap the faces in when they arrive, so the web build draws at once instead of waiting on the network.
+  return loaded || error !== null || Platform.OS === 'web';
 }

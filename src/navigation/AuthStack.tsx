@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Login } from '../screens/auth/Login';
-import { Registration } from '../screens/auth/Registration';
+import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './types';
+
+const Registration = lazyScreen(() => import('../screens/auth/Registration').then((m) => m.Registration));
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,4 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -6,21 +7,32 @@ import {
 
 import { AuthLoadingScreen } from '../app/AuthLoadingScreen';
 import { useTranslationContext } from '../context/LocalizationProvider';
-import { WrappedOnBoarding } from '../screens/onboarding/WrappedOnBoarding';
-import { ChangeLanguage } from '../screens/profile/ChangeLanguage';
-import { NotificationScreen } from '../screens/profile/NotificationScreen';
-import { Support } from '../screens/profile/Support';
 import { AuthStack } from './AuthStack';
 import { HeaderBackButton } from './HeaderBackButton';
-import { MainStack } from './MainStack';
 import { titledHeader } from './headerStyles';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
+
+const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
+const WrappedOnBoarding = lazyScreen(() =>
+  import('../screens/onboarding/WrappedOnBoarding').then((m) => m.WrappedOnBoarding)
+);
+const ChangeLanguage = lazyScreen(() =>
+  import('../screens/profile/ChangeLanguage').then((m) => m.ChangeLanguage)
+);
+const NotificationScreen = lazyScreen(() =>
+  import('../screens/profile/NotificationScreen').then((m) => m.NotificationScreen)
+);
+const Support = lazyScreen(() => import('../screens/profile/Support').then((m) => m.Support));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root stack: loading decision, sign-in, the tabs, and the full-screen pages. */
 export function Navigate() {
   const { translations } = useTranslationContext();
+
+  // Most starts end on the tabs: fetch them while the loading screen decides.
+  useEffect(() => MainStack.preload(), []);
 
   const pageWithBack =
     (title: string) =>

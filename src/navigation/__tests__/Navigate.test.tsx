@@ -85,6 +85,8 @@ async function startApp() {
     </UserProvider>
   );
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe('Loading'));
+  // The tabs load on first use; the first load in a test run takes a while.
+  await waitFor(() => expect(screen.queryByTestId('center-spinner')).toBeNull(), { timeout: 10_000 });
 }
 
 function params(title: string) {
