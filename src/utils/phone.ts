@@ -1,8 +1,24 @@
-import { parsePhoneNumber, type CountryCode } from 'libphonenumber-js/max';
+import { parsePhoneNumber, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
+
+// The full numbering plan is the largest piece of the sign-in screen: it loads beside the app's start
+// instead of before it. Forms that validate a number wait for `phoneRulesReady` first.
+let metadata: MetadataJson | undefined;
+const rulesLoaded = import('libphonenumber-js/metadata.max.json').then((module) => {
+  metadata = ((module as { default?: MetadataJson }).default ?? module) as MetadataJson;
+});
+
+export function phoneRulesReady(): Promise<void> {
+  return rulesLoaded;
+}
 
 function parse(phoneNumber: string, region: string | undefined) {
+  if (!metadata) return undefined;
   try {
-    return parsePhoneNumber(phoneNumber, (region || undefined) as CountryCode | undefined);
+    return parsePhoneNumber(
+      phoneNumber,
+      { defaultCountry: (region || undefined) as CountryCode | undefined },
+      metadata
+    );
   } catch (error) {
     console.log('Error parsing phone number:', error);
     return undefined;

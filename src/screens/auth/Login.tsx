@@ -25,7 +25,7 @@ import { errorMessage, login, resendOTP } from '../../services/authService';
 import type { CountryRecord } from '../../services/userTypes';
 import { setUserCountry } from '../../storage/localStore';
 import { DEFAULT_COUNTRY_CODE } from '../../utils/countries';
-import { formatPhoneNumber, isPhoneNumberValid } from '../../utils/phone';
+import { formatPhoneNumber, isPhoneNumberValid, phoneRulesReady } from '../../utils/phone';
 import { OTP_LENGTH, OTPInputScreen } from './OTPInputScreen';
 
 type LoginProps = NativeStackScreenProps<AuthStackParamList, 'Login'>;
@@ -63,6 +63,7 @@ export function Login({ navigation, route }: LoginProps) {
       : translations['registration.errors.invalidPhoneNumber'];
 
   const handleSubmit = async () => {
+    await phoneRulesReady();
     const error = validateForm();
     if (error) {
       showToast(error, 'ERROR');

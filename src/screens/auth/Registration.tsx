@@ -25,7 +25,7 @@ import { errorMessage, register } from '../../services/authService';
 import type { CountryRecord } from '../../services/userTypes';
 import { setUserCountry } from '../../storage/localStore';
 import { DEFAULT_COUNTRY_CODE } from '../../utils/countries';
-import { formatPhoneNumber, isPhoneNumberValid } from '../../utils/phone';
+import { formatPhoneNumber, isPhoneNumberValid, phoneRulesReady } from '../../utils/phone';
 import { OTP_LENGTH, OTPInputScreen } from './OTPInputScreen';
 
 type RegistrationProps = NativeStackScreenProps<AuthStackParamList, 'Registration'>;
@@ -58,6 +58,7 @@ export function Registration({ navigation }: RegistrationProps) {
   };
 
   const handleSubmit = async () => {
+    await phoneRulesReady();
     setLoading(true);
     try {
       const e164 = formatPhoneNumber(phoneNumber, country?.code);
