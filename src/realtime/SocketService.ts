@@ -26,10 +26,21 @@ export interface RealtimeClient {
   io: Socket;
 }
 
+/**
+ * How long a call on the channel waits for the server's answer. Without a limit a call made while
+ * the connection is down waits for ever and is sent late once it comes back; with one it fails,
+ * and is dropped, so the screen can give the rider the button back.
+ */
+export const CALL_TIME_LIMIT_MS = 10000;
+
 /** Opens a connection with the token stored right now and builds the remote-service client on it. */
 export async function initializeSocket(): Promise<RealtimeClient> {
   const token = await getToken();
-  const socket = io(BASE_URL, { transports: ['websocket'], ...socketAuth(token) });
+  const socket = io(BASE_URL, {
+    transports: ['websocket'],
+    ackTimeout: CALL_TIME_LIMIT_MS,
+    ...socketAuth(token),
+  });
   const client = feathers();
   client.configure(socketio(socket));
   // The bearer token identifies the rider; this layer only keeps its state in the phone's store.
