@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { PaymentSheet, PaymentSheet as WebPaymentSheet } from '../payment';
+import { PaymentSheet } from '../payment';
 import type { PaymentSheetHandle } from '../paymentTypes';
 
 // Read on every render, so each test picks the payment sheet it draws.
@@ -18,15 +18,20 @@ jest.mock('react-native-paystack-webview', () => ({
   usePaystack: () => ({ popup: { newTransaction: mockNewTransaction } }),
 }));
 
+const mockInlineTransaction = jest.fn();
+jest.mock('@paystack/inline-js', () =>
+  jest.fn().mockImplementation(() => ({ newTransaction: mockInlineTransaction }))
+);
+
 const payment = { amount: 25, email: 'rider@kelbrin.ng', reference: 'KLB-7' };
 const customer = { firstName: 'Ada', lastName: 'Obi', phone: '+2348031234567' };
 
-function renderSheet() {
+function renderSheet(Sheet = PaymentSheet) {
   const ref = createRef<PaymentSheetHandle>();
   const onSuccess = jest.fn();
   const onCancel = jest.fn();
   render(
-    <PaymentSheet
+    <Sheet
       ref={ref}
       publicKey="pk_test_x"
       customer={customer}
@@ -98,4 +103,25 @@ describe('with Paystack itself', () => {
     params.onCancel();
     expect(onCancel).toHaveBeenCalled();
   });
+});
+
+test('in the browser, Paystack’s inline checkout is started in kobo with the customer', () => {
+  mockLocalPaystack = false;
+  const web = jest.requireActual<typeof import('../payment.web')>('../payment.web');
+  const { ref, onSuccess, onCancel } = renderSheet(web.PaymentSheet);
+  act(() => ref.current?.startTransaction(payment));
+  const options = mockInlineTransaction.mock.calls[0][0];
+  expect(options).toMatchObject({
+    key: 'pk_test_x',
+    email: 'rider@kelbrin.ng',
+    amount: 2500,
+    reference: 'KLB-7',
+    firstName: 'Ada',
+    lastName: 'Obi',
+    phone: '+2348031234567',
+  });
+  options.onSuccess({ reference: 'KLB-7', status: 'success' });
+  expect(onSuccess).toHaveBeenCalledWith({ reference: 'KLB-7' });
+  options.onCancel();
+  expect(onCancel).toHaveBeenCalled();
 });
