@@ -13,7 +13,8 @@ const config: ExpoConfig = {
     supportsTablet: false,
     bundleIdentifier: 'com.kelbrin.dispatch',
     infoPlist: {
-      NSLocationWhenInUseUsageDescription: 'Your position is sent with trip decisions and when dispatch asks for it.',
+      NSLocationWhenInUseUsageDescription:
+        'Your position is sent with trip decisions and when dispatch asks for it.',
     },
   },
   android: {
@@ -29,7 +30,10 @@ const config: ExpoConfig = {
   },
   web: { favicon: './assets/favicon.png', name: 'KelbrinDispatch' },
   plugins: [
-    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
+    ],
     'expo-localization',
     'expo-audio',
     'expo-video',
