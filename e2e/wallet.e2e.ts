@@ -27,6 +27,9 @@ function weekNumber(date: Date): number {
 const requested = (page: Page, path: string) =>
   page.waitForRequest((request) => new URL(request.url()).pathname === path);
 
+/** Sheets and dialogs slide in; screenshots wait until every animation on the page has run. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+
 let browser: Browser;
 
 beforeAll(async () => {
@@ -66,10 +69,12 @@ test('funding, withdrawal and this week’s earnings against the local backend',
   await amount.fill('250000');
   await expect(amount.inputValue()).resolves.toBe('2500.00');
   await page.getByRole('button', { name: 'Fund Account with Paystack' }).waitFor();
+  await settled(page);
   await screenshot(page, 'wallet-02-amount');
   await page.getByRole('button', { name: 'Fund Account with Paystack' }).click();
   const checkout = page.frameLocator('iframe[title="Paystack checkout"]');
   await checkout.getByText('₦ 2500.00', { exact: true }).waitFor();
+  await settled(page);
   await screenshot(page, 'wallet-03-checkout');
 
   const walletReload = requested(page, '/wallet');
@@ -92,6 +97,7 @@ test('funding, withdrawal and this week’s earnings against the local backend',
   await page.getByText('Please Confirm').waitFor();
   await page.getByText('₦ 1,000.00').first().waitFor();
   await page.getByText(`ADA RIDER - ${BANK.accountNumber}`).waitFor();
+  await settled(page);
   await screenshot(page, 'wallet-05-confirm');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText('Your withdrawal request has been received').waitFor();
