@@ -58,7 +58,6 @@ export function Registration({ navigation }: RegistrationProps) {
   };
 
   const handleSubmit = async () => {
-    await phoneRulesReady();
     setLoading(true);
     try {
       const e164 = formatPhoneNumber(phoneNumber, country?.code);
@@ -73,7 +72,9 @@ export function Registration({ navigation }: RegistrationProps) {
     }
   };
 
-  const handleOnClickNext = () => {
+  const handleOnClickNext = async () => {
+    // Validation needs the numbering plan, which loads beside start-up.
+    await phoneRulesReady();
     const error = validateForm();
     if (error) {
       showAlert(translations['registration.registrationError'], error);
@@ -148,7 +149,7 @@ export function Registration({ navigation }: RegistrationProps) {
           accessibilityLabel={submitLabel}
           accessibilityState={{ disabled: incomplete, busy: loading }}
           disabled={incomplete}
-          onPress={handleOnClickNext}
+          onPress={() => void handleOnClickNext()}
           style={[styles.button, incomplete ? styles.submitDisabled : styles.submit]}
         >
           {loading ? (

@@ -43,12 +43,12 @@ test('the submit button reads Next and is disabled until all three fields hold s
   expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
 });
 
-test('a Nigerian national-form number under "CI" is refused with the "Registration Error" alert', () => {
+test('a Nigerian national-form number under "CI" is refused with the "Registration Error" alert', async () => {
   renderRegistration();
   fireEvent.press(screen.getByRole('button', { name: 'Country Nigeria, +234' }));
   fireEvent.press(screen.getByRole('button', { name: "Cote d'Ivoire +225" }));
   fillIn('Ada', 'Obi', '08031234567');
-  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
   expect(showAlert).toHaveBeenCalledWith('Registration Error', 'Invalid phone number');
   expect(call).not.toHaveBeenCalled();
 });
