@@ -160,8 +160,14 @@ test('one trip offer travels from the push to the Completed list', async () => {
 
   await page.getByTestId('DropOff-back').click();
   await page.getByRole('tab', { name: 'Completed' }).click();
-  const completed = page.getByTestId('completed-list').locator('[data-testid^="delivery-card-"]');
-  await expect(completed.first().getAttribute('data-testid')).resolves.toBe(`delivery-card-${offered.id}`);
+  await page.getByTestId('completed-list').getByTestId(`delivery-card-${offered.id}`).waitFor();
+  // Recycled rows sit in the page in any order; the one drawn highest is the first of the list.
+  const topmost = await page.getByTestId('completed-list').evaluate((list) => {
+    const cards = Array.from(list.querySelectorAll('[data-testid^="delivery-card-"]'));
+    cards.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top);
+    return cards[0]?.getAttribute('data-testid');
+  });
+  expect(topmost).toBe(`delivery-card-${offered.id}`);
   await screenshot(page, 'trip-11-completed-list');
 
   await page.getByRole('tab', { name: 'Active' }).click();

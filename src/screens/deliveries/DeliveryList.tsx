@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EnroutePickup } from '../../components/EnroutePickup';
 import { colors } from '../../components/theme';
@@ -49,7 +50,7 @@ export function DeliveryList({
 
   return (
     <View style={styles.list} testID={testID} {...loaded}>
-      <FlatList
+      <FlashList
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
@@ -66,10 +67,6 @@ export function DeliveryList({
           ) : null
         }
         contentContainerStyle={styles.content}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews
         style={styles.list}
         testID={`${testID}-rows`}
       />

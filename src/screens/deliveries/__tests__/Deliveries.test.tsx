@@ -1,4 +1,5 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { FlashList } from '@shopify/flash-list';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
@@ -10,6 +11,13 @@ import type { DeliveryRequest } from '../../../services/requestTypes';
 import { deliveryRequest } from '../../trip/__fixtures__/deliveryRequest';
 import { Deliveries } from '../Deliveries';
 
+// The list library's own test setup: fixed layouts in place of native measuring.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+}));
 jest.mock('../../../services/requestService', () => ({ fetchAssignedRequests: jest.fn() }));
 jest.mock('../../../storage/localStore', () => ({ getToken: jest.fn(async () => 'token') }));
 
@@ -102,7 +110,7 @@ test('reaching the end asks for the next page once while it loads, with the spin
   ]);
 
   await act(async () => server.releaseAll());
-  expect(screen.queryByTestId('list-footer-spinner')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('list-footer-spinner') === null).toBe(true));
   reachEnd('requests-list');
   await waitFor(() => expect(callsFor('active')).toHaveLength(3));
   expect(callsFor('active')[2]).toEqual(['active', 2]);
@@ -155,12 +163,10 @@ test('a delivered merge empties the Active tab and puts the request first among 
   openTab('Completed');
   await screen.findByTestId('delivery-card-50');
   act(() => merge({ ...underWay, status: 'delivered' }));
-  const cards = screen.getAllByTestId(/^delivery-card-/);
-  expect(cards.map((card) => card.props.testID)).toEqual([
-    'delivery-card-8',
-    'delivery-card-50',
-    'delivery-card-51',
-  ]);
+  expect(await screen.findByTestId('delivery-card-8')).toBeTruthy();
+  // Recycled rows are not kept in screen order, so the order is read from what the list draws from.
+  const rows = screen.UNSAFE_getByType(FlashList).props.data as DeliveryRequest[];
+  expect(rows.map((request) => request.id)).toEqual([8, 50, 51]);
   openTab('Active');
   expect(await screen.findByText('You have no active request')).toBeTruthy();
 });
