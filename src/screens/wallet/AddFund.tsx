@@ -67,8 +67,9 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
   // Success is announced only once the backend has verified the payment.
   const handleSuccess = async (response: PaymentSuccess) => {
     setModalVisible(false);
-    await fetchAllData();
+    // The server credits the wallet when it validates the payment: reload after that, not before.
     const result = await validateTransaction(response.reference, setWalletError);
+    await fetchAllData();
     const message = readDataMessage(dataOf(result));
     if (result.success) {
       showToast(message, 'SUCCESS');

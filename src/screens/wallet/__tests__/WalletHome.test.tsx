@@ -139,7 +139,7 @@ test('a rejected start shows the message in the dialog, which stays open', async
   expect(screen.getByLabelText('Enter Amount')).toBeTruthy();
 });
 
-test('a paid sheet reloads the wallet, then shows the verified message and closes the fund sheet', async () => {
+test('a paid sheet is verified, then the wallet reloads with the credit and the message shows', async () => {
   let balance = 0;
   let answerStart: (value: unknown) => void = () => {};
   serve({
@@ -171,7 +171,9 @@ test('a paid sheet reloads the wallet, then shows the verified message and close
   await waitFor(() =>
     expect(mockShowToast).toHaveBeenCalledWith('Your wallet has been funded successfully', 'SUCCESS')
   );
-  expect(call.mock.calls.filter(([endpoint]) => endpoint.path === '/wallet')).toHaveLength(2);
+  const paths = call.mock.calls.map(([endpoint]) => endpoint.path);
+  expect(paths.filter((path) => path === '/wallet')).toHaveLength(2);
+  expect(paths.lastIndexOf('/wallet')).toBeGreaterThan(paths.indexOf('/verify-transaction/KLB-9'));
   await waitFor(() => expect(screen.queryByText('Fund your account')).toBeNull());
 });
 
