@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { LocalizationContext, tables } from '../../../context/LocalizationProvider';
 import { RequestProvider, useRequestContext } from '../../../context/RequestProvider';
 import { fetchAssignedRequests, type AssignedRequestsPage } from '../../../services/requestService';
 import type { DeliveryRequest } from '../../../services/requestTypes';
@@ -63,19 +64,27 @@ function MergeHandle() {
 
 const Stack = createNativeStackNavigator();
 
-function renderDeliveries() {
+function renderDeliveries(language: 'en' | 'fr' = 'en') {
+  const localization = {
+    appLanguage: language,
+    translations: tables[language],
+    setAppLanguage: async () => undefined,
+    initializeAppLanguage: async () => undefined,
+  };
   return render(
-    <RequestProvider>
-      <MergeHandle />
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Deliveries" component={Deliveries} />
-          <Stack.Screen name="DeliveryDetails" component={Probe} />
-          <Stack.Screen name="PickupDelivery" component={Probe} />
-          <Stack.Screen name="DropOff" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </RequestProvider>
+    <LocalizationContext.Provider value={localization}>
+      <RequestProvider>
+        <MergeHandle />
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Deliveries" component={Deliveries} />
+            <Stack.Screen name="DeliveryDetails" component={Probe} />
+            <Stack.Screen name="PickupDelivery" component={Probe} />
+            <Stack.Screen name="DropOff" component={Probe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RequestProvider>
+    </LocalizationContext.Provider>
   );
 }
 
@@ -93,6 +102,15 @@ test('the three top tabs carry the translated titles and the Request tab lists a
   fireEvent.press(await screen.findByTestId('delivery-card-5'));
   expect(await screen.findByText('DeliveryDetails screen for 5')).toBeTruthy();
   expect(callsFor('active')).toEqual([['active', 0]]);
+});
+
+test('in French the top tabs are named by the French titles', async () => {
+  serve({ active: [{ requests: [], total: 0 }] });
+  renderDeliveries('fr');
+  expect(await screen.findByRole('tab', { name: 'Demande' })).toBeSelected();
+  openTab('Actif');
+  expect(await screen.findByRole('tab', { name: 'Actif' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Terminé' })).toBeTruthy();
 });
 
 test('reaching the end asks for the next page once while it loads, with the spinner closing the list', async () => {
