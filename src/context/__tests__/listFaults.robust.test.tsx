@@ -1,0 +1,221 @@
+/**
+ * @jest-environment node
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { RunningServer } from '../../../server/src/server';
+import { backendCall, startLocalBackend } from '../../realtime/testSupport/localBackend';
+import { Completed } from '../../screens/deliveries/Completed';
+import { Requests } from '../../screens/deliveries/Requests';
+import { WalletHome } from '../../screens/wallet/WalletHome';
+import { client } from '../../services/api';
+import { FaultyProxy, type Fault } from '../../testing/faultyProxy';
+import { RequestProvider } from '../RequestProvider';
+import { useWalletContext, WalletProvider, type WalletContextValue } from '../WalletProvider';
+
+let mockToken: string | null = null;
+jest.mock('../../storage/tokenStore', () => ({ readToken: async () => mockToken }));
+// The list library's own test setup: fixed layouts in place of native measuring.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
+  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
+  measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+}));
+
+jest.setTimeout(30_000);
+
+let backend: RunningServer;
+const proxy = new FaultyProxy(() => backend.url);
+const SLOW: Fault = { kind: 'slow', delayMs: 1500 };
+let logs: jest.SpyInstance;
+let errors: jest.SpyInstance;
+
+/** A rider with an accepted request, delivered trips with earnings, and a funded wallet. */
+beforeAll(async () => {
+  backend = await startLocalBackend();
+  await proxy.start();
+  client.defaults.baseURL = proxy.url;
+  const rider = await backendCall<{ data: { user: { id: number }; accessToken: string } }>(
+    backend.url,
+    'POST',
+    '/dev/riders',
+    {
+      first_name: 'List',
+      last_name: 'Rider',
+      phone_number: '+2348039990003',
+      approved: true,
+      onboarded: true,
+      deliveries: 3,
+    }
+  );
+  mockToken = rider.data.accessToken;
+  const { id } = rider.data.user;
+  await backendCall(backend.url, 'POST', `/operator/riders/${id}/credit`, { amount: 5000 });
+  const offer = await backendCall<{ data: { id: number } }>(backend.url, 'POST', '/operator/offers', {
+    pickup_address: '12 Marina Road, Lagos',
+    delivery_address: '4 Allen Avenue, Ikeja',
+    price: 2500,
+    timeToUser: 600,
+    riders: [id],
+  });
+  await client.patch(`/requests/${offer.data.id}?dispatchDecision=accept`, undefined, {
+    baseURL: backend.url,
+    headers: { Authorization: `Bearer ${mockToken}` },
+  });
+});
+
+afterAll(async () => {
+  await proxy.stop();
+  await backend.close();
+});
+
+beforeEach(() => {
+  proxy.clear();
+  logs = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const Stack = createNativeStackNavigator();
+
+function renderScreen(component: ComponentType) {
+  return render(
+    <WalletProvider>
+      <RequestProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Under test" component={component} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </RequestProvider>
+    </WalletProvider>
+  );
+}
+
+const lists = [
+  {
+    list: 'Request list',
+    path: '/dispatch/assigned-requests?status=active',
+    component: Requests,
+    shown: () => screen.findAllByTestId(/^delivery-card-/),
+    empty: 'You have no pending requests',
+    logged: 'Error fetching pending requests:',
+  },
+  {
+    list: 'Completed list',
+    path: '/dispatch/assigned-requests?status=delivered',
+    component: Completed,
+    shown: () => screen.findAllByTestId(/^delivery-card-/),
+    empty: 'You have no completed requests yet',
+    logged: 'Error fetching completed requests:',
+  },
+  {
+    list: 'transaction history',
+    path: '/transactions',
+    component: WalletHome,
+    shown: () => screen.findAllByTestId(/^money-(in|out)$/),
+    empty: 'No transaction history available',
+    logged: 'Error fetching transactions:',
+  },
+];
+
+describe.each(lists)('the $list', ({ path, component, shown, empty, logged }) => {
+  test.each([500, 502, 503])(
+    'a %i answer ends the spinner on the empty list and is only logged',
+    async (status) => {
+      proxy.set(path, { kind: 'error', status });
+      const view = renderScreen(component);
+      expect(await screen.findByText(empty, {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.queryByTestId('center-spinner')).toBeNull();
+      const lines = [...logs.mock.calls, ...errors.mock.calls].map(([line]) => line);
+      expect(lines).toContain(logged);
+      await act(async () => view.unmount());
+    }
+  );
+
+  test('a slow answer keeps the spinner up until the rows arrive', async () => {
+    proxy.set(path, SLOW);
+    const view = renderScreen(component);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect(screen.getByTestId('center-spinner')).toBeTruthy();
+    expect((await shown()).length).toBeGreaterThan(0);
+    expect(screen.queryByText(empty)).toBeNull();
+    await act(async () => view.unmount());
+  });
+});
+
+test('the wallet tab keeps the balance it had when a later load fails', async () => {
+  let wallet: WalletContextValue | null = null;
+  function Probe() {
+    wallet = useWalletContext();
+    return <WalletHome />;
+  }
+  const view = renderScreen(Probe);
+  // The funding plus the earnings of the delivered trips.
+  await waitFor(() => expect(screen.getByTestId('wallet-balance')).toHaveTextContent(/₦ \d{4,}/));
+  const balance = String(screen.getByTestId('wallet-balance').props.children.join(''));
+  proxy.set('/wallet', { kind: 'error', status: 500 });
+  proxy.set('/transactions', { kind: 'error', status: 500 });
+  await act(() => wallet!.fetchAllData(0));
+  expect(screen.getByTestId('wallet-balance')).toHaveTextContent(balance);
+  expect((await screen.findAllByTestId(/^money-(in|out)$/)).length).toBeGreaterThan(0);
+  expect(wallet!.walletError).toBe('Failed to load wallet data. Please try again.');
+  await act(async () => view.unmount());
+});
+
+describe('earnings and the weekly chart', () => {
+  function captureWallet() {
+    const latest: { current: WalletContextValue | null } = { current: null };
+    function Probe() {
+      latest.current = useWalletContext();
+      return null;
+    }
+    const view = render(
+      <WalletProvider>
+        <Probe />
+      </WalletProvider>
+    );
+    return { wallet: () => latest.current!, unmount: view.unmount };
+  }
+
+  test.each([
+    {
+      path: '/dispatch-earnings',
+      load: (w: WalletContextValue) => w.fetchEarnings(0),
+      error: 'Failed to load earnings data. Please try again.',
+      rows: (w: WalletContextValue) => w.allEarnings.length,
+    },
+    {
+      path: '/dispatch-earnings-trends',
+      load: (w: WalletContextValue) => w.fetchEarningsForGraph(),
+      error: 'Failed to load graph data. Please try again.',
+      rows: (w: WalletContextValue) => Object.keys(w.graphEarningsData).length,
+    },
+  ])(
+    '$path: a 500 leaves nothing loaded and the error text set; a slow answer loads in the end',
+    async ({ path, load, error, rows }) => {
+      proxy.set(path, { kind: 'error', status: 500 });
+      const failed = captureWallet();
+      await act(() => load(failed.wallet()));
+      expect(failed.wallet().earningsError).toBe(error);
+      expect(rows(failed.wallet())).toBe(0);
+      expect([failed.wallet().isEarningLoading, failed.wallet().isEarningGraphLoading]).toContain(false);
+      failed.unmount();
+
+      proxy.set(path, SLOW);
+      const slow = captureWallet();
+      let done = false;
+      const loading = load(slow.wallet()).then(() => (done = true));
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      expect(done).toBe(false);
+      await loading;
+      await waitFor(() => expect(rows(slow.wallet())).toBeGreaterThan(0));
+      expect(slow.wallet().earningsError).toBe('');
+      slow.unmount();
+    }
+  );
+});
