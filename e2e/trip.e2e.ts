@@ -131,7 +131,8 @@ test('one trip offer travels from the push to the Completed list', async () => {
   await card.waitFor();
   await screenshot(page, 'trip-04-home-card');
 
-  await page.getByRole('tab', { name: /Deliveries/ }).click();
+  await page.getByRole('link', { name: 'See All' }).click();
+  await page.getByRole('tab', { name: 'Request' }).waitFor();
   await page.getByTestId('requests-list').getByTestId(`delivery-card-${offered.id}`).click();
   await screenshot(page, 'trip-05-request-list');
 
