@@ -86,6 +86,14 @@ async function swipeOn(page: Page) {
   await page.mouse.up();
 }
 
+/** Waits until the element is drawn inside the window, so a sliding tab page has come to rest. */
+async function settledOnScreen(page: Page, testId: string) {
+  await page.waitForFunction((id) => {
+    const rect = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return !!rect && rect.left >= 0 && rect.right <= window.innerWidth && rect.width > 0;
+  }, testId);
+}
+
 const offerDialog = (page: Page) => page.getByText('New Trip Alert');
 
 let browser: Browser;
@@ -132,9 +140,9 @@ test('one trip offer travels from the push to the Completed list', async () => {
   await screenshot(page, 'trip-04-home-card');
 
   await page.getByRole('link', { name: 'See All' }).click();
-  await page.getByRole('tab', { name: 'Request' }).waitFor();
-  await page.getByTestId('requests-list').getByTestId(`delivery-card-${offered.id}`).click();
+  await settledOnScreen(page, 'requests-list');
   await screenshot(page, 'trip-05-request-list');
+  await page.getByTestId('requests-list').getByTestId(`delivery-card-${offered.id}`).click();
 
   await page.getByRole('button', { name: /^Start Pickup - ₦ 2500\./ }).waitFor();
   await screenshot(page, 'trip-06-delivery-details');
@@ -161,7 +169,7 @@ test('one trip offer travels from the push to the Completed list', async () => {
 
   await page.getByTestId('DropOff-back').click();
   await page.getByRole('tab', { name: 'Completed' }).click();
-  await page.getByTestId('completed-list').getByTestId(`delivery-card-${offered.id}`).waitFor();
+  await settledOnScreen(page, 'completed-list');
   // Recycled rows sit in the page in any order; the one drawn highest is the first of the list.
   const topmost = await page.getByTestId('completed-list').evaluate((list) => {
     const cards = Array.from(list.querySelectorAll('[data-testid^="delivery-card-"]'));
