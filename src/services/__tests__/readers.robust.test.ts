@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { readCheckoutMessage } from '../../platform/localCheckoutMessage';
+import { readServerPush } from '../../platform/localPush';
 import { readPlaceDetails, readSuggestions } from '../../platform/places';
 import { chartAxis, pointsFor } from '../../screens/wallet/chartRules';
 import {
@@ -145,6 +146,18 @@ describe('rider profile and push payloads', () => {
       const { id, timeToUser, amountFrom, amountTo, ...texts } = offer;
       expect([id, timeToUser, amountFrom, amountTo].every(optional(isAmount))).toBe(true);
       expect(Object.values(texts).every(isText)).toBe(true);
+    });
+  });
+  test("the local push source's socket event reads as a known push with text title and body, or as none", () => {
+    const pushLike = shaped({
+      event: fc.constantFrom('foregroundWillDisplay', 'click', 'other'),
+      notification: shaped({ title: fc.string(), body: fc.string(), additionalData: fc.anything() }),
+    });
+    property(pushLike, (value) => {
+      const push = readServerPush(value);
+      if (push === null) return;
+      expect(['foregroundWillDisplay', 'click']).toContain(push.event);
+      expect([push.notification.title, push.notification.body].every(optional(isText))).toBe(true);
     });
   });
 });
