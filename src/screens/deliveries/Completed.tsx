@@ -17,8 +17,7 @@ export function Completed() {
 
   useEffect(() => {
     if (completedPage === 0 && completedRequests.length === 0) fetchCompletedRequests(0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [completedPage, completedRequests]);
+  }, [completedPage, completedRequests, fetchCompletedRequests]);
 
   if (isCompleteLoading) return <CenterSpinner />;
   if (completedRequests.length === 0) return <EmptyMessage message="You have no completed requests yet" />;

@@ -23,8 +23,7 @@ export function Requests() {
 
   useEffect(() => {
     if (isPendingLoading) fetchPendingRequests(0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isPendingLoading]);
+  }, [isPendingLoading, fetchPendingRequests]);
 
   const openDetails = useCallback(
     (request: DeliveryRequest) => navigation.navigate('DeliveryDetails', { item: request }),

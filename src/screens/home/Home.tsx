@@ -74,21 +74,17 @@ export function Home() {
     return () => runs.forEach((stop) => stop());
   }, []);
 
-  // The store's operations may be new on each render; these loads follow their flags only.
   useEffect(() => {
     if (isPendingLoading) fetchPendingRequests(0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isPendingLoading]);
+  }, [isPendingLoading, fetchPendingRequests]);
 
   useEffect(() => {
     if (isCompleteLoading) fetchCompletedRequests(0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isCompleteLoading]);
+  }, [isCompleteLoading, fetchCompletedRequests]);
 
   useEffect(() => {
     if (isEarningLoading) fetchEarnings(0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isEarningLoading]);
+  }, [isEarningLoading, fetchEarnings]);
 
   const openRequest = useCallback((request: DeliveryRequest) => openTrip(navigation, request), [navigation]);
 
