@@ -29,8 +29,8 @@ export function devRoutes(router: Router, { app, db, store, sms, operatorToken }
   router.post('/dev/riders', guard, async (ctx) => {
     const body = bodyOf(ctx);
     const deliveries = body.deliveries === undefined ? 0 : Number(body.deliveries);
-    if (!Number.isInteger(deliveries) || deliveries < 0 || deliveries > 200) {
-      throw new BadRequest('deliveries must be a whole number from 0 to 200');
+    if (!Number.isInteger(deliveries) || deliveries < 0 || deliveries > 1000) {
+      throw new BadRequest('deliveries must be a whole number from 0 to 1000');
     }
     const user = createReadyRider(
       db,
