@@ -43,7 +43,7 @@ test.each([
   },
   { outcome: 'unreachable', answer: () => Promise.reject(new TypeError('Network request failed')) },
 ])('card payment $outcome: no card number, CVC or PIN reaches the log', async ({ answer }) => {
-  global.fetch = jest.fn(answer) as unknown as typeof fetch;
+  global.fetch = jest.fn(answer as () => Promise<unknown>) as unknown as typeof fetch;
   render(<AddCard />);
   await act(async () => undefined);
   fireEvent.changeText(screen.getByPlaceholderText('0000 0000 0000 0000'), CARD);
