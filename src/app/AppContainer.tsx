@@ -10,6 +10,7 @@ import { ToastProvider } from '../context/ToastProvider';
 import { UserProvider } from '../context/UserProvider';
 import { WalletProvider } from '../context/WalletProvider';
 import { App } from './App';
+import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 
 /** The registered root: each store sees only the stores outside it. */
@@ -20,23 +21,26 @@ export function AppContainer() {
   return (
     <GestureRoot>
       <SafeAreaProvider>
-        <ToastProvider>
-          <AuthProvider>
-            <UserProvider>
-              <WalletProvider>
-                <RequestProvider>
-                  <HomeProvider>
-                    <LocalizationProvider>
-                      <NavigationContainer>
-                        <App />
-                      </NavigationContainer>
-                    </LocalizationProvider>
-                  </HomeProvider>
-                </RequestProvider>
-              </WalletProvider>
-            </UserProvider>
-          </AuthProvider>
-        </ToastProvider>
+        {/* A render error anywhere below gets a restart screen, and the restart rebuilds every store. */}
+        <ErrorBoundary>
+          <ToastProvider>
+            <AuthProvider>
+              <UserProvider>
+                <WalletProvider>
+                  <RequestProvider>
+                    <HomeProvider>
+                      <LocalizationProvider>
+                        <NavigationContainer>
+                          <App />
+                        </NavigationContainer>
+                      </LocalizationProvider>
+                    </HomeProvider>
+                  </RequestProvider>
+                </WalletProvider>
+              </UserProvider>
+            </AuthProvider>
+          </ToastProvider>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );
