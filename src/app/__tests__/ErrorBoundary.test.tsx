@@ -73,3 +73,25 @@ test('in a browser, restart reloads the page', () => {
     Object.defineProperty(globalThis, 'window', { value: previous, configurable: true });
   }
 });
+
+describe('in the store tree', () => {
+  const mockBreak = { on: false };
+  jest.mock('../App', () => ({
+    App: () => {
+      if (mockBreak.on) throw new Error('root screen broke');
+      return null;
+    },
+  }));
+
+  test('a root screen that throws leaves the restart screen, not a blank one', async () => {
+    mockBreak.on = true;
+    const { AppContainer } = jest.requireActual('../AppContainer') as typeof import('../AppContainer');
+    render(<AppContainer />);
+    expect(await screen.findByRole('button', { name: 'Restart app' })).toBeOnTheScreen();
+    expect(
+      errors.mock.calls.some(
+        ([line, error]) => line === 'Render error:' && String(error).includes('root screen broke')
+      )
+    ).toBe(true);
+  });
+});
