@@ -8,7 +8,9 @@ function read(value: string | undefined, fallback: string): string {
 }
 
 function isLoopback(url: string): boolean {
-  const host = url.replace(/^https?:\/\//, '').split(/[/:?#]/)[0];
+  const rest = url.replace(/^https?:\/\//i, '');
+  // A bracketed IPv6 host holds colons of its own.
+  const host = rest.startsWith('[') ? rest.slice(0, rest.indexOf(']') + 1) : rest.split(/[/:?#]/)[0];
   return host === '127.0.0.1' || host === 'localhost' || host === '[::1]' || host === '::1';
 }
 
