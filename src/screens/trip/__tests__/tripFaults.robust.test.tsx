@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -153,4 +154,8 @@ test('a server that stops mid-trip fails the step without marking it done; after
   expect(await screen.findByText('Drop-off screen (complete_pick_up)', {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.getByText('Pickup completed')).toBeTruthy();
   await act(async () => view.unmount());
+
+  // The channel's authentication layer shares the plain store; the token must not land there.
+  const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+  expect(stored.filter(([, value]) => value?.includes(mockToken!))).toEqual([]);
 });
