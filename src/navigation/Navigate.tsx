@@ -7,6 +7,7 @@ import {
 
 import { AuthLoadingScreen } from '../app/AuthLoadingScreen';
 import { useTranslationContext } from '../context/LocalizationProvider';
+import { getToken } from '../storage/localStore';
 import { AuthStack } from './AuthStack';
 import { HeaderBackButton } from './HeaderBackButton';
 import { titledHeader } from './headerStyles';
@@ -31,8 +32,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function Navigate() {
   const { translations } = useTranslationContext();
 
-  // Most starts end on the tabs: fetch them while the loading screen decides.
-  useEffect(() => MainStack.preload(), []);
+  // A signed-in start ends on the tabs: fetch them while the loading screen decides. Without a token
+  // the sign-in form needs the network to itself.
+  useEffect(() => {
+    getToken().then((token) => token && MainStack.preload());
+  }, []);
 
   const pageWithBack =
     (title: string) =>
