@@ -1,0 +1,192 @@
+import type { Browser, Page, WebSocketRoute } from 'playwright-core';
+
+import { backend, signedInStorage, type TestRider } from './support/backend';
+import { launchBrowser, openApp, screenshot } from './support/browser';
+
+const POSITION = { latitude: 6.4474, longitude: 3.4701 };
+
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
+
+const connections = async (rider: TestRider) =>
+  (await backend.get<{ data: { connections: number } }>(`/operator/riders/${rider.user.id}`)).data
+    .connections;
+
+const requestOf = async (id: number) =>
+  (await backend.get<{ data: { status: string; dispatch_id: number | null } }>(`/operator/requests/${id}`))
+    .data;
+
+const offerTo = async (rider: TestRider) =>
+  (
+    await backend.post<{ data: { id: number } }>('/operator/offers', {
+      pickup_address: '12 Allen Avenue, Ikeja, Lagos',
+      delivery_address: '5 Admiralty Way, Lekki Phase 1, Lagos',
+      price: 2500,
+      timeToUser: 600,
+      riders: [rider.user.id],
+    })
+  ).data;
+
+/** Every socket of the page passes through here, so a test can cut them all and let them back. */
+async function breakableSockets(page: Page) {
+  const state = { cut: false, open: [] as WebSocketRoute[] };
+  await page.routeWebSocket(/\/socket\.io\//, (socket) => {
+    if (state.cut) {
+      void socket.close();
+      return;
+    }
+    socket.connectToServer();
+    state.open.push(socket);
+  });
+  return {
+    cut: async () => {
+      state.cut = true;
+      await Promise.all(state.open.splice(0).map((socket) => socket.close()));
+    },
+    mend: () => {
+      state.cut = false;
+    },
+  };
+}
+
+/** Makes the page's web storage refuse one key, as a full or broken store would. */
+function refuseStorage(key: string, operation: 'getItem' | 'setItem') {
+  return `(() => {
+    const original = Storage.prototype.${operation};
+    Storage.prototype.${operation} = function (name, ...rest) {
+      if (name === ${JSON.stringify(key)}) throw new Error('storage unavailable');
+      return original.call(this, name, ...rest);
+    };
+  })();`;
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+test('a connection cut during an offer closes it with the taken notice and accepts nothing; once back, offers work', async () => {
+  const rider = await backend.createRider({ approved: true, onboarded: true, first_name: 'Bisi' });
+  const { page, context } = await openApp(browser, {
+    geolocation: POSITION,
+    storage: signedInStorage(rider),
+  });
+  const sockets = await breakableSockets(page);
+  await page.reload();
+  await page.getByText('Hi Bisi 👋🏽').waitFor();
+  await until(
+    () => connections(rider),
+    (count) => count >= 2,
+    'the push connection and the channel'
+  );
+
+  const first = await offerTo(rider);
+  await page.getByText('New Trip Alert').waitFor();
+  await sockets.cut();
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await page.getByText('This request already has a dispatch assigned').waitFor({ timeout: 20_000 });
+  await page.getByText('New Trip Alert').waitFor({ state: 'hidden' });
+  await screenshot(page, 'faults-offer-connection-cut');
+  expect(await page.getByTestId(`delivery-card-${first.id}`).count()).toBe(0);
+  expect(await requestOf(first.id)).toMatchObject({ status: 'pending', dispatch_id: null });
+
+  sockets.mend();
+  await until(
+    () => connections(rider),
+    (count) => count >= 2,
+    'both connections to come back'
+  );
+  const second = await offerTo(rider);
+  await page.getByText('New Trip Alert').waitFor();
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await page.getByTestId(`delivery-card-${second.id}`).first().waitFor();
+  expect(await requestOf(second.id)).toMatchObject({ status: 'accepted', dispatch_id: rider.user.id });
+  await context.close();
+});
+
+test('lists that answer 500 end on their empty texts; a slow wallet keeps its spinner until the balance comes', async () => {
+  const rider = await backend.createRider({
+    approved: true,
+    onboarded: true,
+    deliveries: 3,
+    first_name: 'Dayo',
+  });
+  const { page, context } = await openApp(browser, { storage: signedInStorage(rider) });
+  const failing = ['/dispatch/assigned-requests', '/transactions', '/dispatch-earnings'];
+  await context.route(
+    (url) => failing.includes(url.pathname),
+    (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: '{"message":"Internal Server Error"}',
+      })
+  );
+  let releaseWallet: () => void = () => undefined;
+  const walletHeld = new Promise<void>((resolve) => (releaseWallet = resolve));
+  await context.route(
+    (url) => url.pathname === '/wallet',
+    async (route) => {
+      await walletHeld;
+      await route.continue();
+    }
+  );
+  await page.reload();
+  await page.getByText('Hi Dayo 👋🏽').waitFor();
+
+  await page.getByRole('tab', { name: /Deliveries/ }).click();
+  await page.getByText('You have no pending requests').waitFor();
+  await screenshot(page, 'faults-requests-500');
+  await page.getByRole('tab', { name: 'Completed' }).click();
+  await page.getByText('You have no completed requests yet').waitFor();
+
+  await page.getByRole('tab', { name: /Wallet/ }).click();
+  await page.getByRole('progressbar').first().waitFor();
+  await screenshot(page, 'faults-wallet-slow');
+  releaseWallet();
+  await page.getByTestId('wallet-balance').waitFor();
+  await page.getByText('No transaction history available').waitFor();
+  await screenshot(page, 'faults-wallet-history-500');
+  await context.close();
+});
+
+test.each([
+  { key: 'userData', operation: 'getItem' as const, shows: 'Welcome to Kelbrin!' },
+  { key: 'appLanguage', operation: 'getItem' as const, shows: 'Hi Femi 👋🏽' },
+])('an unreadable "$key" in web storage still opens the app: $shows', async ({ key, operation, shows }) => {
+  const rider = await backend.createRider({ approved: true, onboarded: true, first_name: 'Femi' });
+  const { page, context } = await openApp(browser, { storage: signedInStorage(rider) });
+  await context.addInitScript(refuseStorage(key, operation));
+  await page.reload();
+  await page.getByText(shows).waitFor();
+  await context.close();
+});
+
+test('a browser that refuses to keep the token fails the code step with an error, and nothing is signed in', async () => {
+  const rider = await backend.createRider({ approved: true, onboarded: true });
+  const e164 = rider.user.phone_number;
+  const { page, context } = await openApp(browser);
+  await context.addInitScript(refuseStorage('token', 'setItem'));
+  await page.reload();
+  await page.getByLabel('Enter number', { exact: true }).fill(`0${e164.slice(4)}`);
+  await page.getByRole('button', { name: 'Login' }).click();
+  const code = await backend.waitForSmsCode(e164);
+  await page.getByLabel('OTP digit 1', { exact: true }).fill(code);
+  await page.getByTestId('toast-message').getByText('storage unavailable').waitFor();
+  await screenshot(page, 'faults-token-not-kept');
+  expect(await page.getByText('Phone Verification completed').count()).toBe(0);
+  expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+  await context.close();
+});
