@@ -1,5 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BarChart as GiftedBarChart } from 'react-native-gifted-charts';
+// The bar chart alone: the library's index would bring every other chart kind along.
+import { BarChart as GiftedBarChart } from 'react-native-gifted-charts/dist/BarChart';
 import { scale } from 'react-native-size-matters';
 
 import { fonts } from '../../components/theme';
