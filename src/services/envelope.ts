@@ -30,7 +30,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** A body that carries a non-empty `data` is passed on as is; anything else is wrapped. */
 export function toResultEnvelope<T>(body: unknown): ResultEnvelope<T> {
   if (isRecord(body) && body.data) {
-    return body as unknown as ResultEnvelope<T>;
+    // Screens show `message` as text, so one that is not text reads as absent.
+    const kept =
+      body.message === undefined || typeof body.message === 'string' ? body : { ...body, message: undefined };
+    return kept as unknown as ResultEnvelope<T>;
   }
   return { success: true, data: (body === '' ? undefined : body) as T, code: 200 };
 }
