@@ -56,8 +56,10 @@ describe('backend client envelopes', () => {
       expect(isPlainRecord(envelope) || Array.isArray(envelope)).toBe(true);
       const keptAsIs =
         isPlainRecord(body) || Array.isArray(body) ? Boolean((body as { data?: unknown }).data) : false;
-      if (keptAsIs) expect(envelope).toBe(body);
+      if (keptAsIs) expect(envelope.data).toBe((body as { data: unknown }).data);
       else expect(envelope).toMatchObject({ success: true, code: 200 });
+      // Screens show the message as text.
+      expect(optional(isText)(envelope.message)).toBe(true);
     });
   });
 
