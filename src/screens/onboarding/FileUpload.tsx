@@ -37,9 +37,11 @@ export function FileUpload({ value, onChange, accessibilityLabel }: FileUploadPr
     setUploading(true);
     try {
       const result = await uploadFile(buildForm(asset));
-      if (result.success === true && result.data?.fileUrl) {
+      // An address that is not text counts as no upload: it becomes the rider's photo.
+      const fileUrl: unknown = result.success === true ? result.data?.fileUrl : undefined;
+      if (typeof fileUrl === 'string' && fileUrl !== '') {
         setUploaded(true);
-        onChange(result.data.fileUrl);
+        onChange(fileUrl);
       }
     } catch {
       showAlert(translations.uploadFailed, translations.uploadFailedMessage);
