@@ -1,0 +1,42 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as DocumentPicker from 'expo-document-picker';
+import * as fc from 'fast-check';
+
+import { replyWith } from '../../../testing/fakeReplies';
+import { orWrong, replyOf, RUNS, shaped } from '../../../testing/wrongShapes';
+import { FileUpload } from '../FileUpload';
+
+jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
+jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../storage/tokenStore', () => ({ readToken: async () => 'token-for-tests' }));
+
+const picked = {
+  canceled: false,
+  assets: [
+    {
+      uri: 'file:///cache/licence.jpg',
+      name: 'licence.jpg',
+      mimeType: 'image/jpeg',
+      size: 1000,
+      lastModified: 0,
+    },
+  ],
+};
+
+test('upload answers of any shape give the form a non-empty address or nothing', async () => {
+  jest
+    .mocked(DocumentPicker.getDocumentAsync)
+    .mockResolvedValue(picked as DocumentPicker.DocumentPickerResult);
+  await fc.assert(
+    fc.asyncProperty(replyOf(shaped({ fileUrl: orWrong(fc.webUrl()) })), async (reply) => {
+      replyWith(() => reply);
+      const onChange = jest.fn();
+      const view = render(<FileUpload value="" onChange={onChange} accessibilityLabel="Upload licence" />);
+      fireEvent.press(screen.getByLabelText('Upload licence'));
+      await act(async () => undefined);
+      onChange.mock.calls.forEach(([url]) => expect(typeof url === 'string' && url !== '').toBe(true));
+      view.unmount();
+    }),
+    { numRuns: RUNS.screen }
+  );
+});
