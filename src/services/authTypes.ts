@@ -22,12 +22,22 @@ export function readMessageReply(data: unknown): MessageReply {
   return isRecord(data) && typeof data.message === 'string' ? { message: data.message } : {};
 }
 
-/** A user record must carry a non-empty id; anything else is no record. */
+const TEXT_FIELDS = ['first_name', 'last_name', 'phone_number', 'profile_picture', 'created_at'] as const;
+
+/**
+ * A user record must carry a non-empty id; anything else is no record. The record is kept as sent,
+ * except that a field the screens read as text, holding something else, reads as absent.
+ */
 export function readUserRecord(data: unknown): UserRecord | null {
   if (!isRecord(data)) return null;
   const { id } = data;
   const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-  return hasId ? (data as unknown as UserRecord) : null;
+  if (!hasId) return null;
+  const user: Record<string, unknown> = { ...data };
+  TEXT_FIELDS.forEach((field) => {
+    if (user[field] != null && typeof user[field] !== 'string') delete user[field];
+  });
+  return user as unknown as UserRecord;
 }
 
 export function readCompleteLoginReply(data: unknown): CompleteLoginReply {
