@@ -283,16 +283,21 @@ describe('onboarding and sign-in replies', () => {
   });
 
   test('sign-in replies keep a text token and message, and a user only with an id', () => {
-    const reply = shaped({
-      accessToken: fc.string(),
-      message: fc.string(),
-      user: shaped(['id', 'first_name']),
+    const userFields = ['first_name', 'last_name', 'phone_number', 'profile_picture', 'created_at'] as const;
+    const user = shaped({
+      id: fc.oneof(fc.integer(), fc.string()),
+      ...Object.fromEntries(userFields.map((field) => [field, fc.string()])),
     });
+    const reply = shaped({ accessToken: fc.string(), message: fc.string(), user });
     property(reply, (value) => {
       const read = readCompleteLoginReply(value);
       expect(optional(isText)(read.accessToken) && optional(isText)(read.message)).toBe(true);
-      if (read.user) expect(isText(read.user.id) || isFiniteNumber(read.user.id)).toBe(true);
       expect(optional(isText)(readMessageReply(value).message)).toBe(true);
+      if (!read.user) return;
+      expect(isText(read.user.id) || isFiniteNumber(read.user.id)).toBe(true);
+      // Screens mask, split and interpolate these as text; null is the server's own "none".
+      const fields = read.user as unknown as Record<string, unknown>;
+      expect(userFields.every((field) => fields[field] == null || isText(fields[field]))).toBe(true);
     });
   });
 
