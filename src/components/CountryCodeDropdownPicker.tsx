@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
@@ -16,6 +15,7 @@ import { scale } from 'react-native-size-matters';
 
 import type { CountryRecord } from '../services/userTypes';
 import { countries, filterCountries } from '../utils/countries';
+import { MaterialIcons } from './icons/Glyph';
 import { colors, fonts } from './theme';
 
 export const COUNTRY_SEARCH_DEBOUNCE_MS = 300;

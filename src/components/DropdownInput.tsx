@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { scale } from 'react-native-size-matters';
 
+import { MaterialIcons } from './icons/Glyph';
 import { fonts } from './theme';
 
 const SEARCH_DEBOUNCE_MS = 300;

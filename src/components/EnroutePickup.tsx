@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
@@ -7,6 +6,7 @@ import { useTranslationContext } from '../context/LocalizationProvider';
 import type { DeliveryRequest } from '../services/requestTypes';
 import { truncatedText } from '../utils/format';
 import { activeStatusText } from '../utils/status';
+import { MaterialCommunityIcons } from './icons/Glyph';
 import { fonts } from './theme';
 
 const ADDRESS_LIMIT = 35;

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { MaterialCommunityIcons } from './icons/Glyph';
 import { fonts } from './theme';
 
 type FloatingLabelInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import {
   createContext,
   useCallback,
@@ -12,12 +11,15 @@ import {
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import {
+  MaterialCommunityIcons,
+  type MaterialCommunityIconName as IconName,
+} from '../components/icons/Glyph';
+
 export type ToastType = 'SUCCESS' | 'ERROR' | 'INFO';
 
 export const TOAST_DURATION_MS = 3000;
 const FADE_IN_MS = 300;
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 export const toastLooks: Record<
   ToastType,

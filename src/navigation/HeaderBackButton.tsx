@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../components/icons/Glyph';
 import { colors } from '../components/theme';
 
 export type BackGlyph = 'arrow-left' | 'arrow-back-ios';

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Translations } from '../../locales/en';
+import { MaterialCommunityIcons } from '../icons/Glyph';
 import { colors, fonts } from '../theme';
 
 const DOT_COUNT = 30;

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { BlurView } from 'expo-blur';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useTranslationContext } from '../../context/LocalizationProvider';
 import type { TripOffer } from '../../services/dispatchTypes';
 import type { RequestId } from '../../services/requestTypes';
 import { secondsToHms } from '../../utils/format';
+import { MaterialCommunityIcons } from '../icons/Glyph';
 import { HorizontalLine } from '../Lines';
 import { colors, fonts } from '../theme';
 import { LocationComponent } from './LocationComponent';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -12,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { MaterialCommunityIcons } from '../../components/icons/Glyph';
 import { colors, fonts } from '../../components/theme';
 import type { ActionSink } from '../../context/homeReducer';
 import { useToast } from '../../context/ToastProvider';

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { MaterialCommunityIcons } from '../../components/icons/Glyph';
 import { fonts } from '../../components/theme';
 import { useOnboardingContext } from '../../context/OnBoardingProvider';
 import { timedSlots, toggleDay, toggleTimeSlot } from './availability';

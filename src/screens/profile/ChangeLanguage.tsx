@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { MaterialIcons } from '../../components/icons/Glyph';
 import { colors, fonts } from '../../components/theme';
 import { useTranslationContext, type LanguageCode } from '../../context/LocalizationProvider';
 import { useToast } from '../../context/ToastProvider';

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { MaterialIcons } from '../../components/icons/Glyph';
 import { colors, fonts } from '../../components/theme';
 import { useHomeContext } from '../../context/HomeProvider';
 import { useTranslationContext } from '../../context/LocalizationProvider';

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { MaterialCommunityIcons, MaterialIcons } from '../../components/icons/Glyph';
 import { colors, fonts } from '../../components/theme';
 import { config } from '../../config';
 import { useTranslationContext } from '../../context/LocalizationProvider';

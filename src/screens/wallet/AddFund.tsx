@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { BlurView } from 'expo-blur';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { MaterialCommunityIcons } from '../../components/icons/Glyph';
 import { HorizontalLine } from '../../components/Lines';
 import { colors, fonts } from '../../components/theme';
 import { config } from '../../config';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,10 @@ import { scale } from 'react-native-size-matters';
 
 import { BlankDeliveries } from '../../components/BlankDeliveries';
 import { CenterSpinner } from '../../components/CenterSpinner';
+import {
+  MaterialCommunityIcons,
+  type MaterialCommunityIconName as IconName,
+} from '../../components/icons/Glyph';
 import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../context/LocalizationProvider';
 import { useWalletContext } from '../../context/WalletProvider';
@@ -13,8 +16,6 @@ import type { MainStackParamList } from '../../navigation/types';
 import { AddFund } from './AddFund';
 import { BalanceCard } from './BalanceCard';
 import { TransactionRow } from './TransactionRow';
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 function WalletAction({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
