@@ -163,25 +163,32 @@ export async function measureLists(browser: Browser): Promise<{
   const heapStart = await heap();
   const listenersStart = await listeners();
   const appendMs: number[] = [];
-  const list = page.locator('[data-testid="completed-list"]');
+  const loadedRows = () =>
+    page.evaluate(() =>
+      Number(document.querySelector('[data-testid="completed-list"]')?.getAttribute('data-loaded') ?? 0)
+    );
   for (let pageNo = 1; pageNo < 50; pageNo += 1) {
     const before = await scriptTime();
     const expected = (pageNo + 1) * 20;
-    await list.evaluate((el) => {
-      const scroller = (el.querySelector('[data-testid="completed-list"] > div') ?? el) as HTMLElement;
-      scroller.scrollTop = scroller.scrollHeight;
-      el.scrollTop = el.scrollHeight;
+    await page.evaluate(() => {
+      const root = document.querySelector('[data-testid="completed-list-rows"]');
+      if (!root) throw new Error('Completed list not on screen');
+      const candidates = [root, ...Array.from(root.querySelectorAll('div'))] as HTMLElement[];
+      const scroller = candidates.find(
+        (el) => el.scrollHeight > el.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(el).overflowY)
+      );
+      if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
     await page.waitForFunction(
       (n) =>
-        document.querySelectorAll('[data-testid="completed-list"] [data-testid^="delivery-card-"]').length >=
-          n ||
-        document.querySelector('[data-testid="completed-list"]')?.getAttribute('data-loaded') === String(n),
+        Number(document.querySelector('[data-testid="completed-list"]')?.getAttribute('data-loaded') ?? 0) >=
+        n,
       expected,
       { timeout: 30_000 }
     );
     appendMs.push((await scriptTime()) - before);
   }
+  if ((await loadedRows()) < 1000) throw new Error('the Completed list did not page through 1,000 rows');
   const heapEnd = await heap();
   const listenersEnd = await listeners();
   await context.close();
@@ -209,9 +216,9 @@ export async function measureSwipe(browser: Browser): Promise<number> {
   const rider = await createRider(0);
   const { context, page } = await signedInPage(browser, rider, [COMMIT_COUNTER]);
   await page.goto(BENCH_APP);
-  const knob = page.locator('[data-testid="swipe-knob"]');
+  const knob = page.locator('[data-testid="swipe-button-knob"]');
   await knob.waitFor({ timeout: 60_000 });
-  const track = await page.locator('[data-testid="swipe-track"]').boundingBox();
+  const track = await knob.locator('xpath=..').boundingBox();
   const box = await knob.boundingBox();
   if (!box || !track) throw new Error('toggle not on screen');
   const y = box.y + box.height / 2;

@@ -84,15 +84,29 @@ async function main() {
   console.log('Exporting both apps for web and Android…');
   const appWeb = join(build, 'app-web');
   const baseWeb = join(build, 'base-web');
-  exportApp(root, 'web', appWeb, { EXPO_PUBLIC_API_URL: BENCH_API });
-  exportApp(root, 'android', join(build, 'app-android'), { EXPO_PUBLIC_API_URL: BENCH_API });
-  exportApp(baselineDir, 'web', baseWeb);
-  exportApp(baselineDir, 'android', join(build, 'base-android'));
+  // BENCH_SKIP_BUILD=1 reuses the last builds while iterating on the measurements themselves.
+  const rebuild = process.env.BENCH_SKIP_BUILD !== '1';
+  if (rebuild) {
+    exportApp(root, 'web', appWeb, { EXPO_PUBLIC_API_URL: BENCH_API });
+    exportApp(root, 'android', join(build, 'app-android'), { EXPO_PUBLIC_API_URL: BENCH_API });
+  }
+  // Same export flags as the app's own build (its .env), so the ratio compares like with like.
+  const sameFlags = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+  if (rebuild) {
+    exportApp(baselineDir, 'web', baseWeb, sameFlags);
+    exportApp(baselineDir, 'android', join(build, 'base-android'), sameFlags);
+  }
 
   const figures: Figure[] = [];
+  const add = (figure: Figure) => {
+    figures.push(figure);
+    console.log(
+      `  ${figure.name}: ${figure.median.toFixed(1)} ${figure.unit}${figure.pass ? '' : ' (miss)'}`
+    );
+  };
   const appHbc = androidBytecodeSize(join(build, 'app-android')) / 1024;
   const baseHbc = androidBytecodeSize(join(build, 'base-android')) / 1024;
-  figures.push(ratioFigure('Android bytecode bundle', 'KiB', [appHbc], [baseHbc], 2.5));
+  add(ratioFigure('Android bytecode bundle', 'KiB', [appHbc], [baseHbc], 2.5));
 
   const backend = await startBackend();
   const servers = [
@@ -102,65 +116,72 @@ async function main() {
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
-    const appStarts = await repeat(RUNS, () => measureColdStart(browser!, BENCH_APP, appWeb, 'signIn'));
-    const baseStarts = await repeat(RUNS, () => measureColdStart(browser!, BENCH_BASE, baseWeb, 'baseline'));
-    figures.push(
-      ratioFigure(
-        'Web JS on the sign-in path (gzip)',
-        'KiB',
-        [appStarts[0].scriptGzip / 1024],
-        [baseStarts[0].scriptGzip / 1024],
-        3
-      )
-    );
-    const baseFirstRender = baseStarts.map((s) => s.ms);
-    figures.push(
-      ratioFigure(
-        'Sign-in form interactive',
-        'ms',
-        appStarts.map((s) => s.ms),
-        baseFirstRender,
-        1.5
-      )
-    );
-    figures.push(
-      ratioFigure(
-        'Home with data',
-        'ms',
-        await repeat(RUNS, () => measureHome(browser!)),
-        baseFirstRender,
-        2.5
-      )
-    );
-    figures.push(
-      absoluteFigure('Offer dialog after push', 'ms', await repeat(RUNS, () => measureOffer(browser!)), 100)
-    );
-    const lists = await measureLists(browser!);
-    figures.push(absoluteFigure('Completed list first page', 'ms', [lists.firstPageMs], 5000));
-    figures.push(absoluteFigure('JS per page append', 'ms', lists.appendMs, 16));
-    figures.push({
-      name: 'JS heap growth per kept row after 50 pages',
-      unit: 'B',
-      ...summarise([lists.heapPerRow]),
-      target: '≤ 20000 B, listeners steady',
-      pass: lists.heapPerRow <= 20_000 && lists.listenersSteady,
-    });
-    figures.push(
-      absoluteFigure(
-        'Toggle renders during a drag',
-        'renders',
-        await repeat(3, () => measureSwipe(browser!)),
-        0
-      )
-    );
-    const calls = await measureStartupCalls(browser!);
-    figures.push({
-      name: `Repeated backend calls, sign-in to Home (${calls.summary})`,
-      unit: 'calls',
-      ...summarise([calls.repeated]),
-      target: '0 repeats',
-      pass: calls.repeated === 0,
-    });
+    const b = browser;
+    let baseFirstRender: number[] = [];
+    // BENCH_ONLY=lists,swipe runs a subset while working on one figure.
+    const groups: Record<string, () => Promise<void>> = {
+      start: async () => {
+        const appStarts = await repeat(RUNS, () => measureColdStart(b, BENCH_APP, appWeb, 'signIn'));
+        const baseStarts = await repeat(RUNS, () => measureColdStart(b, BENCH_BASE, baseWeb, 'baseline'));
+        const kib = (bytes: number) => bytes / 1024;
+        add(
+          ratioFigure(
+            'Web JS on the sign-in path (gzip)',
+            'KiB',
+            [kib(appStarts[0].scriptGzip)],
+            [kib(baseStarts[0].scriptGzip)],
+            3
+          )
+        );
+        baseFirstRender = baseStarts.map((run) => run.ms);
+        add(
+          ratioFigure(
+            'Sign-in form interactive',
+            'ms',
+            appStarts.map((run) => run.ms),
+            baseFirstRender,
+            1.5
+          )
+        );
+        add(
+          ratioFigure('Home with data', 'ms', await repeat(RUNS, () => measureHome(b)), baseFirstRender, 2.5)
+        );
+      },
+      offer: async () => {
+        add(absoluteFigure('Offer dialog after push', 'ms', await repeat(RUNS, () => measureOffer(b)), 100));
+      },
+      lists: async () => {
+        const lists = await measureLists(b);
+        add(absoluteFigure('Completed list first page', 'ms', [lists.firstPageMs], 5000));
+        add(absoluteFigure('JS per page append', 'ms', lists.appendMs, 16));
+        add({
+          name: 'JS heap growth per kept row after 50 pages',
+          unit: 'B',
+          ...summarise([lists.heapPerRow]),
+          target: '≤ 20000 B, listeners steady',
+          pass: lists.heapPerRow <= 20_000 && lists.listenersSteady,
+        });
+      },
+      swipe: async () => {
+        add(
+          absoluteFigure('Toggle renders during a drag', 'renders', await repeat(3, () => measureSwipe(b)), 0)
+        );
+      },
+      calls: async () => {
+        const calls = await measureStartupCalls(b);
+        add({
+          name: `Repeated backend calls, sign-in to Home (${calls.summary})`,
+          unit: 'calls',
+          ...summarise([calls.repeated]),
+          target: '0 repeats',
+          pass: calls.repeated === 0,
+        });
+      },
+    };
+    const only = process.env.BENCH_ONLY?.split(',');
+    for (const [name, run] of Object.entries(groups)) {
+      if (!only || only.includes(name)) await run();
+    }
   } finally {
     await browser?.close();
     for (const s of servers) s.close();

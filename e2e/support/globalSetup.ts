@@ -7,8 +7,11 @@ import { serveStatic } from './staticServer';
 
 const stamp = join(WEB_BUILD_DIR, '.e2e-backend');
 
+// A fresh export each run, so the tests see the code as it is; E2E_REUSE_BUILD=1 keeps the last one
+// while iterating on the tests themselves.
 function exportWeb() {
-  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === API_URL && process.env.E2E_REBUILD !== '1') return;
+  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(stamp) && readFileSync(stamp, 'utf8') === API_URL)
+    return;
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],
