@@ -6,6 +6,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A cold run transforms the whole app in parallel: the first test of a heavy suite can take a while.
+  testTimeout: 30_000,
   projects: [
     {
       ...expoPreset,
