@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { config } from '../config';
 import { getToken } from '../storage/localStore';
@@ -72,6 +72,9 @@ export function createLocalPush(baseUrl: string = config.backendUrl): PushClient
   const connect = async (current: number) => {
     const token = await getToken();
     if (current !== session || !token) return;
+    // Loaded on first sign-in: the Socket.IO client stays off the sign-in screen's download.
+    const { io } = await import('socket.io-client');
+    if (current !== session) return;
     const next = io(baseUrl, {
       transports: ['websocket'],
       auth: { token },

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import authentication from '@feathersjs/authentication-client';
 import { feathers } from '@feathersjs/feathers';
 import socketio from '@feathersjs/socketio-client';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { io, type Socket } from 'socket.io-client';
 
 import { getCurrentPosition } from '../platform/location';
@@ -11,6 +11,7 @@ import { realtime } from '../services/endpoints';
 import { isRequestId, type RequestId } from '../services/requestTypes';
 import { getToken } from '../storage/localStore';
 import { socketAuth } from './socketAuth';
+import { useSocketServiceState, type SocketServiceState } from './socketServiceState';
 
 type EventListener = (payload: unknown) => void;
 
@@ -154,37 +155,6 @@ export class SocketService {
   private notify(): void {
     this.subscribers.forEach((listener) => listener());
   }
-}
-
-export interface SocketServiceState {
-  requestService: RequestsService | null;
-  requestAlreadyAccepted: boolean | null;
-  setRequestAlreadyAccepted: (value: boolean) => void;
-}
-
-const noHandle: SocketServiceState = {
-  requestService: null,
-  requestAlreadyAccepted: null,
-  setRequestAlreadyAccepted: () => undefined,
-};
-
-/** Re-renders the caller whenever the handle publishes its service or its taken-offer flag changes. */
-export function useSocketServiceState(handle: SocketService | null): SocketServiceState {
-  const subscribe = useCallback(
-    (listener: () => void) => handle?.subscribe(listener) ?? (() => undefined),
-    [handle]
-  );
-  const requestService = useSyncExternalStore(subscribe, () => handle?.requestService ?? null);
-  const requestAlreadyAccepted = useSyncExternalStore(
-    subscribe,
-    () => handle?.requestAlreadyAccepted ?? null
-  );
-  if (!handle) return noHandle;
-  return {
-    requestService,
-    requestAlreadyAccepted,
-    setRequestAlreadyAccepted: handle.setRequestAlreadyAccepted,
-  };
 }
 
 /** A handle owned by the calling screen: opened when it mounts and closed when it goes away. */

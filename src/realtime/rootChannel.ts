@@ -1,19 +1,32 @@
 import { useSyncExternalStore } from 'react';
 
-import { SocketService, useSocketServiceState, type SocketServiceState } from './SocketService';
+import { getToken } from '../storage/localStore';
+import type { SocketService } from './SocketService';
+import { useSocketServiceState, type SocketServiceState } from './socketServiceState';
 
 // The app-wide channel of the trip offer alert. It follows the token: reopened after sign-in
 // so a rider who signs in during this run can take offers, and closed at sign-out.
 let rootChannel: SocketService | null = null;
+// Bumped by every open and close, so a slower open that was overtaken leaves no channel behind.
+let generation = 0;
 const watchers = new Set<() => void>();
 
 function announce(): void {
   watchers.forEach((watcher) => watcher());
 }
 
-/** Opens the root channel with the token stored now, closing any channel opened before. */
-export function openRootChannel(): SocketService {
-  rootChannel?.close();
+/**
+ * Opens the root channel with the token stored now, closing any channel opened before. The channel's
+ * code loads on first use, keeping the Socket.IO client off the sign-in screen's download; the answer
+ * is the new handle, or null without a token or when a later open or close overtook this one.
+ */
+export async function openRootChannel(): Promise<SocketService | null> {
+  const mine = ++generation;
+  dropChannel();
+  // The server refuses a connection without a token: nothing to open before sign-in.
+  if (!(await getToken())) return null;
+  const { SocketService } = await import('./SocketService');
+  if (mine !== generation) return null;
   rootChannel = new SocketService();
   rootChannel.open();
   announce();
@@ -21,6 +34,11 @@ export function openRootChannel(): SocketService {
 }
 
 export function closeRootChannel(): void {
+  generation += 1;
+  dropChannel();
+}
+
+function dropChannel(): void {
   if (!rootChannel) return;
   rootChannel.close();
   rootChannel = null;

@@ -176,13 +176,25 @@ test('closing a live handle drops its connection', async () => {
   await until(() => server.sockets.connectionCount(rider.user.id) === 0, 'the connection to close');
 });
 
+test('a sign-out while the root channel is still loading leaves no channel behind', async () => {
+  const rider = await createRider(server.url);
+  mockToken = rider.accessToken;
+  const opening = openRootChannel();
+  closeRootChannel();
+
+  await expect(opening).resolves.toBeNull();
+  expect(getRootChannel()).toBeNull();
+  expect(server.sockets.connectionCount(rider.user.id)).toBe(0);
+});
+
 test('the root channel reopened after sign-in carries the new rider', async () => {
-  const started = openRootChannel();
-  await started.ready;
+  // Before sign-in there is no token, so nothing is opened.
+  await expect(openRootChannel()).resolves.toBeNull();
+  expect(getRootChannel()).toBeNull();
 
   const rider = await createRider(server.url);
   mockToken = rider.accessToken;
-  const reopened = openRootChannel();
+  const reopened = (await openRootChannel())!;
   await reopened.ready;
   const id = await offerTo(server.url, [rider.user.id]);
 
@@ -191,8 +203,6 @@ test('the root channel reopened after sign-in carries the new rider', async () =
     initial_dispatch_location: { longitude: 3.39, latitude: 6.45 },
   });
 
-  expect(reopened).not.toBe(started);
-  expect(started.requestService).toBeNull();
   expect(answer).toMatchObject({ success: true, data: { id } });
 
   closeRootChannel();
