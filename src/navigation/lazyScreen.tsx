@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
 import { CenterSpinner } from '../components/CenterSpinner';
+import { trackLoad } from '../utils/pendingLoads';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -12,7 +13,7 @@ export type LazyScreen<P> = ComponentType<P> & { preload: () => void };
  */
 export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | undefined;
-  const fetchOnce = () => (pending ??= load().then((component) => ({ default: component })));
+  const fetchOnce = () => (pending ??= trackLoad(load().then((component) => ({ default: component }))));
   const Lazy = lazy(fetchOnce);
 
   function Screen(props: P) {

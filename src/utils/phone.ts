@@ -1,9 +1,11 @@
 import { parsePhoneNumber, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
 
+import { trackLoad } from './pendingLoads';
+
 // The full numbering plan is the largest piece of the sign-in screen: it loads beside the app's start
 // instead of before it. Forms that validate a number wait for `phoneRulesReady` first.
 let metadata: MetadataJson | undefined;
-const rulesLoaded = import('libphonenumber-js/metadata.max.json').then((module) => {
+const rulesLoaded = trackLoad(import('libphonenumber-js/metadata.max.json')).then((module) => {
   metadata = ((module as { default?: MetadataJson }).default ?? module) as MetadataJson;
 });
 
