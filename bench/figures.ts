@@ -218,7 +218,8 @@ export async function measureSwipe(browser: Browser): Promise<number> {
   await page.goto(BENCH_APP);
   const knob = page.locator('[data-testid="swipe-button-knob"]');
   await knob.waitFor({ timeout: 60_000 });
-  const track = await knob.locator('xpath=..').boundingBox();
+  // The gesture wrapper is a display: contents element; the track is the one above it.
+  const track = await knob.locator('xpath=../..').boundingBox();
   const box = await knob.boundingBox();
   if (!box || !track) throw new Error('toggle not on screen');
   const y = box.y + box.height / 2;
