@@ -200,37 +200,70 @@ export async function measureLists(browser: Browser): Promise<{
   };
 }
 
-// Counts React commits through the developer-tools hook React looks for at start.
-const COMMIT_COUNTER = `(() => {
-  window.__commits = 0;
+// Counts renders of one component through the developer-tools hook React looks for at start. A fiber
+// rendered in a commit is a new object in the committed tree carrying React's PerformedWork flag (1);
+// a subtree React skipped keeps the very object of the commit before.
+const RENDER_COUNTER = `(() => {
+  window.__renders = 0;
+  const find = (node, a, b) => {
+    const stack = [node];
+    while (stack.length) {
+      const fiber = stack.pop();
+      if (fiber === a || fiber === b) return fiber;
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return null;
+  };
+  window.__track = (element) => {
+    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+    let fiber = element[key];
+    while (fiber && fiber.tag !== 0) fiber = fiber.return;
+    window.__target = fiber;
+    window.__last = find(window.__root.current, fiber, fiber.alternate);
+  };
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true, renderers: new Map(),
     inject(renderer) { this.renderers.set(1, renderer); return 1; },
-    onCommitFiberRoot() { window.__commits += 1; },
+    onCommitFiberRoot(id, root) {
+      window.__root = root;
+      const target = window.__target;
+      if (!target) return;
+      const current = find(root.current, target, target.alternate);
+      if (current && current !== window.__last && (current.flags & 1)) window.__renders += 1;
+      window.__last = current;
+    },
     onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
   };
 })();`;
 
-/** React commits between pressing the toggle's knob and letting it go. */
+/** Renders of the toggle's own component between pressing its knob and letting it go. */
 export async function measureSwipe(browser: Browser): Promise<number> {
   const rider = await createRider(0);
-  const { context, page } = await signedInPage(browser, rider, [COMMIT_COUNTER]);
+  const { context, page } = await signedInPage(browser, rider, [RENDER_COUNTER]);
   await page.goto(BENCH_APP);
   const knob = page.locator('[data-testid="swipe-button-knob"]');
   await knob.waitFor({ timeout: 60_000 });
   // The gesture wrapper is a display: contents element; the track is the one above it.
-  const track = await knob.locator('xpath=../..').boundingBox();
+  const trackElement = knob.locator('xpath=../..');
+  const track = await trackElement.boundingBox();
   const box = await knob.boundingBox();
   if (!box || !track) throw new Error('toggle not on screen');
+  await trackElement.evaluate((el) => (window as unknown as { __track: (e: Element) => void }).__track(el));
+  const renders = () => page.evaluate(() => (window as unknown as { __renders: number }).__renders);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.down();
-  const before = await page.evaluate(() => (window as unknown as { __commits: number }).__commits);
+  const before = await renders();
   for (let step = 1; step <= 20; step += 1) {
     await page.mouse.move(box.x + box.width / 2 + ((track.width - box.width) * step) / 20, y);
   }
-  const during = await page.evaluate(() => (window as unknown as { __commits: number }).__commits);
+  const during = await renders();
   await page.mouse.up();
+  // The release itself must still reach React: a probe that sees nothing at all proves nothing.
+  await page.waitForFunction((n) => (window as unknown as { __renders: number }).__renders > n, during, {
+    timeout: 10_000,
+  });
   await context.close();
   return during - before;
 }

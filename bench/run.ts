@@ -169,8 +169,9 @@ async function main() {
       },
       calls: async () => {
         const calls = await measureStartupCalls(b);
+        console.log(`  backend calls from sign-in to a settled Home: ${calls.summary}`);
         add({
-          name: `Repeated backend calls, sign-in to Home (${calls.summary})`,
+          name: 'Repeated backend calls, sign-in to Home',
           unit: 'calls',
           ...summarise([calls.repeated]),
           target: '0 repeats',
