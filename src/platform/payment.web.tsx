@@ -1,15 +1,30 @@
-import PaystackPop from '@paystack/inline-js';
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 
 import { usesLocalPaystack } from '../config';
 import { LocalCheckout } from './localCheckout';
 import type { PaymentSheetProps } from './paymentTypes';
 
+// Paystack's checkout script is large and only needed once a rider pays: it loads with the wallet's sheet,
+// not with the tabs.
+const loadPaystack = () => import('@paystack/inline-js').then((module) => module.default);
+
 function InlineCheckout({ ref, publicKey, customer, onSuccess, onCancel }: PaymentSheetProps) {
+  useEffect(() => {
+    loadPaystack().catch(() => undefined);
+  }, []);
+
   useImperativeHandle(
     ref,
     () => ({
-      startTransaction: (payment) => {
+      startTransaction: async (payment) => {
+        let PaystackPop: Awaited<ReturnType<typeof loadPaystack>>;
+        try {
+          PaystackPop = await loadPaystack();
+        } catch (error) {
+          console.log('Paystack checkout could not load:', error);
+          onCancel();
+          return;
+        }
         new PaystackPop().newTransaction({
           key: publicKey,
           email: payment.email,

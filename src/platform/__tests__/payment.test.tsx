@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { PaymentSheet } from '../payment';
@@ -105,11 +105,12 @@ describe('with Paystack itself', () => {
   });
 });
 
-test('in the browser, Paystack’s inline checkout is started in kobo with the customer', () => {
+test('in the browser, Paystack’s inline checkout is started in kobo with the customer', async () => {
   mockLocalPaystack = false;
   const web = jest.requireActual<typeof import('../payment.web')>('../payment.web');
   const { ref, onSuccess, onCancel } = renderSheet(web.PaymentSheet);
-  act(() => ref.current?.startTransaction(payment));
+  await act(async () => ref.current?.startTransaction(payment));
+  await waitFor(() => expect(mockInlineTransaction).toHaveBeenCalledTimes(1));
   const options = mockInlineTransaction.mock.calls[0][0];
   expect(options).toMatchObject({
     key: 'pk_test_x',
