@@ -26,7 +26,7 @@ import type { CountryRecord } from '../../services/userTypes';
 import { setUserCountry } from '../../storage/localStore';
 import { DEFAULT_COUNTRY_CODE } from '../../utils/countries';
 import { formatPhoneNumber, isPhoneNumberValid, phoneRulesReady } from '../../utils/phone';
-import { OTP_LENGTH, OTPInputScreen } from './OTPInputScreen';
+import { CodeStep } from './CodeStep';
 
 type LoginProps = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 
@@ -40,9 +40,6 @@ export function Login({ navigation, route }: LoginProps) {
   const [submittedNumber, setSubmittedNumber] = useState('');
   const [loading, setLoading] = useState(false);
   const [OTPStep, setOTPStep] = useState(route.params?.otpParam ?? false);
-  const [otp, setOtp] = useState<string[]>(() => Array<string>(OTP_LENGTH).fill(''));
-  const [isSuccess, setIsSuccess] = useState(false);
-  const [isModalVisible, setIsModalVisible] = useState(false);
   const [selected, setSelected] = useState(DEFAULT_COUNTRY_CODE);
   const [country, setCountry] = useState<CountryRecord>();
   const disabled = phoneNumber === '';
@@ -85,20 +82,11 @@ export function Login({ navigation, route }: LoginProps) {
 
   if (OTPStep) {
     return (
-      <View style={styles.screen}>
-        <StatusBar style="dark" />
-        <OTPInputScreen
-          otp={otp}
-          setOtp={setOtp}
-          isSuccess={isSuccess}
-          setIsSuccess={setIsSuccess}
-          isModalVisible={isModalVisible}
-          setIsModalVisible={setIsModalVisible}
-          navigation={navigation}
-          setOTPStep={setOTPStep}
-          phoneNumber={submittedNumber !== '' ? submittedNumber : (storedUser?.phone_number ?? '')}
-        />
-      </View>
+      <CodeStep
+        navigation={navigation}
+        setOTPStep={setOTPStep}
+        phoneNumber={submittedNumber !== '' ? submittedNumber : (storedUser?.phone_number ?? '')}
+      />
     );
   }
 

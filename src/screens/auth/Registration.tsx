@@ -26,7 +26,7 @@ import type { CountryRecord } from '../../services/userTypes';
 import { setUserCountry } from '../../storage/localStore';
 import { DEFAULT_COUNTRY_CODE } from '../../utils/countries';
 import { formatPhoneNumber, isPhoneNumberValid, phoneRulesReady } from '../../utils/phone';
-import { OTP_LENGTH, OTPInputScreen } from './OTPInputScreen';
+import { CodeStep } from './CodeStep';
 
 type RegistrationProps = NativeStackScreenProps<AuthStackParamList, 'Registration'>;
 
@@ -43,9 +43,6 @@ export function Registration({ navigation }: RegistrationProps) {
   const [submittedNumber, setSubmittedNumber] = useState('');
   const [loading, setLoading] = useState(false);
   const [OTPStep, setOTPStep] = useState(false);
-  const [otp, setOtp] = useState<string[]>(() => Array<string>(OTP_LENGTH).fill(''));
-  const [isSuccess, setIsSuccess] = useState(false);
-  const [isModalVisible, setIsModalVisible] = useState(false);
   // Names made of spaces count as filled in and are sent as typed.
   const incomplete = first_name === '' || last_name === '' || phoneNumber === '';
 
@@ -86,22 +83,7 @@ export function Registration({ navigation }: RegistrationProps) {
   const handleOnClickBack = () => navigation.navigate('Login');
 
   if (OTPStep) {
-    return (
-      <View style={styles.screen}>
-        <StatusBar style="dark" />
-        <OTPInputScreen
-          otp={otp}
-          setOtp={setOtp}
-          isSuccess={isSuccess}
-          setIsSuccess={setIsSuccess}
-          isModalVisible={isModalVisible}
-          setIsModalVisible={setIsModalVisible}
-          navigation={navigation}
-          setOTPStep={setOTPStep}
-          phoneNumber={submittedNumber}
-        />
-      </View>
-    );
+    return <CodeStep navigation={navigation} setOTPStep={setOTPStep} phoneNumber={submittedNumber} />;
   }
 
   const submitLabel = incomplete ? translations.next : translations.submit;
