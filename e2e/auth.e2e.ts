@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { backend, uniqueNigerianPhone } from './support/backend';
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { browserPerFile, openApp, screenshot } from './support/browser';
 
 const masked = (e164: string) => `${e164.slice(0, 5)}*****${e164.slice(-2)}`;
 
@@ -24,19 +24,11 @@ async function confirmCode(page: Page, e164: string, sentAfter = 0) {
   await page.getByRole('button', { name: 'Go to Dashboard' }).click();
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 test('a new rider registers, confirms the SMS code, lands on Home and stays signed in after a reload', async () => {
   const phone = uniqueNigerianPhone();
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   try {
     await page.getByRole('link', { name: 'Register' }).click();
     await page.getByLabel('First Name', { exact: true }).fill('Chidi');
@@ -67,7 +59,7 @@ test('a stored rider without a token opens on the code step and gets a new code 
   const phone = rider.user.phone_number;
   expect(await backend.smsCount(phone)).toBe(0);
 
-  const { context, page } = await openApp(browser, {
+  const { context, page } = await openApp(browser(), {
     storage: { userData: JSON.stringify(rider.user), appLanguage: 'en' },
   });
   try {
@@ -89,7 +81,7 @@ test('a stored rider without a token opens on the code step and gets a new code 
 test('a registered rider signs in from the login form with a national-form number', async () => {
   const rider = await backend.createRider({ first_name: 'Ngozi' });
   const e164 = rider.user.phone_number;
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   try {
     const login = page.getByRole('button', { name: 'Login' });
     await login.waitFor();
@@ -109,7 +101,7 @@ test('a registered rider signs in from the login form with a national-form numbe
 });
 
 test('the login picker switches the form to French at once, with the flag of Cameroon, and keeps it', async () => {
-  const { context, page } = await openApp(browser);
+  const { context, page } = await openApp(browser());
   try {
     await page.getByText('Welcome to Kelbrin!').waitFor();
     await page.getByTestId('language-picker').click();

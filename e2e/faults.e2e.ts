@@ -1,7 +1,7 @@
-import type { Browser, Page, WebSocketRoute } from 'playwright-core';
+import type { Page, WebSocketRoute } from 'playwright-core';
 
 import { backend, signedInStorage, type TestRider } from './support/backend';
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { browserPerFile, openApp, screenshot } from './support/browser';
 
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
 
@@ -67,19 +67,11 @@ function refuseStorage(key: string, operation: 'getItem' | 'setItem') {
   })();`;
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 test('a connection cut during an offer closes it with the taken notice and accepts nothing; once back, offers work', async () => {
   const rider = await backend.createRider({ approved: true, onboarded: true, first_name: 'Bisi' });
-  const { page, context } = await openApp(browser, {
+  const { page, context } = await openApp(browser(), {
     geolocation: POSITION,
     storage: signedInStorage(rider),
   });
@@ -123,7 +115,7 @@ test('lists that answer 500 end on their empty texts; a slow wallet keeps its sp
     deliveries: 3,
     first_name: 'Dayo',
   });
-  const { page, context } = await openApp(browser, { storage: signedInStorage(rider) });
+  const { page, context } = await openApp(browser(), { storage: signedInStorage(rider) });
   const failing = ['/dispatch/assigned-requests', '/transactions', '/dispatch-earnings'];
   await context.route(
     (url) => failing.includes(url.pathname),
@@ -167,7 +159,7 @@ test.each([
   { key: 'appLanguage', operation: 'getItem' as const, shows: 'Hi Femi 👋🏽' },
 ])('an unreadable "$key" in web storage still opens the app: $shows', async ({ key, operation, shows }) => {
   const rider = await backend.createRider({ approved: true, onboarded: true, first_name: 'Femi' });
-  const { page, context } = await openApp(browser, { storage: signedInStorage(rider) });
+  const { page, context } = await openApp(browser(), { storage: signedInStorage(rider) });
   await context.addInitScript(refuseStorage(key, operation));
   await page.reload();
   await page.getByText(shows).waitFor();
@@ -177,7 +169,7 @@ test.each([
 test('a browser that refuses to keep the token fails the code step with an error, and nothing is signed in', async () => {
   const rider = await backend.createRider({ approved: true, onboarded: true });
   const e164 = rider.user.phone_number;
-  const { page, context } = await openApp(browser);
+  const { page, context } = await openApp(browser());
   await context.addInitScript(refuseStorage('token', 'setItem'));
   await page.reload();
   await page.getByLabel('Enter number', { exact: true }).fill(`0${e164.slice(4)}`);

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { backend, signedInStorage, type TestRider } from './support/backend';
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { browserPerFile, openApp, screenshot } from './support/browser';
 
 // Real image bytes: the backend trusts a file's first bytes, not the type it is sent with.
 const PNG = Buffer.from(
@@ -75,19 +75,11 @@ async function seedStorage(page: Page, entries: Record<string, string>) {
   await page.reload();
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 test('a new rider completes the six steps, waits for approval and is approved', async () => {
   const rider = await backend.createRider({ approved: false, onboarded: false, first_name: 'Chioma' });
-  const { page, consoleLines } = await openApp(browser);
+  const { page, consoleLines } = await openApp(browser());
   await seedStorage(page, signedInStorage(rider));
   await page.getByText('Hi Chioma 👋🏽').waitFor();
   await screenshot(page, 'onboarding-00-home');

@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { fr } from '../src/locales/fr';
 import { backend, signedInStorage, type TestRider } from './support/backend';
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { browserPerFile, openApp, screenshot } from './support/browser';
 
 interface RiderSummary {
   wallet: { balance: number | string };
@@ -49,15 +49,7 @@ const storedKeys = (page: Page) =>
     Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)]))
   );
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 test("after sign-out rider B sees none of rider A's data or offers, and the chosen language stays", async () => {
   const riderA = await backend.createRider({ first_name: 'Amaka', deliveries: 2 });
@@ -65,7 +57,7 @@ test("after sign-out rider B sees none of rider A's data or offers, and the chos
   await backend.post(`/operator/riders/${riderA.user.id}/credit`, { amount: 7500 });
   const balanceA = String((await riderSummary(riderA)).wallet.balance);
 
-  const { context, page } = await openApp(browser, { storage: signedInStorage(riderA) });
+  const { context, page } = await openApp(browser(), { storage: signedInStorage(riderA) });
   try {
     // Rider A: deliveries, earnings and wallet are on screen.
     await page.getByText('Hi Amaka 👋🏽').waitFor();

@@ -1,7 +1,7 @@
-import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 
 import { backend, type TestRider } from './support/backend';
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { browserPerFile, openApp, screenshot } from './support/browser';
 
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
 
@@ -62,20 +62,12 @@ const connections = async (rider: TestRider) =>
   (await backend.get<{ data: { connections: number } }>(`/operator/riders/${rider.user.id}`)).data
     .connections;
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 test('a sign-in, a trip and a payment write neither the token nor the code to any log or address', async () => {
   const rider = await backend.createRider({ approved: true, onboarded: true, first_name: 'Kemi' });
   const e164 = rider.user.phone_number;
-  const { page, context, consoleLines } = await openApp(browser, { geolocation: POSITION });
+  const { page, context, consoleLines } = await openApp(browser(), { geolocation: POSITION });
   const deepLines = recordConsole(page);
   const addresses: string[] = [];
   page.on('request', (request) => addresses.push(request.url()));

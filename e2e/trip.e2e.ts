@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { backend, signedInStorage, type TestRider } from './support/backend';
-import { launchBrowser, openApp, screenshot, type RiderPage } from './support/browser';
+import { browserPerFile, openApp, screenshot, type RiderPage } from './support/browser';
 
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
 
@@ -96,19 +96,11 @@ async function settledOnScreen(page: Page, testId: string) {
 
 const offerDialog = (page: Page) => page.getByText('New Trip Alert');
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 test('one trip offer travels from the push to the Completed list', async () => {
   const rider = await backend.createRider({ approved: true, onboarded: true, first_name: 'Ada' });
-  const { page, context } = await openHome(browser, rider);
+  const { page, context } = await openHome(browser(), rider);
   await expect(page.getByTestId('completed-count').textContent()).resolves.toBe('0');
   await screenshot(page, 'trip-01-home');
 
@@ -189,7 +181,7 @@ test('one trip offer travels from the push to the Completed list', async () => {
 
 test('an offer another rider takes closes the dialog', async () => {
   const rider = await backend.createRider({ approved: true, onboarded: true });
-  const { page, context } = await openHome(browser, rider);
+  const { page, context } = await openHome(browser(), rider);
   await pushReady(rider);
   const offered = await operator.offer(rider);
   await offerDialog(page).waitFor();
@@ -204,7 +196,7 @@ test('an offer another rider takes closes the dialog', async () => {
 
 test('an offer left alone for 60 s on the page clock closes with nothing sent', async () => {
   const rider = await backend.createRider({ approved: true, onboarded: true });
-  const { page, context } = await openHome(browser, rider);
+  const { page, context } = await openHome(browser(), rider);
   await page.clock.install();
   await page.reload();
   await page.getByText(`Hi ${rider.user.first_name} 👋🏽`).waitFor();

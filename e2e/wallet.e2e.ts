@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { backend, signedInStorage, type TestRider } from './support/backend';
-import { launchBrowser, openApp, screenshot } from './support/browser';
+import { browserPerFile, openApp, screenshot } from './support/browser';
 
 interface WalletRecord {
   balance: number;
@@ -30,20 +30,12 @@ const requested = (page: Page, path: string) =>
 /** Sheets and dialogs slide in; screenshots wait until every animation on the page has run. */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 test('funding, withdrawal and this week’s earnings against the local backend', async () => {
   const rider = await backend.createRider({ approved: true, onboarded: true, deliveries: TRIPS });
   const id = rider.user.id;
-  const { page, context, consoleLines } = await openApp(browser, {
+  const { page, context, consoleLines } = await openApp(browser(), {
     storage: {
       ...signedInStorage(rider),
       [`bank_${id}`]: JSON.stringify(BANK),
