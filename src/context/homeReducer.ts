@@ -1,3 +1,5 @@
+import { messageOf } from '../utils/messageOf';
+
 export interface HomeState {
   isLoading: boolean;
   onboarding: unknown;
@@ -31,7 +33,7 @@ export type HomeAction =
 export type ActionSink = (action: { type: string; payload?: unknown }) => void;
 
 const message = (payload: unknown): string | null =>
-  payload === undefined || payload === null ? null : String(payload);
+  payload === undefined || payload === null ? null : messageOf(payload);
 
 export function homeReducer(state: HomeState, action: { type: string; payload?: unknown }): HomeState {
   const { payload } = action;

@@ -5,6 +5,7 @@ import { readRiderProfile, type RiderProfile, type RiderProfileChanges } from '.
 import { endpoints, type DispatchDecision } from './endpoints';
 import { isAPIError, toAPIError, type APIError, type ResultEnvelope } from './envelope';
 import type { RequestId } from './requestTypes';
+import { messageOf } from '../utils/messageOf';
 
 export interface RequestDecision {
   requestId: RequestId;
@@ -14,7 +15,7 @@ export interface RequestDecision {
 /** Whatever was thrown, as the backend client's error envelope. */
 function asAPIError(error: unknown): APIError {
   if (isAPIError(error)) return error;
-  return toAPIError(undefined, undefined, error instanceof Error ? error.message : String(error));
+  return toAPIError(undefined, undefined, messageOf(error));
 }
 
 export async function createOnboarding(

@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import { api } from './api';
 import { isAPIError, toAPIError, type APIError, type ResultEnvelope } from './envelope';
 import type { AccountVerification, BankEntry, QuizQuestion, UploadResult } from './onboardingTypes';
+import { messageOf } from '../utils/messageOf';
 
 type Sink = (action: { type: string; payload?: unknown }) => void;
 
@@ -24,7 +25,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function asAPIError(error: unknown): APIError {
   if (isAPIError(error)) return error;
-  return toAPIError(undefined, undefined, error instanceof Error ? error.message : String(error));
+  return toAPIError(undefined, undefined, messageOf(error));
 }
 
 export async function uploadFile(form: FormData): Promise<ResultEnvelope<UploadResult> | APIError> {
@@ -98,7 +99,7 @@ export async function fetchBankList(currency: string): Promise<BankListResult> {
     const response = await axios.get<unknown>(`${config.paystackApiUrl}/bank`, { params: { currency } });
     return { ok: true, banks: readBankList(response.data) };
   } catch (error) {
-    return { ok: false, message: error instanceof Error ? error.message : String(error) };
+    return { ok: false, message: messageOf(error) };
   }
 }
 

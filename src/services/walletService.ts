@@ -3,6 +3,7 @@ import type { ToastType } from '../context/ToastProvider';
 import { api } from './api';
 import { endpoints } from './endpoints';
 import { isAPIError, type APIError, type ResultEnvelope } from './envelope';
+import { messageOf } from '../utils/messageOf';
 
 export type WalletResult = ResultEnvelope<unknown> | APIError;
 
@@ -15,7 +16,7 @@ type ShowToast = (message: string | undefined, type: ToastType) => void;
 
 function toErrorEnvelope(error: unknown): APIError {
   if (isAPIError(error)) return error;
-  const message = error instanceof Error ? error.message : String(error);
+  const message = messageOf(error);
   return { name: 'APIError', success: false, message, code: 500 };
 }
 
@@ -94,6 +95,6 @@ export async function processPayment(showToast: ShowToast, values: CardValues): 
       );
     }
   } catch (error) {
-    showToast(error instanceof Error ? error.message : String(error), 'ERROR');
+    showToast(messageOf(error), 'ERROR');
   }
 }

@@ -52,6 +52,9 @@ function isAmount(value: unknown): value is number | string {
   return typeof value === 'number' || typeof value === 'string';
 }
 
+/** Objects are not amounts: `Number()` would call a `toString` member a reply may carry. */
+const amountOf = (value: unknown): number => (isAmount(value) ? Number(value) : NaN);
+
 export function readWalletRecord(value: unknown): WalletRecord | null {
   if (!isRecord(value)) return null;
   const record: WalletRecord = {};
@@ -90,7 +93,7 @@ function readEarning(value: unknown): EarningRecord | null {
     delivery_address: typeof value.delivery_address === 'string' ? value.delivery_address : '',
     delivery_completion_at:
       typeof value.delivery_completion_at === 'string' ? value.delivery_completion_at : '',
-    earnings: Number(value.earnings) || 0,
+    earnings: amountOf(value.earnings) || 0,
     earnings_paid: value.earnings_paid === true,
   };
 }
@@ -111,7 +114,7 @@ export function readEarningsPage(value: unknown): {
 
 function readPoint(value: unknown): TrendPoint | null {
   if (!isRecord(value) || typeof value.value !== 'number' || !Number.isFinite(value.value)) return null;
-  return { day: value.day === undefined || value.day === null ? '' : String(value.day), value: value.value };
+  return { day: isAmount(value.day) ? String(value.day) : '', value: value.value };
 }
 
 export function readTrends(value: unknown): EarningsTrends {
@@ -130,15 +133,15 @@ export function readTrends(value: unknown): EarningsTrends {
 /** `total` of a reply's `pagination`; an absent total counts as 0. */
 export function readTotal(pagination: unknown): number {
   if (!isRecord(pagination)) return 0;
-  const total = Number(pagination.total);
+  const total = amountOf(pagination.total);
   return Number.isFinite(total) ? total : 0;
 }
 
 export function readPaymentInfo(data: unknown): PaymentInfo | null {
   if (!isRecord(data) || !isRecord(data.paymentInfo)) return null;
   const { amount, email, reference } = data.paymentInfo;
-  const value = Number(amount);
-  if (!isAmount(amount) || !Number.isFinite(value) || typeof email !== 'string' || !isAmount(reference))
+  const value = amountOf(amount);
+  if (!Number.isFinite(value) || typeof email !== 'string' || !isAmount(reference))
     return null;
   return { amount: value, email, reference: String(reference) };
 }

@@ -17,6 +17,7 @@ import type { ActionSink } from '../../context/homeReducer';
 import { useToast } from '../../context/ToastProvider';
 import type { Translations } from '../../locales/en';
 import { updateOnboarding } from '../../services/dispatchService';
+import { messageOf } from '../../utils/messageOf';
 
 // Read once: the control keeps its size if the window changes later.
 const W = Dimensions.get('window').width;
@@ -102,7 +103,7 @@ export function SwipeButton({ pickUp, onToggle, dispatch, translations }: SwipeB
       }
     } catch (error) {
       revertUI(isAcceptingPickUps);
-      showToast(error instanceof Error ? error.message : String(error), 'ERROR');
+      showToast(messageOf(error), 'ERROR');
     }
   };
 

@@ -28,13 +28,10 @@ import { StepFour } from './StepFour';
 import { StepOne } from './StepOne';
 import { StepSix } from './StepSix';
 import { StepTwo } from './StepTwo';
+import { messageOf } from '../../utils/messageOf';
 
 const STEP_COUNT = onboardingData.length;
 const PLACES_STEP = 3;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 export function OnBoarding() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();

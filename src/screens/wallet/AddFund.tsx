@@ -17,6 +17,7 @@ import { dataOf, initiatePayment, validateTransaction } from '../../services/wal
 import { readDataMessage, readPaymentInfo } from '../../services/walletTypes';
 import { AmountModal } from './AmountModal';
 import { PaystackBadge } from './PaystackBadge';
+import { messageOf } from '../../utils/messageOf';
 
 const PAYSTACK = 'Paystack';
 
@@ -57,7 +58,7 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
         }
       }
     } catch (error) {
-      setWalletError(error instanceof Error ? error.message : String(error));
+      setWalletError(messageOf(error));
     } finally {
       inFlight.current = false;
       setLoading(false);

@@ -14,6 +14,7 @@ import { readDataMessage } from '../../services/walletTypes';
 import { shiftCents } from './amountEntry';
 import { AmountWithdrawModal } from './AmountWithdrawModal';
 import { availableBalance, canWithdraw } from './withdrawRules';
+import { messageOf } from '../../utils/messageOf';
 
 // The payout fields show the stored account; typing into them changes nothing.
 const keepStoredValue = () => {};
@@ -50,7 +51,7 @@ export function WithdrawScreen() {
         showToast(result.message, 'ERROR');
       }
     } catch (error) {
-      showToast(error instanceof Error ? error.message : String(error), 'ERROR');
+      showToast(messageOf(error), 'ERROR');
     } finally {
       inFlight.current = false;
       setLoading(false);
