@@ -1,6 +1,8 @@
-export const API_PORT = 3950;
-export const APP_PORT = 3951;
-export const BASE_PORT = 3952;
+// BENCH_PORT moves all three ports, so two checkouts can run the benchmark side by side.
+const BASE = Number(process.env.BENCH_PORT ?? 3950);
+export const API_PORT = BASE;
+export const APP_PORT = BASE + 1;
+export const BASE_PORT = BASE + 2;
 export const BENCH_API = `http://127.0.0.1:${API_PORT}`;
 export const BENCH_APP = `http://127.0.0.1:${APP_PORT}`;
 export const BENCH_BASE = `http://127.0.0.1:${BASE_PORT}`;

@@ -84,15 +84,16 @@ async function main() {
   console.log('Exporting both apps for web and Android…');
   const appWeb = join(build, 'app-web');
   const baseWeb = join(build, 'base-web');
-  // BENCH_SKIP_BUILD=1 reuses the last builds while iterating on the measurements themselves.
-  const rebuild = process.env.BENCH_SKIP_BUILD !== '1';
-  if (rebuild) {
+  // BENCH_SKIP_BUILD=1 reuses the last builds while iterating on the measurements themselves;
+  // BENCH_SKIP_BUILD=baseline rebuilds the app only.
+  const skip = process.env.BENCH_SKIP_BUILD;
+  if (skip !== '1') {
     exportApp(root, 'web', appWeb, { EXPO_PUBLIC_API_URL: BENCH_API });
     exportApp(root, 'android', join(build, 'app-android'), { EXPO_PUBLIC_API_URL: BENCH_API });
   }
   // Same export flags as the app's own build (its .env), so the ratio compares like with like.
   const sameFlags = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
-  if (rebuild) {
+  if (skip !== '1' && skip !== 'baseline') {
     exportApp(baselineDir, 'web', baseWeb, sameFlags);
     exportApp(baselineDir, 'android', join(build, 'base-android'), sameFlags);
   }
