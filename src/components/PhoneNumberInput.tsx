@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import type { CountryRecord } from '../services/userTypes';
+import { phoneRulesReady } from '../utils/phone';
 import { CountryCodeDropdownPicker } from './CountryCodeDropdownPicker';
 
 interface PhoneNumberInputProps {
@@ -21,11 +22,16 @@ export function PhoneNumberInput({
   setCountry,
   placeholder,
 }: PhoneNumberInputProps) {
+  const typePhone = (phone: string) => {
+    // Typing gives the numbering plan time to arrive before the form validates with it.
+    phoneRulesReady().catch(() => undefined);
+    setPhoneNumber(phone);
+  };
   return (
     <View style={styles.frame}>
       <CountryCodeDropdownPicker
         phone={phoneNumber}
-        setPhone={setPhoneNumber}
+        setPhone={typePhone}
         selected={selected}
         setSelected={setSelected}
         setCountryDetails={setCountry}

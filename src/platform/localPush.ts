@@ -73,7 +73,7 @@ export function createLocalPush(baseUrl: string = config.backendUrl): PushClient
     const token = await getToken();
     if (current !== session || !token) return;
     // Loaded on first sign-in: the Socket.IO client stays off the sign-in screen's download.
-    const { io } = await import('socket.io-client');
+    const { io } = await import('../realtime/socketClients');
     if (current !== session) return;
     const next = io(baseUrl, {
       transports: ['websocket'],

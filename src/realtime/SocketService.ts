@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import authentication from '@feathersjs/authentication-client';
 import { feathers } from '@feathersjs/feathers';
 import socketio from '@feathersjs/socketio-client';
-import { useEffect, useState } from 'react';
 import { io, type Socket } from 'socket.io-client';
 
 import { getCurrentPosition } from '../platform/location';
@@ -11,7 +10,6 @@ import { realtime } from '../services/endpoints';
 import { isRequestId, type RequestId } from '../services/requestTypes';
 import { getToken } from '../storage/localStore';
 import { socketAuth } from './socketAuth';
-import { useSocketServiceState, type SocketServiceState } from './socketServiceState';
 
 type EventListener = (payload: unknown) => void;
 
@@ -155,14 +153,4 @@ export class SocketService {
   private notify(): void {
     this.subscribers.forEach((listener) => listener());
   }
-}
-
-/** A handle owned by the calling screen: opened when it mounts and closed when it goes away. */
-export function useSocketService(): SocketServiceState {
-  const [handle] = useState(() => new SocketService());
-  useEffect(() => {
-    handle.open();
-    return () => handle.close();
-  }, [handle]);
-  return useSocketServiceState(handle);
 }

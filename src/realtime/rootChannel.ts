@@ -25,7 +25,7 @@ export async function openRootChannel(): Promise<SocketService | null> {
   dropChannel();
   // The server refuses a connection without a token: nothing to open before sign-in.
   if (!(await getToken())) return null;
-  const { SocketService } = await import('./SocketService');
+  const { SocketService } = await import('./socketClients');
   if (mine !== generation) return null;
   rootChannel = new SocketService();
   rootChannel.open();

@@ -141,8 +141,7 @@ export function readPaymentInfo(data: unknown): PaymentInfo | null {
   if (!isRecord(data) || !isRecord(data.paymentInfo)) return null;
   const { amount, email, reference } = data.paymentInfo;
   const value = amountOf(amount);
-  if (!Number.isFinite(value) || typeof email !== 'string' || !isAmount(reference))
-    return null;
+  if (!Number.isFinite(value) || typeof email !== 'string' || !isAmount(reference)) return null;
   return { amount: value, email, reference: String(reference) };
 }
 

@@ -1,15 +1,21 @@
 import { parsePhoneNumber, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
 
-import { trackLoad } from './pendingLoads';
-
-// The full numbering plan is the largest piece of the sign-in screen: it loads beside the app's start
-// instead of before it. Forms that validate a number wait for `phoneRulesReady` first.
+// The full numbering plan is the largest piece of the sign-in screen's code: it is fetched when a form
+// first needs it (the rider starts typing a number), not with the app. Validation waits for it.
 let metadata: MetadataJson | undefined;
-const rulesLoaded = trackLoad(import('libphonenumber-js/metadata.max.json')).then((module) => {
-  metadata = ((module as { default?: MetadataJson }).default ?? module) as MetadataJson;
-});
+let rulesLoaded: Promise<void> | undefined;
 
 export function phoneRulesReady(): Promise<void> {
+  rulesLoaded ??= import('libphonenumber-js/metadata.max.json').then(
+    (module) => {
+      metadata = ((module as { default?: MetadataJson }).default ?? module) as MetadataJson;
+    },
+    (error: unknown) => {
+      // A failed fetch (a dropped connection) is tried again by the next caller.
+      rulesLoaded = undefined;
+      throw error;
+    }
+  );
   return rulesLoaded;
 }
 

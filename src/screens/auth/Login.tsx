@@ -60,7 +60,12 @@ export function Login({ navigation, route }: LoginProps) {
       : translations['registration.errors.invalidPhoneNumber'];
 
   const handleSubmit = async () => {
-    await phoneRulesReady();
+    try {
+      await phoneRulesReady();
+    } catch (caught) {
+      showToast(errorMessage(caught), 'ERROR');
+      return;
+    }
     const error = validateForm();
     if (error) {
       showToast(error, 'ERROR');

@@ -70,8 +70,13 @@ export function Registration({ navigation }: RegistrationProps) {
   };
 
   const handleOnClickNext = async () => {
-    // Validation needs the numbering plan, which loads beside start-up.
-    await phoneRulesReady();
+    // Validation needs the numbering plan, fetched once the rider starts typing.
+    try {
+      await phoneRulesReady();
+    } catch (caught) {
+      showAlert(translations['registration.registrationError'], errorMessage(caught));
+      return;
+    }
     const error = validateForm();
     if (error) {
       showAlert(translations['registration.registrationError'], error);

@@ -18,7 +18,7 @@ import { isAPIError } from '../../services/envelope';
 import type { BankEntry } from '../../services/onboardingTypes';
 import type { BankRecord, CountryRecord } from '../../services/userTypes';
 import { getUserCountry, storeUserBankData } from '../../storage/localStore';
-import { isPhoneNumberValid } from '../../utils/phone';
+import { isPhoneNumberValid, phoneRulesReady } from '../../utils/phone';
 import { BankCard } from './BankCard';
 
 const MOBILE_MONEY_REGION = 'CI';
@@ -119,6 +119,16 @@ export function StepFour() {
       supersedeVerification();
       return;
     }
+    // The numbering plan may still be on its way: the check waits for it, and a newer keystroke wins.
+    const ticket = ++latestVerification.current;
+    phoneRulesReady()
+      .catch(() => undefined)
+      .then(() => {
+        if (ticket === latestVerification.current) checkMobile(number, code);
+      });
+  };
+
+  const checkMobile = (number: string, code: string) => {
     if (!isPhoneNumberValid(number, MOBILE_MONEY_REGION)) {
       supersedeVerification();
       setErrorText(translations.invalidPhoneNumber);

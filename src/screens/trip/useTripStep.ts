@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useSocketService } from '../../realtime/SocketService';
+import { useSocketService } from '../../realtime/useSocketService';
 import { readPatchResult, type DeliveryRequest } from '../../services/requestTypes';
 import { getNextStatus } from '../../utils/status';
 

@@ -1,6 +1,7 @@
-import { formatPhoneNumber, isPhoneNumberValid, maskPhoneNumber } from '../phone';
+import { formatPhoneNumber, isPhoneNumberValid, maskPhoneNumber, phoneRulesReady } from '../phone';
 
 describe('isPhoneNumberValid and formatPhoneNumber', () => {
+  beforeAll(() => phoneRulesReady());
   beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
   afterEach(() => jest.restoreAllMocks());
 
@@ -36,5 +37,28 @@ describe('maskPhoneNumber', () => {
     ${''}               | ${''}
   `('$input → $masked', ({ input, masked }) => {
     expect(maskPhoneNumber(input)).toBe(masked);
+  });
+});
+
+describe('loading the numbering plan', () => {
+  afterEach(() => jest.dontMock('libphonenumber-js/metadata.max.json'));
+
+  test('numbers read as invalid until the plan is in, and a failed fetch is tried again', async () => {
+    let fetches = 0;
+    jest.doMock('libphonenumber-js/metadata.max.json', () => {
+      fetches += 1;
+      if (fetches === 1) throw new Error('Network request failed');
+      return jest.requireActual('libphonenumber-js/metadata.max.json');
+    });
+    let phone: typeof import('../phone') | undefined;
+    await jest.isolateModulesAsync(async () => {
+      phone = await import('../phone');
+    });
+    if (!phone) throw new Error('module not loaded');
+    expect(phone.isPhoneNumberValid('08031234567', 'NG')).toBe(false);
+    await expect(phone.phoneRulesReady()).rejects.toThrow('Network request failed');
+    await expect(phone.phoneRulesReady()).resolves.toBeUndefined();
+    expect(phone.isPhoneNumberValid('08031234567', 'NG')).toBe(true);
+    expect(fetches).toBe(2);
   });
 });

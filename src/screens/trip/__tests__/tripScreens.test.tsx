@@ -13,7 +13,7 @@ import { deliveryRequest } from '../__fixtures__/deliveryRequest';
 import { PickUpDelivery } from '../PickUpDelivery';
 
 const mockChannel: { requestService: { patch: jest.Mock } | null } = { requestService: { patch: jest.fn() } };
-jest.mock('../../../realtime/SocketService', () => ({
+jest.mock('../../../realtime/useSocketService', () => ({
   useSocketService: () => ({ requestService: mockChannel.requestService }),
 }));
 jest.mock('../../../utils/intents', () => ({ handleIntent: jest.fn() }));
