@@ -1,4 +1,7 @@
-import * as Location from 'expo-location';
+import type { LocationPermissionResponse } from 'expo-location';
+
+// Fetched with the first question about location, keeping it off the sign-in screen's download.
+const loadLocation = () => import('expo-location');
 
 export type Coordinates = { latitude: number; longitude: number };
 
@@ -7,7 +10,7 @@ export type LocationPermissionState = 'granted' | 'denied' | 'limited' | 'blocke
 
 export const POSITION_TIMEOUT_MS = 60000;
 
-function toState(response: Location.LocationPermissionResponse, precise: boolean): LocationPermissionState {
+function toState(response: LocationPermissionResponse, precise: boolean): LocationPermissionState {
   if (response.granted) {
     // Approximate access is not enough when a precise fix is wanted.
     const approximateOnly = response.android?.accuracy === 'coarse' || response.ios?.accuracy === 'reduced';
@@ -17,12 +20,14 @@ function toState(response: Location.LocationPermissionResponse, precise: boolean
 }
 
 export async function checkLocationPermission(precise = true): Promise<LocationPermissionState> {
+  const Location = await loadLocation();
   if (!(await Location.hasServicesEnabledAsync())) return 'unavailable';
   return toState(await Location.getForegroundPermissionsAsync(), precise);
 }
 
 /** Shows the platform's permission dialog for location while the app is in use. */
 export async function askLocationPermission(precise = true): Promise<LocationPermissionState> {
+  const Location = await loadLocation();
   return toState(await Location.requestForegroundPermissionsAsync(), precise);
 }
 
@@ -34,7 +39,9 @@ export async function getCurrentPosition(): Promise<Coordinates> {
   });
   try {
     const fix = await Promise.race([
-      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+      loadLocation().then((Location) =>
+        Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High })
+      ),
       timeout,
     ]);
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { getJson } from '../services/http';
 
 import { config } from '../config';
 import type { PlaceRecord, PlaceSuggestion } from '../services/onboardingTypes';
@@ -45,10 +45,12 @@ function languageParam(language: string | undefined) {
 
 export async function fetchPlaceSuggestions(input: string, language?: string): Promise<PlaceSuggestion[]> {
   try {
-    const response = await axios.get<unknown>(`${config.placesApiUrl}/autocomplete/json`, {
-      params: { input, key: config.googlePlacesApiKey, ...languageParam(language) },
+    const body = await getJson(`${config.placesApiUrl}/autocomplete/json`, {
+      input,
+      key: config.googlePlacesApiKey,
+      ...languageParam(language),
     });
-    return readSuggestions(response.data);
+    return readSuggestions(body);
   } catch {
     return [];
   }
@@ -56,10 +58,12 @@ export async function fetchPlaceSuggestions(input: string, language?: string): P
 
 export async function fetchPlaceDetails(placeId: string, language?: string): Promise<PlaceRecord | null> {
   try {
-    const response = await axios.get<unknown>(`${config.placesApiUrl}/details/json`, {
-      params: { place_id: placeId, key: config.googlePlacesApiKey, ...languageParam(language) },
+    const body = await getJson(`${config.placesApiUrl}/details/json`, {
+      place_id: placeId,
+      key: config.googlePlacesApiKey,
+      ...languageParam(language),
     });
-    return readPlaceDetails(response.data);
+    return readPlaceDetails(body);
   } catch {
     return null;
   }

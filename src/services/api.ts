@@ -1,51 +1,47 @@
-import { create, isAxiosError, type AxiosRequestConfig, type RawAxiosRequestHeaders } from 'axios';
-
 import { config } from '../config';
 import { getToken } from '../storage/localStore';
 import type { Endpoint } from './endpoints';
 import { toAPIError, toResultEnvelope, type ResultEnvelope } from './envelope';
+import { HttpError, send, type Headers } from './http';
+
+export type { Headers } from './http';
 
 export const BASE_URL = config.backendUrl;
 
 console.log('BASE_URL', BASE_URL);
 
-export const client = create({
-  baseURL: BASE_URL,
-  headers: { 'Content-Type': 'application/json' },
-});
+const absolute = (url: string) =>
+  /^https?:\/\//.test(url) ? url : `${config.backendUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
 
-// Read anew for every call so a sign-in or sign-out counts from the next request.
-client.interceptors.request.use(async (request) => {
+async function call<T>(
+  method: string,
+  url: string,
+  data?: unknown,
+  headers?: Headers
+): Promise<ResultEnvelope<T>> {
+  // Read anew for every call so a sign-in or sign-out counts from the next request.
   const token = await getToken();
-  if (token) {
-    request.headers.set('Authorization', `Bearer ${token}`);
+  try {
+    const body = await send({
+      method,
+      url: absolute(url),
+      data,
+      headers: {
+        ...headers,
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+    });
+    return toResultEnvelope<T>(body);
+  } catch (error) {
+    if (error instanceof HttpError) throw toAPIError(error.status, error.body, error.message);
+    throw error;
   }
-  return request;
-});
-
-client.interceptors.response.use(
-  (response) => response,
-  (error: unknown) => {
-    if (isAxiosError(error)) {
-      return Promise.reject(toAPIError(error.response?.status, error.response?.data, error.message));
-    }
-    return Promise.reject(error);
-  }
-);
-
-export type Headers = RawAxiosRequestHeaders;
-
-async function send<T>(request: AxiosRequestConfig): Promise<ResultEnvelope<T>> {
-  const response = await client.request<unknown>(request);
-  return toResultEnvelope<T>(response.data);
 }
 
 export const api = {
-  get: <T>(url: string, headers?: Headers) => send<T>({ method: 'GET', url, headers }),
-  post: <T>(url: string, data?: unknown, headers?: Headers) =>
-    send<T>({ method: 'POST', url, data, headers }),
-  patch: <T>(url: string, data?: unknown, headers?: Headers) =>
-    send<T>({ method: 'PATCH', url, data, headers }),
+  get: <T>(url: string, headers?: Headers) => call<T>('GET', url, undefined, headers),
+  post: <T>(url: string, data?: unknown, headers?: Headers) => call<T>('POST', url, data, headers),
+  patch: <T>(url: string, data?: unknown, headers?: Headers) => call<T>('PATCH', url, data, headers),
   call: <T>(endpoint: Endpoint, data?: unknown, headers?: Headers) =>
-    send<T>({ method: endpoint.method, url: endpoint.path, data, headers }),
+    call<T>(endpoint.method, endpoint.path, data, headers),
 };

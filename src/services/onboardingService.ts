@@ -1,11 +1,10 @@
-import axios from 'axios';
-
 import { config } from '../config';
 import { showAlert } from '../platform/alert';
 import { api } from './api';
 import { isAPIError, toAPIError, type APIError, type ResultEnvelope } from './envelope';
 import type { AccountVerification, BankEntry, QuizQuestion, UploadResult } from './onboardingTypes';
 import { messageOf } from '../utils/messageOf';
+import { getJson } from './http';
 
 type Sink = (action: { type: string; payload?: unknown }) => void;
 
@@ -96,8 +95,8 @@ export function readBankList(body: unknown): BankEntry[] {
 /** Paystack's list of banks (NGN) or mobile-money providers (XOF); public, so no bearer token. */
 export async function fetchBankList(currency: string): Promise<BankListResult> {
   try {
-    const response = await axios.get<unknown>(`${config.paystackApiUrl}/bank`, { params: { currency } });
-    return { ok: true, banks: readBankList(response.data) };
+    const body = await getJson(`${config.paystackApiUrl}/bank`, { currency });
+    return { ok: true, banks: readBankList(body) };
   } catch (error) {
     return { ok: false, message: messageOf(error) };
   }

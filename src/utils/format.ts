@@ -1,4 +1,5 @@
-import { format, isValid } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { lightFormat } from 'date-fns/lightFormat';
 
 function piece(count: number, singular: string, plural: string): string {
   if (count <= 0) return '';
@@ -20,7 +21,7 @@ export function secondsToHms(seconds: number | string | null | undefined): strin
 /** "02:05 PM" in the phone's time zone; empty text for a value that is not a date-time. */
 export function convertTo12HourFormat(dateTime: string | number | Date): string {
   const date = new Date(dateTime);
-  return isValid(date) ? format(date, 'hh:mm a') : '';
+  return isValid(date) ? lightFormat(date, 'hh:mm a') : '';
 }
 
 export function truncatedText(text: string, limit = 33): string {

@@ -1,14 +1,20 @@
-import { parsePhoneNumber, type CountryCode, type MetadataJson } from 'libphonenumber-js/core';
+import type { CountryCode, MetadataJson } from 'libphonenumber-js/core';
 
-// The full numbering plan is the largest piece of the sign-in screen's code: it is fetched when a form
-// first needs it (the rider starts typing a number), not with the app. Validation waits for it.
-let metadata: MetadataJson | undefined;
+type Parse = (typeof import('libphonenumber-js/core'))['parsePhoneNumber'];
+
+// The parser and the full numbering plan are the largest pieces of the sign-in screen's code: they
+// are fetched when a form first needs them (the rider starts typing a number), not with the app.
+let rules: { parsePhoneNumber: Parse; metadata: MetadataJson } | undefined;
 let rulesLoaded: Promise<void> | undefined;
 
 export function phoneRulesReady(): Promise<void> {
-  rulesLoaded ??= import('libphonenumber-js/metadata.max.json').then(
-    (module) => {
-      metadata = ((module as { default?: MetadataJson }).default ?? module) as MetadataJson;
+  rulesLoaded ??= Promise.all([
+    import('libphonenumber-js/core'),
+    import('libphonenumber-js/metadata.max.json'),
+  ]).then(
+    ([core, plan]) => {
+      const metadata = ((plan as { default?: MetadataJson }).default ?? plan) as MetadataJson;
+      rules = { parsePhoneNumber: core.parsePhoneNumber, metadata };
     },
     (error: unknown) => {
       // A failed fetch (a dropped connection) is tried again by the next caller.
@@ -20,12 +26,12 @@ export function phoneRulesReady(): Promise<void> {
 }
 
 function parse(phoneNumber: string, region: string | undefined) {
-  if (!metadata) return undefined;
+  if (!rules) return undefined;
   try {
-    return parsePhoneNumber(
+    return rules.parsePhoneNumber(
       phoneNumber,
       { defaultCountry: (region || undefined) as CountryCode | undefined },
-      metadata
+      rules.metadata
     );
   } catch (error) {
     console.log('Error parsing phone number:', error);

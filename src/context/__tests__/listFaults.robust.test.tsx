@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -11,12 +11,17 @@ import { backendCall, startLocalBackend } from '../../realtime/testSupport/local
 import { Completed } from '../../screens/deliveries/Completed';
 import { Requests } from '../../screens/deliveries/Requests';
 import { WalletHome } from '../../screens/wallet/WalletHome';
-import { client } from '../../services/api';
 import { FaultyProxy, type Fault } from '../../testing/faultyProxy';
 import { RequestProvider } from '../RequestProvider';
 import { useWalletContext, WalletProvider, type WalletContextValue } from '../WalletProvider';
 
 let mockToken: string | null = null;
+let mockBackendUrl = '';
+jest.mock('../../config', () => {
+  const { config } = jest.requireActual<typeof import('../../config')>('../../config');
+  // The proxy's port is known only once it listens; calls read the address when they are made.
+  return { config: Object.defineProperty({ ...config }, 'backendUrl', { get: () => mockBackendUrl }) };
+});
 jest.mock('../../storage/tokenStore', () => ({ readToken: async () => mockToken }));
 // The list library's own test setup: fixed layouts in place of native measuring.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
@@ -36,9 +41,10 @@ let errors: jest.SpyInstance;
 
 /** A rider with an accepted request, delivered trips with earnings, and a funded wallet. */
 beforeAll(async () => {
+  global.fetch = (global as unknown as { nodeFetch: typeof fetch }).nodeFetch;
   backend = await startLocalBackend();
   await proxy.start();
-  client.defaults.baseURL = proxy.url;
+  mockBackendUrl = proxy.url;
   const rider = await backendCall<{ data: { user: { id: number }; accessToken: string } }>(
     backend.url,
     'POST',
@@ -62,10 +68,11 @@ beforeAll(async () => {
     timeToUser: 600,
     riders: [id],
   });
-  await client.patch(`/requests/${offer.data.id}?dispatchDecision=accept`, undefined, {
-    baseURL: backend.url,
+  const accepted = await fetch(`${backend.url}/requests/${offer.data.id}?dispatchDecision=accept`, {
+    method: 'PATCH',
     headers: { Authorization: `Bearer ${mockToken}` },
   });
+  expect(accepted.ok).toBe(true);
 });
 
 afterAll(async () => {

@@ -1,41 +1,19 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-
 import { getToken } from '../../storage/localStore';
-import { api, client } from '../api';
+import { replyWith as routeReplies, type SentRequest } from '../../testing/fakeReplies';
+import { api } from '../api';
 
 jest.mock('../../storage/localStore', () => ({ getToken: jest.fn() }));
 
 type Reply = { status: number; body?: unknown } | 'offline';
 
-const sent: InternalAxiosRequestConfig[] = [];
+let sent: SentRequest[] = [];
 
-/** Stands in for the network: answers each request with the given reply, the way axios settles it. */
+/** Stands in for the network: answers each request with the given reply. */
 function replyWith(reply: Reply) {
-  client.defaults.adapter = async (config) => {
-    sent.push(config);
-    if (reply === 'offline') {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    }
-    const response: AxiosResponse = {
-      data: reply.body,
-      status: reply.status,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (reply.status >= 200 && reply.status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${reply.status}`,
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      null,
-      response
-    );
-  };
+  sent = routeReplies(() => (reply === 'offline' ? { status: 0 } : reply));
 }
 
 beforeEach(() => {
-  sent.length = 0;
   jest.mocked(getToken).mockResolvedValue('abc123');
 });
 
@@ -79,7 +57,7 @@ describe('error envelope', () => {
     await expect(api.get('/wallet')).rejects.toEqual({
       name: 'APIError',
       success: false,
-      message: 'Network Error',
+      message: 'Network request failed',
       code: 500,
     });
   });
@@ -92,15 +70,15 @@ describe('request step', () => {
     jest.mocked(getToken).mockResolvedValue('fresh-token');
     await api.get('/wallet');
 
-    expect(AxiosHeaders.from(sent[0].headers).get('Authorization')).toBe('Bearer abc123');
-    expect(AxiosHeaders.from(sent[1].headers).get('Authorization')).toBe('Bearer fresh-token');
+    expect(sent[0].headers.Authorization).toBe('Bearer abc123');
+    expect(sent[1].headers.Authorization).toBe('Bearer fresh-token');
   });
 
   test.each([[''], [null], [undefined]])('with token %p no Authorization header is sent', async (token) => {
     jest.mocked(getToken).mockResolvedValue(token);
     replyWith({ status: 200, body: { data: { ok: true } } });
     await api.get('/wallet');
-    expect(AxiosHeaders.from(sent[0].headers).has('Authorization')).toBe(false);
+    expect(sent[0].headers).not.toHaveProperty('Authorization');
   });
 
   test('a record and ready JSON text go out as the same JSON body', async () => {
@@ -108,17 +86,37 @@ describe('request step', () => {
     await api.post('/withdraw', { amount: 500, currency: 'NGN' });
     await api.post('/withdraw', JSON.stringify({ amount: 500, currency: 'NGN' }));
 
-    expect(sent[0].data).toBe(sent[1].data);
-    expect(JSON.parse(sent[0].data)).toEqual({ amount: 500, currency: 'NGN' });
-    expect(AxiosHeaders.from(sent[0].headers).get('Content-Type')).toBe('application/json');
+    expect(sent[0].body).toEqual({ amount: 500, currency: 'NGN' });
+    expect(sent[1].body).toEqual(sent[0].body);
+    expect(sent[0].headers['Content-Type']).toBe('application/json');
   });
 
   test('a call may override the content type for itself', async () => {
     replyWith({ status: 200, body: { data: { url: 'https://files/x.png' } } });
-    await api.post('/upload', { file: 'x' }, { 'Content-Type': 'multipart/form-data' });
+    await api.post('/upload', { file: 'x' }, { 'Content-Type': 'text/plain' });
+    await api.post('/withdraw', { amount: 1 });
+
+    expect(sent[0].headers['Content-Type']).toBe('text/plain');
+    expect(sent[1].headers['Content-Type']).toBe('application/json');
+  });
+
+  test('a form goes out as multipart with the boundary the platform writes, and a call without a body has no type', async () => {
+    replyWith({ status: 200, body: { data: { url: 'https://files/x.png' } } });
+    const form = new FormData();
+    form.append('file', 'x');
+    await api.post('/upload', form, { 'Content-Type': 'multipart/form-data' });
     await api.get('/wallet');
 
-    expect(AxiosHeaders.from(sent[0].headers).get('Content-Type')).toContain('multipart/form-data');
-    expect(AxiosHeaders.from(sent[1].headers).get('Content-Type')).toBe('application/json');
+    expect(sent[0].body).toBe(form);
+    expect(sent[0].headers).not.toHaveProperty('Content-Type');
+    expect(sent[1].headers).not.toHaveProperty('Content-Type');
+  });
+
+  test('a reply that is not JSON reaches the error envelope as text', async () => {
+    replyWith({ status: 502, body: '<html>Bad gateway</html>' });
+    await expect(api.get('/wallet')).rejects.toMatchObject({
+      code: 500,
+      message: 'Request failed with status code 502',
+    });
   });
 });

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { getJson } from '../http';
 
 import { showAlert } from '../../platform/alert';
 import { api } from '../api';
@@ -12,7 +12,7 @@ import {
   verifyMobileAccount,
 } from '../onboardingService';
 
-jest.mock('axios');
+jest.mock('../http', () => ({ getJson: jest.fn() }));
 jest.mock('../api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -78,14 +78,12 @@ test('quiz questions keep well-formed entries only, option ids as received', () 
 
 describe('fetchBankList', () => {
   test('asks Paystack for the currency and keeps name and code in order', async () => {
-    (axios.get as jest.Mock).mockResolvedValue({
-      data: {
-        status: true,
-        data: [
-          { name: 'Orange Money', code: 'ORANGE', id: 1 },
-          { name: 'MTN', code: 'MTN' },
-        ],
-      },
+    jest.mocked(getJson).mockResolvedValue({
+      status: true,
+      data: [
+        { name: 'Orange Money', code: 'ORANGE', id: 1 },
+        { name: 'MTN', code: 'MTN' },
+      ],
     });
     await expect(fetchBankList('XOF')).resolves.toEqual({
       ok: true,
@@ -94,12 +92,12 @@ describe('fetchBankList', () => {
         { name: 'MTN', code: 'MTN' },
       ],
     });
-    expect((axios.get as jest.Mock).mock.calls[0][0]).toMatch(/\/bank$/);
-    expect((axios.get as jest.Mock).mock.calls[0][1]).toEqual({ params: { currency: 'XOF' } });
+    expect(jest.mocked(getJson).mock.calls[0][0]).toMatch(/\/bank$/);
+    expect(jest.mocked(getJson).mock.calls[0][1]).toEqual({ currency: 'XOF' });
   });
 
   test('a failure yields its message', async () => {
-    (axios.get as jest.Mock).mockRejectedValue(new Error('Request failed with status code 503'));
+    jest.mocked(getJson).mockRejectedValue(new Error('Request failed with status code 503'));
     await expect(fetchBankList('NGN')).resolves.toEqual({
       ok: false,
       message: 'Request failed with status code 503',

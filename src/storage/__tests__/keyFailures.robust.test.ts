@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { bootstrapAsync } from '../../app/bootstrapAsync';
 import { resolveAppLanguage } from '../../context/LocalizationProvider';
 import { getOnboardingDetails } from '../../screens/home/getOnboardingDetails';
-import { client } from '../../services/api';
+import { api } from '../../services/api';
 import { verifyOTP } from '../../services/authService';
 import { updateOnboarding } from '../../services/dispatchService';
 import { checkPlayerId } from '../../services/pushRegistration';
@@ -125,13 +125,10 @@ describe('sign-in', () => {
   test('an unreadable token sends the request without a bearer header', async () => {
     mockKeystore.set('token', 'stored-token');
     mockBroken.reads.add('token');
-    const sent: unknown[] = [];
-    client.defaults.adapter = async (config) => {
-      sent.push(config.headers.Authorization);
-      return { data: { data: [1] }, status: 200, statusText: '', headers: {}, config };
-    };
-    await client.get('/wallet');
-    expect(sent).toEqual([undefined]);
+    const sent = replyWith(() => ({ status: 200, body: { data: [1] } }));
+    await api.get('/wallet');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers).not.toHaveProperty('Authorization');
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import axios from 'axios';
+import { getJson } from '../../../services/http';
 import * as DocumentPicker from 'expo-document-picker';
 
 import { LocalizationContext, tables, type LanguageCode } from '../../../context/LocalizationProvider';
@@ -26,7 +26,7 @@ jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ reset: mo
 jest.mock('../../../context/UserProvider', () => ({
   useUserContext: () => ({ user: mockUser, updateUser: mockUpdateUser }),
 }));
-jest.mock('axios');
+jest.mock('../../../services/http', () => ({ getJson: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({
@@ -121,7 +121,7 @@ async function findPlace(typed: string, place: PlaceRecord) {
 }
 
 async function verifyAccount() {
-  await waitFor(() => expect(axios.get).toHaveBeenCalled());
+  await waitFor(() => expect(getJson).toHaveBeenCalled());
   await act(async () => undefined);
   fireEvent.press(screen.getByLabelText('Open options'));
   fireEvent.press(screen.getByLabelText('GTBank'));
@@ -179,7 +179,7 @@ beforeEach(() => {
     canceled: false,
     assets: [{ uri: 'file:///me.png', name: 'me.png', mimeType: 'image/png', size: 1000, lastModified: 0 }],
   });
-  (axios.get as jest.Mock).mockResolvedValue({ data: { data: [{ name: 'GTBank', code: '058' }] } });
+  jest.mocked(getJson).mockResolvedValue({ data: [{ name: 'GTBank', code: '058' }] });
   (api.get as jest.Mock).mockResolvedValue({ success: true, data: [QUESTION] });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
+import { getJson } from '../../../services/http';
 
 import { useEffect } from 'react';
 import { LocalizationContext, tables } from '../../../context/LocalizationProvider';
@@ -9,7 +9,7 @@ import { api } from '../../../services/api';
 import { getUserCountry, storeUserBankData } from '../../../storage/localStore';
 import { StepFour } from '../StepFour';
 
-jest.mock('axios');
+jest.mock('../../../services/http', () => ({ getJson: jest.fn() }));
 jest.mock('../../../services/api', () => ({ api: { post: jest.fn() } }));
 jest.mock('../../../context/UserProvider', () => ({ useUserContext: () => ({ user: { id: 7 } }) }));
 jest.mock('../../../storage/localStore', () => ({ getUserCountry: jest.fn(), storeUserBankData: jest.fn() }));
@@ -56,7 +56,7 @@ function deferred<T>() {
 const verified = (name: string) => ({ status: true, data: { status: true, data: { account_name: name } } });
 
 async function chooseOption(name: string) {
-  await waitFor(() => expect(axios.get).toHaveBeenCalled());
+  await waitFor(() => expect(getJson).toHaveBeenCalled());
   await act(async () => undefined);
   fireEvent.press(screen.getByLabelText('Open options'));
   fireEvent.press(await screen.findByLabelText(name));
@@ -64,13 +64,11 @@ async function chooseOption(name: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  (axios.get as jest.Mock).mockResolvedValue({
-    data: {
-      data: [
-        { name: 'Access Bank', code: '044' },
-        { name: 'GTBank', code: '058' },
-      ],
-    },
+  jest.mocked(getJson).mockResolvedValue({
+    data: [
+      { name: 'Access Bank', code: '044' },
+      { name: 'GTBank', code: '058' },
+    ],
   });
 });
 
@@ -80,9 +78,7 @@ test.each([
 ])('the list for %j is loaded in %s', async (country, currency) => {
   (getUserCountry as jest.Mock).mockResolvedValue(country);
   renderStep();
-  await waitFor(() =>
-    expect(axios.get).toHaveBeenCalledWith(expect.stringMatching(/\/bank$/), { params: { currency } })
-  );
+  await waitFor(() => expect(getJson).toHaveBeenCalledWith(expect.stringMatching(/\/bank$/), { currency }));
 });
 
 describe('Nigerian bank account', () => {
