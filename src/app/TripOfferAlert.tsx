@@ -5,7 +5,7 @@ import { useRequestContext } from '../context/RequestProvider';
 import { useToast } from '../context/ToastProvider';
 import { getCurrentPosition } from '../platform/location';
 import { push, type PushEvent } from '../platform/push';
-import { playAlertSound, type AlertSound } from '../platform/sound';
+import { playAlertSound, prepareAlertSound, type AlertSound } from '../platform/sound';
 import { getRootChannel, useRootChannelHandle } from '../realtime/rootChannel';
 import { readTripOffer, type TripOffer } from '../services/dispatchTypes';
 import { readPatchResult, type RequestId } from '../services/requestTypes';
@@ -67,6 +67,8 @@ export function TripOfferAlert() {
     [playCustomSound, setIsApproved, showToast, stopCustomSound]
   );
   const handleClickNotification = handleNotification;
+
+  useEffect(prepareAlertSound, []);
 
   useEffect(() => {
     push.addEventListener('foregroundWillDisplay', handleNotification);

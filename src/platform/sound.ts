@@ -6,6 +6,9 @@ export type { AlertSound } from './soundTypes';
 
 const ALERT_SOUND = require('../../assets/kelbrin_alert.wav');
 
+/** expo-audio loads the file off the JS thread when a player is created, so there is nothing to warm. */
+export function prepareAlertSound(): void {}
+
 /** Starts the alert tone, looping until stopped; null when it could not be loaded. */
 export function playAlertSound(): AlertSound | null {
   let player: AudioPlayer;

@@ -1,24 +1,49 @@
 import { Asset } from 'expo-asset';
 
+import { loadsSettled } from '../utils/pendingLoads';
 import type { AlertSound } from './soundTypes';
 
 export type { AlertSound } from './soundTypes';
 
 const ALERT_SOUND = require('../../assets/kelbrin_alert.wav');
 
+let prepared: HTMLAudioElement | null = null;
+
+function loadTone(): HTMLAudioElement | null {
+  try {
+    const audio = new Audio(Asset.fromModule(ALERT_SOUND).uri);
+    audio.loop = true;
+    audio.preload = 'auto';
+    return audio;
+  } catch (error) {
+    console.log('Failed to load sound', error);
+    return null;
+  }
+}
+
+function loadNextTone() {
+  prepared ??= loadTone();
+}
+
+/**
+ * Creating the media element and fetching the tone cost the page several frames, which an offer
+ * would otherwise spend just as its dialog is drawn: the tone is loaded ahead, once the page is idle
+ * so it does not compete with the first screen's downloads.
+ */
+export function prepareAlertSound(): void {
+  const load = () => void loadsSettled().then(loadNextTone);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5000 });
+  else setTimeout(load, 1000);
+}
+
 /**
  * Browsers may refuse to start sound before the user has interacted with the page; play()'s
  * promise reports that, which expo-audio's web player leaves unhandled.
  */
 export function playAlertSound(): AlertSound | null {
-  let audio: HTMLAudioElement;
-  try {
-    audio = new Audio(Asset.fromModule(ALERT_SOUND).uri);
-  } catch (error) {
-    console.log('Failed to load sound', error);
-    return null;
-  }
-  audio.loop = true;
+  const audio = prepared ?? loadTone();
+  prepared = null;
+  if (!audio) return null;
   audio.play().catch((error: unknown) => console.log('Playback failed', error));
   let released = false;
   return {
@@ -28,6 +53,7 @@ export function playAlertSound(): AlertSound | null {
       audio.pause();
       audio.removeAttribute('src');
       audio.load();
+      loadNextTone();
     },
   };
 }

@@ -22,7 +22,7 @@ jest.mock('../../platform/push', () => ({
     removeEventListener: (name: PushEventName, handler: PushHandler) => mockListeners[name].delete(handler),
   },
 }));
-jest.mock('../../platform/sound', () => ({ playAlertSound: jest.fn() }));
+jest.mock('../../platform/sound', () => ({ playAlertSound: jest.fn(), prepareAlertSound: jest.fn() }));
 jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../../realtime/rootChannel', () => ({
   getRootChannel: () => mockChannel,

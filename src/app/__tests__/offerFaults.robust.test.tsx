@@ -30,7 +30,10 @@ jest.mock('../../platform/push', () => ({
 }));
 jest.mock('../../storage/tokenStore', () => ({ readToken: async () => mockToken }));
 jest.mock('expo-location', () => ({ Accuracy: { High: 4 }, getCurrentPositionAsync: jest.fn() }));
-jest.mock('../../platform/sound', () => ({ playAlertSound: () => ({ stop: () => undefined }) }));
+jest.mock('../../platform/sound', () => ({
+  playAlertSound: () => ({ stop: () => undefined }),
+  prepareAlertSound: () => undefined,
+}));
 
 jest.setTimeout(60_000);
 

@@ -31,7 +31,10 @@ jest.mock('../../platform/push', () => ({
     removeEventListener: (name: PushEventName, handler: PushHandler) => mockListeners[name].delete(handler),
   },
 }));
-jest.mock('../../platform/sound', () => ({ playAlertSound: () => ({ stop: () => undefined }) }));
+jest.mock('../../platform/sound', () => ({
+  playAlertSound: () => ({ stop: () => undefined }),
+  prepareAlertSound: () => undefined,
+}));
 jest.mock('../../platform/location', () => ({
   getCurrentPosition: async () => ({ latitude: 6.45, longitude: 3.39 }),
 }));
