@@ -1,4 +1,3 @@
-import { loadAsync } from 'expo-font';
 import { useEffect } from 'react';
 
 import { loadsSettled } from '../utils/pendingLoads';
@@ -10,12 +9,14 @@ export { fontFiles } from './fontFiles';
  * Browsers swap the faces in when they arrive, so the page draws at once. The faces are fetched once
  * the first screen is idle and its code has arrived: fetched at start, eight of them would hold the
  * browser's connections while the screen's own code and data wait behind them on a slow network.
+ * The font loader itself comes with them.
  */
 export function useAppFonts(): boolean {
   useEffect(() => {
     const load = () =>
       loadsSettled()
-        .then(() => loadAsync(fontFiles))
+        .then(() => import('expo-font'))
+        .then(({ loadAsync }) => loadAsync(fontFiles))
         .catch((error: unknown) => console.log('Font loading failed:', error));
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(load, { timeout: 5000 });
