@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { getLocales } from 'expo-localization';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { en, type Translations } from '../locales/en';
 import { fr } from '../locales/fr';
+import { deviceLanguageTags } from '../platform/deviceLanguages';
 import { storageKeys } from '../storage/localStore';
 
 export type LanguageCode = 'en' | 'fr';
@@ -27,8 +27,8 @@ export async function resolveAppLanguage(): Promise<LanguageCode> {
   if (isLanguageCode(stored)) {
     return stored;
   }
-  const fromDevice = getLocales()
-    .map((locale) => locale.languageTag.split('-')[0])
+  const fromDevice = deviceLanguageTags()
+    .map((tag) => tag.split('-')[0])
     .find(isLanguageCode);
   return fromDevice ?? DEFAULT_LANGUAGE;
 }
