@@ -244,8 +244,7 @@ export async function measureSwipe(browser: Browser): Promise<number> {
   await page.goto(BENCH_APP);
   const knob = page.locator('[data-testid="swipe-button-knob"]');
   await knob.waitFor({ timeout: 60_000 });
-  // The gesture wrapper is a display: contents element; the track is the one above it.
-  const trackElement = knob.locator('xpath=../..');
+  const trackElement = page.locator('[data-testid="swipe-button-track"]');
   const track = await trackElement.boundingBox();
   const box = await knob.boundingBox();
   if (!box || !track) throw new Error('toggle not on screen');

@@ -8,7 +8,8 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { ToastProvider } from '../../../context/ToastProvider';
 import { en, type Translations } from '../../../locales/en';
 import { updateOnboarding } from '../../../services/dispatchService';
-import { BUTTON_WIDTH, H_SWIPE_RANGE, SwipeButton } from '../SwipeButton';
+import { SwipeButton } from '../SwipeButton';
+import { BUTTON_WIDTH, H_SWIPE_RANGE } from '../swipeGeometry';
 
 jest.mock('../../../services/dispatchService', () => ({ updateOnboarding: jest.fn() }));
 

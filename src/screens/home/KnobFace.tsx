@@ -1,0 +1,20 @@
+import { Text } from 'react-native';
+
+import { MaterialCommunityIcons } from '../../components/icons/Glyph';
+import { colors } from '../../components/theme';
+import { ICON_SIZE, swipeStyles } from './swipeGeometry';
+
+/** "On" and "Off" are the same in every language. */
+export function KnobFace({ on }: { on: boolean }) {
+  return on ? (
+    <>
+      <MaterialCommunityIcons name="truck-fast-outline" size={ICON_SIZE} color={colors.blue_primary} />
+      <Text style={swipeStyles.knobText}>On</Text>
+    </>
+  ) : (
+    <>
+      <Text style={swipeStyles.knobText}>Off</Text>
+      <MaterialCommunityIcons name="power-sleep" size={ICON_SIZE} color={colors.gray_2} />
+    </>
+  );
+}
