@@ -22,7 +22,7 @@ interface CurrentOffer {
 
 /** Rings and shows each trip offer above every screen, and sends the rider's decision. */
 export function TripOfferAlert() {
-  const { setIsApproved, updateCurrentRequest } = useRequestContext();
+  const { setIsApproved, updateCurrentRequest } = useRequestContext('setIsApproved', 'updateCurrentRequest');
   const { showToast } = useToast();
   const channel = useRootChannelHandle();
 

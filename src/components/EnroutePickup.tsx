@@ -45,18 +45,14 @@ export const EnroutePickup = memo(function EnroutePickup({ item, color, onPress 
       </View>
       <View style={styles.body}>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="circle-slice-8" size={scale(16)} color="#dd7904" />
+          {pickupMarker}
           <Text style={styles.address} numberOfLines={1}>
             {pickup}
           </Text>
         </View>
-        <View style={styles.dots}>
-          {[0, 1, 2, 3, 4].map((dot) => (
-            <View key={dot} style={styles.dot} />
-          ))}
-        </View>
+        {routeDots}
         <View style={styles.row}>
-          <MaterialCommunityIcons name="map-marker" size={scale(16)} color="#048621" />
+          {dropOffMarker}
           <Text style={styles.address} numberOfLines={1}>
             {dropOff}
           </Text>
@@ -88,3 +84,14 @@ const styles = StyleSheet.create({
   dots: { paddingLeft: scale(7), paddingVertical: 2, gap: 3 },
   dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: '#6B7680' },
 });
+
+// The card's fixed parts are built once: a recycled list row then re-renders only what its record changes.
+const pickupMarker = <MaterialCommunityIcons name="circle-slice-8" size={scale(16)} color="#dd7904" />;
+const dropOffMarker = <MaterialCommunityIcons name="map-marker" size={scale(16)} color="#048621" />;
+const routeDots = (
+  <View style={styles.dots}>
+    {[0, 1, 2, 3, 4].map((dot) => (
+      <View key={dot} style={styles.dot} />
+    ))}
+  </View>
+);

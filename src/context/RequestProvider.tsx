@@ -1,11 +1,17 @@
-import { createContext, useCallback, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { fetchAssignedRequests } from '../services/requestService';
 import type { DeliveryRequest } from '../services/requestTypes';
 import { getToken } from '../storage/localStore';
-import { initialRequestState, requestReducer, type RequestList, type RequestState } from './requestReducer';
+import {
+  initialRequestState,
+  requestReducer,
+  type RequestAction,
+  type RequestList,
+  type RequestState,
+} from './requestReducer';
 
-export interface RequestContextValue extends RequestState {
+interface RequestActions {
   fetchPendingRequests: (page?: number) => Promise<void>;
   fetchCompletedRequests: (page?: number) => Promise<void>;
   updateCurrentRequest: (request: DeliveryRequest) => void;
@@ -13,19 +19,11 @@ export interface RequestContextValue extends RequestState {
   reset: () => void;
 }
 
-const noop = async () => undefined;
+export interface RequestContextValue extends RequestState, RequestActions {}
 
-const RequestContext = createContext<RequestContextValue>({
-  ...initialRequestState,
-  fetchPendingRequests: noop,
-  fetchCompletedRequests: noop,
-  updateCurrentRequest: () => undefined,
-  setIsApproved: () => undefined,
-  reset: () => undefined,
-});
-
-export function useRequestContext(): RequestContextValue {
-  return useContext(RequestContext);
+interface RequestStore {
+  getValue: () => RequestContextValue;
+  subscribe: (listener: () => void) => () => void;
 }
 
 const serverStatus = { pending: 'active', completed: 'delivered' } as const;
@@ -35,54 +33,100 @@ const failureLine = {
   completed: 'Error fetching completed requests:',
 } as const;
 
-export function RequestProvider({ children }: { children: ReactNode }) {
+function createRequestStore(): RequestStore {
+  const listeners = new Set<() => void>();
+  let state = initialRequestState;
+  // Bumped by reset, so a page of the previous rider that lands after sign-out is dropped.
+  let generation = 0;
+
   // Every change goes through the reducer, so a page that lands after a merge is applied to
   // the merged lists rather than to a copy taken when the fetch started.
-  const [state, dispatch] = useReducer(requestReducer, initialRequestState);
-  // Bumped by reset, so a page of the previous rider that lands after sign-out is dropped.
-  const generation = useRef(0);
+  const dispatch = (action: RequestAction) => {
+    const next = requestReducer(state, action);
+    if (next === state) return;
+    state = next;
+    value = { ...state, ...actions };
+    listeners.forEach((listener) => listener());
+  };
 
-  const fetchPage = useCallback(async (list: RequestList, page: number) => {
+  const fetchPage = async (list: RequestList, page: number) => {
     const token = await getToken();
     if (!token) return;
-    const startedIn = generation.current;
+    const startedIn = generation;
     dispatch({ type: 'PAGE_REQUEST', list, page });
     try {
       const result = await fetchAssignedRequests(serverStatus[list], page);
-      if (startedIn === generation.current) dispatch({ type: 'PAGE_SUCCESS', list, page, payload: result });
+      if (startedIn === generation) dispatch({ type: 'PAGE_SUCCESS', list, page, payload: result });
     } catch (error) {
       console.log(failureLine[list], error);
     } finally {
-      if (startedIn === generation.current) dispatch({ type: 'PAGE_DONE', list });
+      if (startedIn === generation) dispatch({ type: 'PAGE_DONE', list });
     }
-  }, []);
+  };
 
-  const fetchPendingRequests = useCallback((page = 0) => fetchPage('pending', page), [fetchPage]);
-  const fetchCompletedRequests = useCallback((page = 0) => fetchPage('completed', page), [fetchPage]);
-  const updateCurrentRequest = useCallback(
-    (request: DeliveryRequest) => dispatch({ type: 'MERGE_REQUEST', payload: request }),
-    []
-  );
-  const setIsApproved = useCallback(
-    (value: boolean | null) => dispatch({ type: 'SET_IS_APPROVED', payload: value }),
-    []
-  );
-  const reset = useCallback(() => {
-    generation.current += 1;
-    dispatch({ type: 'RESET' });
-  }, []);
+  const actions: RequestActions = {
+    fetchPendingRequests: (page = 0) => fetchPage('pending', page),
+    fetchCompletedRequests: (page = 0) => fetchPage('completed', page),
+    updateCurrentRequest: (request) => dispatch({ type: 'MERGE_REQUEST', payload: request }),
+    setIsApproved: (approved) => dispatch({ type: 'SET_IS_APPROVED', payload: approved }),
+    reset: () => {
+      generation += 1;
+      dispatch({ type: 'RESET' });
+    },
+  };
+  let value: RequestContextValue = { ...state, ...actions };
 
-  const value = useMemo(
-    () => ({
-      ...state,
-      fetchPendingRequests,
-      fetchCompletedRequests,
-      updateCurrentRequest,
-      setIsApproved,
-      reset,
-    }),
-    [state, fetchPendingRequests, fetchCompletedRequests, updateCurrentRequest, setIsApproved, reset]
-  );
+  return {
+    getValue: () => value,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
-  return <RequestContext.Provider value={value}>{children}</RequestContext.Provider>;
+const noop = async () => undefined;
+const outsideProvider: RequestContextValue = {
+  ...initialRequestState,
+  fetchPendingRequests: noop,
+  fetchCompletedRequests: noop,
+  updateCurrentRequest: () => undefined,
+  setIsApproved: () => undefined,
+  reset: () => undefined,
+};
+
+const RequestContext = createContext<RequestStore>({
+  getValue: () => outsideProvider,
+  subscribe: () => () => undefined,
+});
+
+/** Hands back the same pick for as long as none of its fields changes. */
+function fieldPicker<K extends keyof RequestContextValue>(keys: readonly K[]) {
+  let last: Pick<RequestContextValue, K> | undefined;
+  return (value: RequestContextValue): Pick<RequestContextValue, K> => {
+    if (last && keys.every((key) => last?.[key] === value[key])) return last;
+    const picked = {} as Pick<RequestContextValue, K>;
+    for (const key of keys) picked[key] = value[key];
+    last = picked;
+    return picked;
+  };
+}
+
+/**
+ * The request store, or only the named fields of it: a component that names its fields re-renders
+ * when one of those changes, not on every page another list appends.
+ */
+export function useRequestContext(): RequestContextValue;
+export function useRequestContext<K extends keyof RequestContextValue>(
+  ...keys: K[]
+): Pick<RequestContextValue, K>;
+export function useRequestContext(...keys: (keyof RequestContextValue)[]) {
+  const store = useContext(RequestContext);
+  const [pick] = useState(() => (keys.length > 0 ? fieldPicker(keys) : undefined));
+  return useSyncExternalStore(store.subscribe, () => (pick ? pick(store.getValue()) : store.getValue()));
+}
+
+export function RequestProvider({ children }: { children: ReactNode }) {
+  const [store] = useState(createRequestStore);
+  return <RequestContext.Provider value={store}>{children}</RequestContext.Provider>;
 }

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { api } from '../../services/api';
 import type { ResultEnvelope } from '../../services/envelope';
 import type { DeliveryRequest } from '../../services/requestTypes';
-import { RequestProvider, useRequestContext } from '../RequestProvider';
+import { RequestProvider, useRequestContext, type RequestContextValue } from '../RequestProvider';
 
 jest.mock('../../services/api', () => ({ api: { call: jest.fn() } }));
 jest.mock('../../storage/tokenStore', () => ({ readToken: jest.fn(() => Promise.resolve('rider-token')) }));
@@ -202,4 +202,38 @@ test('a page of the previous rider that lands after reset is dropped', async () 
     await fetching;
   });
   expect(result.current).toMatchObject({ allAcceptedRequests: [], pendingPage: 0, isPendingLoading: true });
+});
+
+test('a reader of named fields re-renders only when one of them changes, and the actions stay the same', async () => {
+  call
+    .mockResolvedValueOnce(page([request(1, 'delivered')], 40))
+    .mockResolvedValueOnce(page([request(2, 'delivered')], 40));
+  const seen: Pick<RequestContextValue, 'completedCount' | 'fetchCompletedRequests'>[] = [];
+  function Reader() {
+    seen.push(useRequestContext('completedCount', 'fetchCompletedRequests'));
+    return null;
+  }
+  const { result } = renderHook(() => useRequestContext(), {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <RequestProvider>
+        <Reader />
+        {children}
+      </RequestProvider>
+    ),
+  });
+  await act(() => result.current.fetchCompletedRequests());
+  expect(seen.at(-1)?.completedCount).toBe(40);
+  const rendersSoFar = seen.length;
+
+  await act(() => result.current.fetchCompletedRequests(1));
+  act(() => result.current.setIsApproved(true));
+  expect(ids(result.current.completedRequests)).toEqual([1, 2]);
+  expect(seen).toHaveLength(rendersSoFar);
+
+  act(() => result.current.updateCurrentRequest(request(3, 'delivered')));
+  expect(seen).toHaveLength(rendersSoFar + 1);
+  expect(seen.at(-1)?.completedCount).toBe(41);
+  expect(new Set(seen.map((pick) => pick.fetchCompletedRequests))).toEqual(
+    new Set([result.current.fetchCompletedRequests])
+  );
 });

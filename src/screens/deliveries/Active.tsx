@@ -15,7 +15,7 @@ import { EmptyMessage } from './EmptyMessage';
 export function Active() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { translations } = useTranslationContext();
-  const { activeRequest, isPendingLoading } = useRequestContext();
+  const { activeRequest, isPendingLoading } = useRequestContext('activeRequest', 'isPendingLoading');
 
   if (isPendingLoading) return <CenterSpinner />;
   if (!isNotEmpty(activeRequest)) return <EmptyMessage message={translations.active.noActiveRequest} />;

@@ -13,7 +13,14 @@ export function Completed() {
     isCompleteLoading,
     isCompletePaginationLoading,
     fetchCompletedRequests,
-  } = useRequestContext();
+  } = useRequestContext(
+    'completedRequests',
+    'completedPage',
+    'completedHasMore',
+    'isCompleteLoading',
+    'isCompletePaginationLoading',
+    'fetchCompletedRequests'
+  );
 
   useEffect(() => {
     if (completedPage === 0 && completedRequests.length === 0) fetchCompletedRequests(0);

@@ -19,7 +19,14 @@ export function Requests() {
     isPendingLoading,
     isPendingPaginationLoading,
     fetchPendingRequests,
-  } = useRequestContext();
+  } = useRequestContext(
+    'allAcceptedRequests',
+    'pendingPage',
+    'pendingHasMore',
+    'isPendingLoading',
+    'isPendingPaginationLoading',
+    'fetchPendingRequests'
+  );
 
   useEffect(() => {
     if (isPendingLoading) fetchPendingRequests(0);

@@ -50,7 +50,15 @@ export function Home() {
     isCompleteLoading,
     fetchPendingRequests,
     fetchCompletedRequests,
-  } = useRequestContext();
+  } = useRequestContext(
+    'allAcceptedAndActiveRequests',
+    'completedCount',
+    'isApproved',
+    'isPendingLoading',
+    'isCompleteLoading',
+    'fetchPendingRequests',
+    'fetchCompletedRequests'
+  );
   const { totalEarnings, isEarningLoading, fetchEarnings } = useWalletContext();
 
   const [approved, setApproved] = useState(false);

@@ -30,7 +30,7 @@ export function Settings() {
   const navigation = useNavigation();
   const { translations } = useTranslationContext();
   const { user, reset: resetUser } = useUserContext();
-  const { reset: resetRequests } = useRequestContext();
+  const { reset: resetRequests } = useRequestContext('reset');
   const { reset: resetHome } = useHomeContext();
   const { reset: resetWallet } = useWalletContext();
   const fullName = `${user.first_name ?? ''} ${user.last_name ?? ''}`;

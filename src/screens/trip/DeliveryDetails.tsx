@@ -27,7 +27,7 @@ export function DeliveryDetails() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { item } = useRoute<RouteProp<MainStackParamList, 'DeliveryDetails'>>().params;
   const { translations } = useTranslationContext();
-  const { activeRequest, updateCurrentRequest } = useRequestContext();
+  const { activeRequest, updateCurrentRequest } = useRequestContext('activeRequest', 'updateCurrentRequest');
   const [isModalVisible, setIsModalVisible] = useState(false);
   const { inFlight, handleDeliveryStatusChange } = useTripStep((answer) => {
     updateCurrentRequest(answer);

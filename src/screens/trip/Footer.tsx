@@ -59,7 +59,7 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
   const navigation = useNavigation<FooterNavigation>();
   const { translations } = useTranslationContext();
   const { showToast } = useToast();
-  const { updateCurrentRequest } = useRequestContext();
+  const { updateCurrentRequest } = useRequestContext('updateCurrentRequest');
   const [expanded, setExpanded] = useState(false);
   const { inFlight, handleDeliveryStatusChange } = useTripStep((answer) => {
     updateCurrentRequest(answer);
