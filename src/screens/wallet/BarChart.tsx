@@ -1,13 +1,13 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { CenterSpinner } from '../../components/CenterSpinner';
 import { DropdownInput } from '../../components/DropdownInput';
 import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../context/LocalizationProvider';
 import { useUserContext } from '../../context/UserProvider';
 import { useWalletContext } from '../../context/WalletProvider';
-import { ChartDisplay } from './ChartDisplay';
 import {
   getCurrentWeekNumber,
   pointsFor,
@@ -16,6 +16,11 @@ import {
   yearOptions,
   type ChartOption,
 } from './chartRules';
+
+// The chart library is most of the wallet's code: it loads when the earnings screen first draws a week.
+const ChartDisplay = lazy(() =>
+  import('./ChartDisplay').then((module) => ({ default: module.ChartDisplay }))
+);
 
 const FIRST_WEEK = weekId(1);
 
@@ -86,7 +91,9 @@ export function BarChart() {
       >
         <Text style={styles.resetText}>{translations['button.reset']}</Text>
       </Pressable>
-      <ChartDisplay data={pointsFor(graphEarningsData, selectedYear, selectedWeek)} />
+      <Suspense fallback={<CenterSpinner />}>
+        <ChartDisplay data={pointsFor(graphEarningsData, selectedYear, selectedWeek)} />
+      </Suspense>
     </View>
   );
 }
