@@ -1,20 +1,14 @@
-import type { CountryCode, MetadataJson } from 'libphonenumber-js/core';
-
-type Parse = (typeof import('libphonenumber-js/core'))['parsePhoneNumber'];
+import type { CountryCode } from 'libphonenumber-js/core';
 
 // The parser and the full numbering plan are the largest pieces of the sign-in screen's code: they
 // are fetched when a form first needs them (the rider starts typing a number), not with the app.
-let rules: { parsePhoneNumber: Parse; metadata: MetadataJson } | undefined;
+let rules: typeof import('./phoneRules') | undefined;
 let rulesLoaded: Promise<void> | undefined;
 
 export function phoneRulesReady(): Promise<void> {
-  rulesLoaded ??= Promise.all([
-    import('libphonenumber-js/core'),
-    import('libphonenumber-js/metadata.max.json'),
-  ]).then(
-    ([core, plan]) => {
-      const metadata = ((plan as { default?: MetadataJson }).default ?? plan) as MetadataJson;
-      rules = { parsePhoneNumber: core.parsePhoneNumber, metadata };
+  rulesLoaded ??= import('./phoneRules').then(
+    (loaded) => {
+      rules = loaded;
     },
     (error: unknown) => {
       // A failed fetch (a dropped connection) is tried again by the next caller.

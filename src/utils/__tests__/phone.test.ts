@@ -41,14 +41,14 @@ describe('maskPhoneNumber', () => {
 });
 
 describe('loading the numbering plan', () => {
-  afterEach(() => jest.dontMock('libphonenumber-js/metadata.max.json'));
+  afterEach(() => jest.dontMock('../phoneRules'));
 
   test('numbers read as invalid until the plan is in, and a failed fetch is tried again', async () => {
     let fetches = 0;
-    jest.doMock('libphonenumber-js/metadata.max.json', () => {
+    jest.doMock('../phoneRules', () => {
       fetches += 1;
       if (fetches === 1) throw new Error('Network request failed');
-      return jest.requireActual('libphonenumber-js/metadata.max.json');
+      return jest.requireActual('../phoneRules');
     });
     let phone: typeof import('../phone') | undefined;
     await jest.isolateModulesAsync(async () => {
