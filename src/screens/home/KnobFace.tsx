@@ -18,3 +18,14 @@ export function KnobFace({ on }: { on: boolean }) {
     </>
   );
 }
+
+/** What assistive technology and tests see of the knob on every platform. */
+export function knobProps(on: boolean, statusText: string) {
+  return {
+    testID: 'swipe-button-knob',
+    accessible: true,
+    accessibilityRole: 'switch',
+    accessibilityLabel: statusText,
+    accessibilityState: { checked: on },
+  } as const;
+}

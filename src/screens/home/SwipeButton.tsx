@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { KnobFace } from './KnobFace';
+import { KnobFace, knobProps } from './KnobFace';
 import {
   H_SWIPE_RANGE,
   H_WAVE_RANGE,
@@ -72,14 +72,7 @@ export function SwipeButton(props: SwipeButtonProps) {
         {statusText}
       </Animated.Text>
       <GestureDetector gesture={pan}>
-        <Animated.View
-          testID="swipe-button-knob"
-          accessible
-          accessibilityRole="switch"
-          accessibilityLabel={statusText}
-          accessibilityState={{ checked: on }}
-          style={[styles.knob, knobStyle]}
-        >
+        <Animated.View {...knobProps(on, statusText)} style={[styles.knob, knobStyle]}>
           <KnobFace on={on} />
         </Animated.View>
       </GestureDetector>

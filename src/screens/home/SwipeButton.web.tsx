@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, View } from 'react-native';
 
-import { KnobFace } from './KnobFace';
+import { KnobFace, knobProps } from './KnobFace';
 import {
   H_SWIPE_RANGE,
   H_WAVE_RANGE,
@@ -82,15 +82,7 @@ export function SwipeButton(props: SwipeButtonProps) {
       >
         {statusText}
       </Animated.Text>
-      <Animated.View
-        testID="swipe-button-knob"
-        accessible
-        accessibilityRole="switch"
-        accessibilityLabel={statusText}
-        accessibilityState={{ checked: on }}
-        style={[styles.knob, knob.knobStyle]}
-        {...knob.handlers}
-      >
+      <Animated.View {...knobProps(on, statusText)} style={[styles.knob, knob.knobStyle]} {...knob.handlers}>
         <KnobFace on={on} />
       </Animated.View>
     </View>
