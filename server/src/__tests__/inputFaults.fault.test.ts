@@ -127,7 +127,8 @@ test('realtime patches with any id and any data are answered, and the channel ke
       );
       if (answer !== null) expect(answer).toBeLessThan(500);
     }),
-    { numRuns: 80 }
+    // An id whose own toString is not a function once made the server fail.
+    { numRuns: 80, examples: [[{ toString: [] }, {}]] }
   );
   expect(rider.socket.connected).toBe(true);
   expect(serverErrors).toEqual([]);

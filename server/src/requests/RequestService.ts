@@ -8,6 +8,10 @@ import { readLocation, type DeliveryRequest, type RequestStore } from './request
 
 export const REQUESTS_SERVICE = 'requests';
 
+// Ids come as numbers, or as text over HTTP; anything else (an object with its own toString) is no id.
+const idOf = (value: unknown): number =>
+  typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
+
 export interface PatchAnswer {
   success: boolean;
   message: string;
@@ -40,7 +44,7 @@ export class RequestService {
     if (id === null) {
       throw new MethodNotAllowed('Patch one request at a time');
     }
-    const requestId = Number(id);
+    const requestId = idOf(id);
     if (!Number.isInteger(requestId)) {
       throw new BadRequest('The request id must be a number');
     }
@@ -59,7 +63,7 @@ export class RequestService {
       return { success: true, message: STEP_MESSAGES[request.status] ?? 'Request updated', data: request };
     }
     if (changes.current_dispatch_location !== undefined) {
-      if (changes.requestId !== undefined && Number(changes.requestId) !== requestId) {
+      if (changes.requestId !== undefined && idOf(changes.requestId) !== requestId) {
         throw new BadRequest('requestId does not match the request being changed');
       }
       const location = readLocation(changes.current_dispatch_location, 'current_dispatch_location');

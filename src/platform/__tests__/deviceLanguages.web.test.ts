@@ -1,27 +1,24 @@
 import { deviceLanguageTags } from '../deviceLanguages.web';
 
 describe('the browser’s preferred languages', () => {
-  const original = Object.getOwnPropertyDescriptors(navigator);
+  const host = globalThis as { navigator?: unknown };
+  const original = Object.getOwnPropertyDescriptor(host, 'navigator');
   afterEach(() => {
-    Object.defineProperty(
-      navigator,
-      'languages',
-      original.languages ?? { value: undefined, configurable: true }
-    );
-    Object.defineProperty(
-      navigator,
-      'language',
-      original.language ?? { value: undefined, configurable: true }
-    );
+    if (original) Object.defineProperty(host, 'navigator', original);
+    else delete host.navigator;
   });
 
   test.each([
-    ['the full list when the browser has one', ['fr-CI', 'en'], 'fr-CI', ['fr-CI', 'en']],
-    ['the single language otherwise', [], 'en-NG', ['en-NG']],
-    ['nothing when the browser names none', undefined, '', []],
-  ])('%s', (_case, languages, language, expected) => {
-    Object.defineProperty(navigator, 'languages', { value: languages, configurable: true });
-    Object.defineProperty(navigator, 'language', { value: language, configurable: true });
+    [
+      'the full list when the browser has one',
+      { languages: ['fr-CI', 'en'], language: 'fr-CI' },
+      ['fr-CI', 'en'],
+    ],
+    ['the single language otherwise', { languages: [], language: 'en-NG' }, ['en-NG']],
+    ['nothing when the browser names none', { language: '' }, []],
+    ['nothing outside a browser', undefined, []],
+  ])('%s', (_case, navigator, expected) => {
+    Object.defineProperty(host, 'navigator', { value: navigator, configurable: true, writable: true });
     expect(deviceLanguageTags()).toEqual(expected);
   });
 });
