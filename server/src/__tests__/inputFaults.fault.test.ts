@@ -98,7 +98,8 @@ test.each(ROUTES)(
         // The card host names its refusal `error`; the backend's own routes name it `message`.
         if (reply.status >= 400) expect(typeof (reply.data.message ?? reply.data.error)).toBe('string');
       }),
-      { numRuns: 25 }
+      // Members whose own toString is not a function once made the server fail.
+      { numRuns: 25, examples: [[{ bank_code: { toString: '' } }, {}]] }
     );
     expect(serverErrors).toEqual([]);
   }

@@ -8,8 +8,13 @@ function holderName(rider: UserRecord): string {
   return `${rider.first_name} ${rider.last_name}`.toUpperCase();
 }
 
+// Only text and numbers are read; an object's own toString would run (or throw) on String().
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 function digitsOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).replace(/\D/g, '') : '';
+  return textOf(value).replace(/\D/g, '');
 }
 
 /** Ivorian mobile numbers have ten digits, with or without the +225 prefix. */
@@ -27,11 +32,11 @@ export function accountRoutes(router: Router) {
   router.post('/verify-bank-account', requireRider, (ctx) => {
     const body = bodyOf(ctx);
     const accountNumber = digitsOf(body.account_number);
-    const bank = findBank('NGN', String(body.bank_code ?? ''));
+    const bank = findBank('NGN', textOf(body.bank_code));
     const valid =
       bank !== undefined &&
       accountNumber.length === 10 &&
-      String(body.account_number).trim() === accountNumber;
+      textOf(body.account_number).trim() === accountNumber;
     if (!valid) {
       const message = 'Could not resolve account name. Check the account number and bank';
       ctx.body = { success: false, status: false, message, data: { status: false, message } };
@@ -52,7 +57,7 @@ export function accountRoutes(router: Router) {
   router.post('/verify-mobile-account', requireRider, (ctx) => {
     const body = bodyOf(ctx);
     const number = ivorianMobileNumber(body.account_number);
-    const provider = findBank('XOF', String(body.bank_code ?? ''));
+    const provider = findBank('XOF', textOf(body.bank_code));
     if (!number || !provider) {
       const message = provider ? 'This mobile number is not valid' : 'Choose a mobile money provider';
       ctx.body = { success: false, status: false, message, data: { status: false, message } };
