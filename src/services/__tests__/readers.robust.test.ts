@@ -202,6 +202,14 @@ describe('wallet replies', () => {
     );
   });
 
+  test('members that carry their own toString are no amounts, and reading them does not throw', () => {
+    // JSON text, as the server would send it: the member arrives as an own key.
+    const odd = JSON.parse('{"toString": ""}') as unknown;
+    expect(readPaymentInfo({ paymentInfo: { amount: odd, email: 'a@b.c', reference: 'R1' } })).toBeNull();
+    expect(readTotal({ total: odd })).toBe(0);
+    expect(readEarningsPage({ earningsPerTrip: [{ earnings: odd }] }).earnings[0].earnings).toBe(0);
+  });
+
   test('the earnings trends map gives every week the chart can pick a list of finite bars and a finite axis', () => {
     // Built as JSON text so inherited names arrive as own keys, as they would from the server.
     const keyed = (keys: string[], value: fc.Arbitrary<unknown>) =>
