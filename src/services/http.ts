@@ -1,7 +1,7 @@
 import { messageOf } from '../utils/messageOf';
 
 export type Headers = Record<string, string>;
-export type Query = Record<string, string | number | undefined>;
+type Query = Record<string, string | number | undefined>;
 
 /** A reply outside 2xx, or no reply at all (status undefined), with whatever body came back. */
 export class HttpError extends Error {
@@ -15,7 +15,7 @@ export class HttpError extends Error {
   }
 }
 
-export interface HttpRequest {
+interface HttpRequest {
   method: string;
   url: string;
   query?: Query;

@@ -14,7 +14,7 @@ export interface SentRequest {
 }
 
 /** A reply as the platform's fetch hands it over; `body` undefined reads as an empty body. */
-export function fakeResponse({ status, body }: FakeReply): Response {
+function fakeResponse({ status, body }: FakeReply): Response {
   const text = body === undefined ? '' : typeof body === 'string' ? body : (JSON.stringify(body) ?? '');
   return { ok: status >= 200 && status < 300, status, text: async () => text } as Response;
 }
