@@ -2,18 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { backend, uniqueNigerianPhone } from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
+import { until } from './support/operator';
 
 const masked = (e164: string) => `${e164.slice(0, 5)}*****${e164.slice(-2)}`;
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
 
 /** Reads the code the backend sent and types it as an autofill would: all six digits into the first box. */
 async function confirmCode(page: Page, e164: string, sentAfter = 0) {

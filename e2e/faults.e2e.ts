@@ -1,38 +1,10 @@
 import type { Page, WebSocketRoute } from 'playwright-core';
 
-import { backend, signedInStorage, type TestRider } from './support/backend';
+import { backend, signedInStorage } from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
+import { offerTo, pushReady, requestRecord } from './support/operator';
 
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
-
-const connections = async (rider: TestRider) =>
-  (await backend.get<{ data: { connections: number } }>(`/operator/riders/${rider.user.id}`)).data
-    .connections;
-
-const requestOf = async (id: number) =>
-  (await backend.get<{ data: { status: string; dispatch_id: number | null } }>(`/operator/requests/${id}`))
-    .data;
-
-const offerTo = async (rider: TestRider) =>
-  (
-    await backend.post<{ data: { id: number } }>('/operator/offers', {
-      pickup_address: '12 Allen Avenue, Ikeja, Lagos',
-      delivery_address: '5 Admiralty Way, Lekki Phase 1, Lagos',
-      price: 2500,
-      timeToUser: 600,
-      riders: [rider.user.id],
-    })
-  ).data;
 
 /** Every socket of the page passes through here, so a test can cut them all and let them back. */
 async function breakableSockets(page: Page) {
@@ -78,11 +50,7 @@ test('a connection cut during an offer closes it with the taken notice and accep
   const sockets = await breakableSockets(page);
   await page.reload();
   await page.getByText('Hi Bisi 👋🏽').waitFor();
-  await until(
-    () => connections(rider),
-    (count) => count >= 2,
-    'the push connection and the channel'
-  );
+  await pushReady(rider);
 
   const first = await offerTo(rider);
   await page.getByText('New Trip Alert').waitFor();
@@ -92,19 +60,15 @@ test('a connection cut during an offer closes it with the taken notice and accep
   await page.getByText('New Trip Alert').waitFor({ state: 'hidden' });
   await screenshot(page, 'faults-offer-connection-cut');
   expect(await page.getByTestId(`delivery-card-${first.id}`).count()).toBe(0);
-  expect(await requestOf(first.id)).toMatchObject({ status: 'pending', dispatch_id: null });
+  expect(await requestRecord(first.id)).toMatchObject({ status: 'pending', dispatch_id: null });
 
   sockets.mend();
-  await until(
-    () => connections(rider),
-    (count) => count >= 2,
-    'both connections to come back'
-  );
+  await pushReady(rider, 'both connections to come back');
   const second = await offerTo(rider);
   await page.getByText('New Trip Alert').waitFor();
   await page.getByRole('button', { name: 'Accept' }).click();
   await page.getByTestId(`delivery-card-${second.id}`).first().waitFor();
-  expect(await requestOf(second.id)).toMatchObject({ status: 'accepted', dispatch_id: rider.user.id });
+  expect(await requestRecord(second.id)).toMatchObject({ status: 'accepted', dispatch_id: rider.user.id });
   await context.close();
 });
 

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { backend, signedInStorage, type TestRider } from './support/backend';
+import { backend, signedInStorage } from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
+import { riderSummary, until } from './support/operator';
 
 // Real image bytes: the backend trusts a file's first bytes, not the type it is sent with.
 const PNG = Buffer.from(
@@ -15,19 +16,6 @@ interface RiderSummary {
   onboarded: boolean;
   onboarding: Record<string, unknown> | null;
   connections: number;
-}
-
-const riderSummary = async (rider: TestRider) =>
-  (await backend.get<{ data: RiderSummary }>(`/operator/riders/${rider.user.id}`)).data;
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
 }
 
 const near = (values: number[]) => values.map((value) => expect.closeTo(value, 6));
@@ -148,7 +136,7 @@ test('a new rider completes the six steps, waits for approval and is approved', 
   await screenshot(page, 'onboarding-08-awaiting');
 
   const received = await until(
-    () => riderSummary(rider),
+    () => riderSummary<RiderSummary>(rider),
     (summary) => summary.onboarded,
     'the onboarding record'
   );
@@ -197,7 +185,7 @@ test('a new rider completes the six steps, waits for approval and is approved', 
   expect(record.quiz_responses).toEqual({ answer: 'a', id: expect.stringMatching(/^q[1-4]$/) });
 
   await until(
-    () => riderSummary(rider),
+    () => riderSummary<RiderSummary>(rider),
     (summary) => summary.connections >= 2,
     'the push connection'
   );

@@ -1,44 +1,13 @@
 import type { Page } from 'playwright-core';
 
 import { fr } from '../src/locales/fr';
-import { backend, signedInStorage, type TestRider } from './support/backend';
+import { backend, signedInStorage } from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
+import { offerTo, riderSummary, until } from './support/operator';
 
 interface RiderSummary {
   wallet: { balance: number | string };
   connections: number;
-}
-
-const riderSummary = async (rider: TestRider) =>
-  (await backend.get<{ data: RiderSummary }>(`/operator/riders/${rider.user.id}`)).data;
-
-const offerTo = (rider: TestRider, pickup_address: string) =>
-  backend.post('/operator/offers', {
-    pickup_address,
-    delivery_address: '5 Admiralty Way, Lekki Phase 1, Lagos',
-    contacts: {
-      pickup_recipient_name: 'Tunde Bello',
-      pickup_recipient_phone_number: '+2348031234567',
-      drop_off_recipient_name: 'Ngozi Eze',
-      drop_off_recipient_phone_number: '+2348097654321',
-    },
-    price: 2500,
-    amountFrom: 2000,
-    amountTo: 2500,
-    currency: '₦',
-    paymentType: 'Cash',
-    timeToUser: 600,
-    riders: [rider.user.id],
-  });
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
 }
 
 const deliveryCards = (page: Page) =>
@@ -55,7 +24,7 @@ test("after sign-out rider B sees none of rider A's data or offers, and the chos
   const riderA = await backend.createRider({ first_name: 'Amaka', deliveries: 2 });
   const riderB = await backend.createRider({ first_name: 'Bola' });
   await backend.post(`/operator/riders/${riderA.user.id}/credit`, { amount: 7500 });
-  const balanceA = String((await riderSummary(riderA)).wallet.balance);
+  const balanceA = String((await riderSummary<RiderSummary>(riderA)).wallet.balance);
 
   const { context, page } = await openApp(browser(), { storage: signedInStorage(riderA) });
   try {
@@ -91,7 +60,7 @@ test("after sign-out rider B sees none of rider A's data or offers, and the chos
     await page.getByRole('menuitem', { name: 'French' }).click();
     await page.getByText('Bonjour Amaka 👋🏽').waitFor();
     await until(
-      () => riderSummary(riderA),
+      () => riderSummary<RiderSummary>(riderA),
       (s) => s.connections >= 2,
       "A's push and root connections"
     );
@@ -107,7 +76,7 @@ test("after sign-out rider B sees none of rider A's data or offers, and the chos
     await screenshot(page, 'profile-02-signed-out');
 
     await until(
-      () => riderSummary(riderA),
+      () => riderSummary<RiderSummary>(riderA),
       (s) => s.connections === 0,
       "A's connections to close"
     );
@@ -145,15 +114,15 @@ test("after sign-out rider B sees none of rider A's data or offers, and the chos
 
     // A push meant for A has no connection left to reach; one for B still rings.
     await until(
-      () => riderSummary(riderB),
+      () => riderSummary<RiderSummary>(riderB),
       (s) => s.connections >= 2,
       "B's push and root connections"
     );
-    await offerTo(riderA, '40 Bode Thomas Street, Surulere, Lagos');
+    await offerTo(riderA, { pickup_address: '40 Bode Thomas Street, Surulere, Lagos' });
     // Nothing can signal that a push did not arrive, so A's offer gets a short window to show up.
     await page.waitForTimeout(2000);
     expect(await page.getByText(fr.newTripAlert).count()).toBe(0);
-    await offerTo(riderB, '3 Herbert Macaulay Way, Yaba, Lagos');
+    await offerTo(riderB, { pickup_address: '3 Herbert Macaulay Way, Yaba, Lagos' });
     await page.getByText(fr.newTripAlert).waitFor();
     expect(await page.getByText('40 Bode Thomas Street', { exact: false }).count()).toBe(0);
     await screenshot(page, 'profile-03-rider-b-offer');

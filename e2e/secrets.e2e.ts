@@ -1,19 +1,10 @@
 import type { ConsoleMessage, Page } from 'playwright-core';
 
-import { backend, type TestRider } from './support/backend';
+import { backend } from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
+import { offerTo, pushReady, requestReaches } from './support/operator';
 
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
 
 /**
  * Runs in the page: every argument written in full, errors with all their own members (an HTTP
@@ -50,18 +41,6 @@ function recordConsole(page: Page) {
   return () => Promise.all(written);
 }
 
-const requestOf = async (id: number) =>
-  (await backend.get<{ data: { status: string } }>(`/operator/requests/${id}`)).data;
-const statusOf = (id: number, status: string) =>
-  until(
-    () => requestOf(id),
-    (request) => request.status === status,
-    `request ${id} to be ${status}`
-  );
-const connections = async (rider: TestRider) =>
-  (await backend.get<{ data: { connections: number } }>(`/operator/riders/${rider.user.id}`)).data
-    .connections;
-
 const browser = browserPerFile();
 
 test('a sign-in, a trip and a payment write neither the token nor the code to any log or address', async () => {
@@ -86,23 +65,11 @@ test('a sign-in, a trip and a payment write neither the token nor the code to an
   expect(token).toBeTruthy();
 
   // A trip: offer, accept, and every step to the drop-off.
-  await until(
-    () => connections(rider),
-    (count) => count >= 2,
-    'the push connection'
-  );
-  const offered = (
-    await backend.post<{ data: { id: number } }>('/operator/offers', {
-      pickup_address: '12 Allen Avenue, Ikeja, Lagos',
-      delivery_address: '5 Admiralty Way, Lekki Phase 1, Lagos',
-      price: 2500,
-      timeToUser: 600,
-      riders: [rider.user.id],
-    })
-  ).data;
+  await pushReady(rider, 'the push connection');
+  const offered = await offerTo(rider);
   await page.getByText('New Trip Alert').waitFor();
   await page.getByRole('button', { name: 'Accept' }).click();
-  await statusOf(offered.id, 'accepted');
+  await requestReaches(offered.id, 'accepted');
   await page.getByTestId(`delivery-card-${offered.id}`).first().click();
   await page.getByRole('button', { name: /^Start Pickup -/ }).click();
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -111,7 +78,7 @@ test('a sign-in, a trip and a payment write neither the token nor the code to an
   await page.getByText('Drop Off Contact').waitFor();
   await page.getByRole('button', { name: 'Expand trip details' }).click();
   await page.getByRole('button', { name: 'Complete Drop Off' }).click();
-  await statusOf(offered.id, 'delivered');
+  await requestReaches(offered.id, 'delivered');
   await page.getByTestId('DropOff-back').click();
 
   // A payment through the checkout sheet.

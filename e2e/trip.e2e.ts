@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { backend, signedInStorage, type TestRider } from './support/backend';
 import { browserPerFile, openApp, screenshot, type RiderPage } from './support/browser';
+import { offerTo, pushReady, requestReaches, requestRecord, riderSummary, until } from './support/operator';
 
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
 
@@ -15,60 +16,7 @@ interface RequestRecord {
 
 interface RiderSummary {
   profile: { isAcceptingPickUps: boolean };
-  connections: number;
 }
-
-const operator = {
-  rider: async (rider: TestRider) =>
-    (await backend.get<{ data: RiderSummary }>(`/operator/riders/${rider.user.id}`)).data,
-  request: async (id: number) =>
-    (await backend.get<{ data: RequestRecord }>(`/operator/requests/${id}`)).data,
-  offer: async (rider: TestRider) =>
-    (
-      await backend.post<{ data: RequestRecord }>('/operator/offers', {
-        pickup_address: '12 Allen Avenue, Ikeja, Lagos',
-        delivery_address: '5 Admiralty Way, Lekki Phase 1, Lagos',
-        contacts: {
-          pickup_recipient_name: 'Tunde Bello',
-          pickup_recipient_phone_number: '+2348031234567',
-          drop_off_recipient_name: 'Ngozi Eze',
-          drop_off_recipient_phone_number: '+2348097654321',
-        },
-        price: 2500,
-        amountFrom: 2000,
-        amountTo: 2500,
-        currency: '₦',
-        paymentType: 'Cash',
-        timeToUser: 600,
-        riders: [rider.user.id],
-      })
-    ).data,
-};
-
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, what: string): Promise<T> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const value = await read();
-    if (done(value)) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
-
-const statusOf = (id: number, status: string) =>
-  until(
-    () => operator.request(id),
-    (request) => request.status === status,
-    `request ${id} to be ${status}`
-  );
-
-/** The root channel and the push source both connect once Home has registered the phone. */
-const pushReady = (rider: TestRider) =>
-  until(
-    () => operator.rider(rider),
-    (summary) => summary.connections >= 2,
-    'the push connection'
-  );
 
 async function openHome(browser: Browser, rider: TestRider): Promise<RiderPage> {
   const opened = await openApp(browser, { geolocation: POSITION, storage: signedInStorage(rider) });
@@ -107,14 +55,14 @@ test('one trip offer travels from the push to the Completed list', async () => {
   await swipeOn(page);
   await page.getByRole('switch', { name: 'Accepting pick-ups' }).waitFor();
   await until(
-    () => operator.rider(rider),
+    () => riderSummary<RiderSummary>(rider),
     (summary) => summary.profile.isAcceptingPickUps,
     'the accepting flag'
   );
   await screenshot(page, 'trip-02-accepting');
 
-  await pushReady(rider);
-  const offered = await operator.offer(rider);
+  await pushReady(rider, 'the push connection');
+  const offered = await offerTo<RequestRecord>(rider);
   await offerDialog(page).waitFor();
   await page.getByText('10 minutes, away').waitFor();
   await page.getByText('12 Allen Avenue, Ikeja, Lagos').waitFor();
@@ -123,7 +71,7 @@ test('one trip offer travels from the push to the Completed list', async () => {
   await screenshot(page, 'trip-03-offer');
 
   await page.getByRole('button', { name: 'Accept' }).click();
-  const accepted = await statusOf(offered.id, 'accepted');
+  const accepted = await requestReaches<RequestRecord>(offered.id, 'accepted');
   expect(accepted.dispatch_id).toBe(rider.user.id);
   expect(accepted.initial_dispatch_location).toEqual(POSITION);
   await offerDialog(page).waitFor({ state: 'hidden' });
@@ -140,7 +88,7 @@ test('one trip offer travels from the push to the Completed list', async () => {
   await screenshot(page, 'trip-06-delivery-details');
   await page.getByRole('button', { name: /^Start Pickup -/ }).click();
   await page.getByText('Pickup in progress').waitFor();
-  await statusOf(offered.id, 'to_pickup');
+  await requestReaches(offered.id, 'to_pickup');
   await screenshot(page, 'trip-07-pickup-dialog');
 
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -149,12 +97,12 @@ test('one trip offer travels from the push to the Completed list', async () => {
   await screenshot(page, 'trip-08-pickup');
   await page.getByRole('button', { name: 'Complete Pick Up' }).click();
   await page.getByText('Drop Off Contact').waitFor();
-  await statusOf(offered.id, 'complete_pick_up');
+  await requestReaches(offered.id, 'complete_pick_up');
   await screenshot(page, 'trip-09-drop-off');
 
   await page.getByRole('button', { name: 'Expand trip details' }).click();
   await page.getByRole('button', { name: 'Complete Drop Off' }).click();
-  await statusOf(offered.id, 'delivered');
+  await requestReaches(offered.id, 'delivered');
   await expect(page.getByRole('button', { name: 'Complete Drop Off' }).isDisabled()).resolves.toBe(true);
   await expect(page.getByRole('button', { name: 'Start Navigation' }).isDisabled()).resolves.toBe(true);
   await screenshot(page, 'trip-10-delivered');
@@ -182,13 +130,13 @@ test('one trip offer travels from the push to the Completed list', async () => {
 test('an offer another rider takes closes the dialog', async () => {
   const rider = await backend.createRider({ approved: true, onboarded: true });
   const { page, context } = await openHome(browser(), rider);
-  await pushReady(rider);
-  const offered = await operator.offer(rider);
+  await pushReady(rider, 'the push connection');
+  const offered = await offerTo<RequestRecord>(rider);
   await offerDialog(page).waitFor();
   await backend.post(`/operator/requests/${offered.id}/taken`);
   await offerDialog(page).waitFor({ state: 'hidden' });
   await screenshot(page, 'trip-taken-closed');
-  const request = await operator.request(offered.id);
+  const request = await requestRecord<RequestRecord>(offered.id);
   expect(request.dispatch_id).toBeNull();
   expect(request.offers).toEqual([expect.objectContaining({ user_id: rider.user.id, decision: null })]);
   await context.close();
@@ -200,8 +148,8 @@ test('an offer left alone for 60 s on the page clock closes with nothing sent', 
   await page.clock.install();
   await page.reload();
   await page.getByText(`Hi ${rider.user.first_name} 👋🏽`).waitFor();
-  await pushReady(rider);
-  const offered = await operator.offer(rider);
+  await pushReady(rider, 'the push connection');
+  const offered = await offerTo<RequestRecord>(rider);
   await offerDialog(page).waitFor();
 
   await page.clock.fastForward(59_000);
@@ -209,7 +157,7 @@ test('an offer left alone for 60 s on the page clock closes with nothing sent', 
   await page.clock.fastForward(1_000);
   await offerDialog(page).waitFor({ state: 'hidden' });
   await screenshot(page, 'trip-expired-closed');
-  const request = await operator.request(offered.id);
+  const request = await requestRecord<RequestRecord>(offered.id);
   expect(request.status).toBe('pending');
   expect(request.offers).toEqual([expect.objectContaining({ user_id: rider.user.id, decision: null })]);
   await context.close();

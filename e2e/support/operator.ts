@@ -1,0 +1,69 @@
+import { backend, type TestRider } from './backend';
+
+/** Polls backend state that the page changes behind the test's back until `done` holds. */
+export async function until<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  what: string,
+  timeoutMs = 20_000
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+}
+
+/** The operator console's view of one rider; each test names the members it reads. */
+export const riderSummary = async <T extends object>(rider: TestRider) =>
+  (await backend.get<{ data: T }>(`/operator/riders/${rider.user.id}`)).data;
+
+export const requestRecord = async <T extends object>(id: number) =>
+  (await backend.get<{ data: T }>(`/operator/requests/${id}`)).data;
+
+export const requestReaches = <T extends { status: string } = { status: string }>(
+  id: number,
+  status: string
+) =>
+  until(
+    () => requestRecord<T>(id),
+    (request) => request.status === status,
+    `request ${id} to be ${status}`
+  );
+
+/** The root channel and the push source both connect once Home has registered the phone. */
+export const pushReady = (rider: TestRider, what = 'the push connection and the channel') =>
+  until(
+    () => riderSummary<{ connections: number }>(rider),
+    (summary) => summary.connections >= 2,
+    what,
+    30_000
+  );
+
+/** An offer to one rider with the contacts and amounts the trip screens show; `changes` override them. */
+export const offerTo = async <T extends object = { id: number }>(
+  rider: TestRider,
+  changes: Record<string, unknown> = {}
+) =>
+  (
+    await backend.post<{ data: T }>('/operator/offers', {
+      pickup_address: '12 Allen Avenue, Ikeja, Lagos',
+      delivery_address: '5 Admiralty Way, Lekki Phase 1, Lagos',
+      contacts: {
+        pickup_recipient_name: 'Tunde Bello',
+        pickup_recipient_phone_number: '+2348031234567',
+        drop_off_recipient_name: 'Ngozi Eze',
+        drop_off_recipient_phone_number: '+2348097654321',
+      },
+      price: 2500,
+      amountFrom: 2000,
+      amountTo: 2500,
+      currency: '₦',
+      paymentType: 'Cash',
+      timeToUser: 600,
+      riders: [rider.user.id],
+      ...changes,
+    })
+  ).data;
