@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
-import { OnBoardingProvider, useOnboardingContext } from '../../../context/OnBoardingProvider';
-import { initialState, type OnboardingState } from '../../../context/onboardingReducer';
+import { OnBoardingProvider } from '../../../context/OnBoardingProvider';
+import { onboardingRecorder } from '../../../testing/onboardingRecorder';
 import { StepFive } from '../StepFive';
 
 type Listener = (payload: Record<string, unknown>) => void;
@@ -28,15 +27,7 @@ const mockPlayer = {
 
 jest.mock('expo-video', () => ({ useVideoPlayer: () => mockPlayer, VideoView: () => null }));
 
-const seen: { record: OnboardingState } = { record: initialState };
-
-function Probe() {
-  const { state } = useOnboardingContext();
-  useEffect(() => {
-    seen.record = state;
-  }, [state]);
-  return null;
-}
+const { seen, Probe } = onboardingRecorder();
 
 const renderStep = () =>
   render(

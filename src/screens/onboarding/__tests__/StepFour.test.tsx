@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { getJson } from '../../../services/http';
 
-import { useEffect } from 'react';
 import { LocalizationContext, tables } from '../../../context/LocalizationProvider';
-import { OnBoardingProvider, useOnboardingContext } from '../../../context/OnBoardingProvider';
-import { initialState, type OnboardingState } from '../../../context/onboardingReducer';
+import { OnBoardingProvider } from '../../../context/OnBoardingProvider';
 import { api } from '../../../services/api';
 import { getUserCountry, storeUserBankData } from '../../../storage/localStore';
+import { onboardingRecorder } from '../../../testing/onboardingRecorder';
 import { StepFour } from '../StepFour';
 
 jest.mock('../../../services/http', () => ({ getJson: jest.fn() }));
@@ -17,15 +16,7 @@ jest.mock('../../../storage/localStore', () => ({ getUserCountry: jest.fn(), sto
 const post = api.post as jest.Mock;
 const NIGERIA = { name: 'Nigeria', dial_code: '+234', code: 'NG', flag: '🇳🇬' };
 const IVORY_COAST = { name: "Cote d'Ivoire", dial_code: '+225', code: 'CI', flag: '🇨🇮' };
-const seen: { record: OnboardingState } = { record: initialState };
-
-function Probe() {
-  const { state } = useOnboardingContext();
-  useEffect(() => {
-    seen.record = state;
-  }, [state]);
-  return null;
-}
+const { seen, Probe } = onboardingRecorder();
 
 function renderStep() {
   return render(

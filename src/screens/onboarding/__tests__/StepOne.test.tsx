@@ -1,12 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
-import { useEffect } from 'react';
 import { LocalizationContext, tables, type LanguageCode } from '../../../context/LocalizationProvider';
-import { OnBoardingProvider, useOnboardingContext } from '../../../context/OnBoardingProvider';
-import { initialState, type OnboardingState } from '../../../context/onboardingReducer';
+import { OnBoardingProvider } from '../../../context/OnBoardingProvider';
 import { showAlert } from '../../../platform/alert';
 import { api } from '../../../services/api';
+import { onboardingRecorder } from '../../../testing/onboardingRecorder';
 import { StepOne } from '../StepOne';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -15,15 +14,7 @@ jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const pick = DocumentPicker.getDocumentAsync as jest.Mock;
 const post = api.post as jest.Mock;
-const seen: { record: OnboardingState } = { record: initialState };
-
-function Probe() {
-  const { state } = useOnboardingContext();
-  useEffect(() => {
-    seen.record = state;
-  }, [state]);
-  return null;
-}
+const { seen, Probe } = onboardingRecorder();
 
 function renderStep(language: LanguageCode = 'en') {
   return render(

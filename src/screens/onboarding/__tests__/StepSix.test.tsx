@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { useEffect } from 'react';
-
-import { OnBoardingProvider, useOnboardingContext } from '../../../context/OnBoardingProvider';
-import { initialState, type OnboardingState } from '../../../context/onboardingReducer';
+import { OnBoardingProvider } from '../../../context/OnBoardingProvider';
 import { api } from '../../../services/api';
+import { onboardingRecorder } from '../../../testing/onboardingRecorder';
 import { StepSix } from '../StepSix';
 
 jest.mock('../../../services/api', () => ({ api: { get: jest.fn() } }));
@@ -18,15 +16,7 @@ const QUESTION = {
     { id: 'b', text: 'Nobody' },
   ],
 };
-const seen: { record: OnboardingState } = { record: initialState };
-
-function Probe() {
-  const { state } = useOnboardingContext();
-  useEffect(() => {
-    seen.record = state;
-  }, [state]);
-  return null;
-}
+const { seen, Probe } = onboardingRecorder();
 
 const renderStep = () =>
   render(

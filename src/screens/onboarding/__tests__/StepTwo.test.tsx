@@ -1,18 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { LocalizationContext, tables } from '../../../context/LocalizationProvider';
-import { OnBoardingProvider, useOnboardingContext } from '../../../context/OnBoardingProvider';
-import { initialState, type OnboardingState } from '../../../context/onboardingReducer';
+import { OnBoardingProvider } from '../../../context/OnBoardingProvider';
+import { onboardingRecorder } from '../../../testing/onboardingRecorder';
 import { StepTwo } from '../StepTwo';
 
-const seen: { record: OnboardingState } = { record: initialState };
+const { seen, Probe } = onboardingRecorder();
 
 function Harness() {
-  const { state } = useOnboardingContext();
-  useEffect(() => {
-    seen.record = state;
-  }, [state]);
   const [days, setDays] = useState<string[]>([]);
   const [slots, setSlots] = useState<string[]>([]);
   return (
@@ -37,6 +33,7 @@ const renderStep = (language: 'en' | 'fr' = 'en') =>
     >
       <OnBoardingProvider>
         <Harness />
+        <Probe />
       </OnBoardingProvider>
     </LocalizationContext.Provider>
   );
