@@ -1,7 +1,6 @@
-import { getJson } from '../http';
-
 import { showAlert } from '../../platform/alert';
 import { api } from '../api';
+import { getJson } from '../http';
 import {
   fetchBankList,
   getOnboarding,

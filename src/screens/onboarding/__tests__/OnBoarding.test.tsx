@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { getJson } from '../../../services/http';
 import * as DocumentPicker from 'expo-document-picker';
 
 import { LocalizationContext, tables, type LanguageCode } from '../../../context/LocalizationProvider';
@@ -7,6 +6,7 @@ import { ToastProvider } from '../../../context/ToastProvider';
 import { fetchPlaceDetails, fetchPlaceSuggestions } from '../../../platform/places';
 import { api } from '../../../services/api';
 import { createOnboarding } from '../../../services/dispatchService';
+import { getJson } from '../../../services/http';
 import type { PlaceRecord } from '../../../services/onboardingTypes';
 import { getUserCountry, setOnboarded, storeUserData } from '../../../storage/localStore';
 import { ringGeometry } from '../CircularSteppers';

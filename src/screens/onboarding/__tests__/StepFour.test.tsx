@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { getJson } from '../../../services/http';
 
 import { LocalizationContext, tables } from '../../../context/LocalizationProvider';
 import { OnBoardingProvider } from '../../../context/OnBoardingProvider';
 import { api } from '../../../services/api';
+import { getJson } from '../../../services/http';
 import { getUserCountry, storeUserBankData } from '../../../storage/localStore';
 import { onboardingRecorder } from '../../../testing/onboardingRecorder';
 import { StepFour } from '../StepFour';
