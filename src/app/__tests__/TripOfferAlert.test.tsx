@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LocalizationProvider } from '../../context/LocalizationProvider';
-import { RequestProvider, useRequestContext } from '../../context/RequestProvider';
-import { ToastProvider } from '../../context/ToastProvider';
+import { useRequestContext } from '../../context/RequestProvider';
 import { getCurrentPosition } from '../../platform/location';
 import type { PushEvent, PushEventName, PushHandler } from '../../platform/push';
 import { playAlertSound } from '../../platform/sound';
 import { SocketService, type RequestsService } from '../../realtime/SocketService';
+import { renderWithOfferStores } from '../../testing/renderWithOfferStores';
 import { OFFER_TIME_LIMIT_MS, TripOfferAlert } from '../TripOfferAlert';
 
 const mockListeners: Record<PushEventName, Set<PushHandler>> = {
@@ -85,15 +84,11 @@ function StoreProbe() {
 const store = () => JSON.parse(String(screen.getByTestId('store').props.children));
 
 function renderAlert() {
-  return render(
-    <ToastProvider>
-      <RequestProvider>
-        <LocalizationProvider>
-          <StoreProbe />
-          <TripOfferAlert />
-        </LocalizationProvider>
-      </RequestProvider>
-    </ToastProvider>
+  return renderWithOfferStores(
+    <>
+      <StoreProbe />
+      <TripOfferAlert />
+    </>
   );
 }
 

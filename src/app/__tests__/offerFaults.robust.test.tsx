@@ -1,17 +1,16 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Text } from 'react-native';
 
-import { LocalizationProvider } from '../../context/LocalizationProvider';
-import { RequestProvider, useRequestContext } from '../../context/RequestProvider';
-import { ToastProvider } from '../../context/ToastProvider';
+import { useRequestContext } from '../../context/RequestProvider';
 import type { PushClient } from '../../platform/pushTypes';
 import { closeRootChannel, getRootChannel, openRootChannel } from '../../realtime/rootChannel';
 import { backendCall, until } from '../../realtime/testSupport/localBackend';
 import { RestartableBackend } from '../../testing/restartableBackend';
+import { renderWithOfferStores } from '../../testing/renderWithOfferStores';
 import { TripOfferAlert } from '../TripOfferAlert';
 
 let mockBackendUrl = '';
@@ -114,15 +113,11 @@ afterEach(() => jest.restoreAllMocks());
 
 test('an accept sent while the connection is down closes the offer with the taken notice and accepts nothing; after reconnecting offers work again', async () => {
   await until(bothConnected, 'the push source and the root channel');
-  const view = render(
-    <ToastProvider>
-      <RequestProvider>
-        <LocalizationProvider>
-          <StoreProbe />
-          <TripOfferAlert />
-        </LocalizationProvider>
-      </RequestProvider>
-    </ToastProvider>
+  const view = renderWithOfferStores(
+    <>
+      <StoreProbe />
+      <TripOfferAlert />
+    </>
   );
   const first = await offer();
   expect(await screen.findByText('New Trip Alert')).toBeTruthy();

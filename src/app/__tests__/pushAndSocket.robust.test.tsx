@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
-import { LocalizationProvider } from '../../context/LocalizationProvider';
-import { RequestProvider, useRequestContext } from '../../context/RequestProvider';
-import { ToastProvider } from '../../context/ToastProvider';
+import { useRequestContext } from '../../context/RequestProvider';
 import type { PushEventName, PushHandler } from '../../platform/push';
 import { SocketService, type RequestsService } from '../../realtime/SocketService';
 import { isRequestId } from '../../services/requestTypes';
+import { renderWithOfferStores } from '../../testing/renderWithOfferStores';
 import {
   isWellFormedRequest,
   orWrong,
@@ -121,15 +120,11 @@ describe('trip offer and approval pushes', () => {
             on: jest.fn(),
             removeListener: jest.fn(),
           } as RequestsService;
-          const view = render(
-            <ToastProvider>
-              <RequestProvider>
-                <LocalizationProvider>
-                  <StoreProbe />
-                  <TripOfferAlert />
-                </LocalizationProvider>
-              </RequestProvider>
-            </ToastProvider>
+          const view = renderWithOfferStores(
+            <>
+              <StoreProbe />
+              <TripOfferAlert />
+            </>
           );
           for (const { name, notification } of pushes) {
             // A push adapter hands over whatever the notification held, even a notification that is no record.
