@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+import { DropdownControl } from './DropdownControl';
 import { scale } from 'react-native-size-matters';
 
 import { MaterialIcons } from './icons/Glyph';
@@ -72,7 +72,7 @@ export function DropdownInput<T extends object>({
   return (
     <View>
       {hasValue ? <Text style={styles.caption}>{placeholder}</Text> : null}
-      <Dropdown
+      <DropdownControl
         data={data}
         value={value as T | string | null | undefined}
         onChange={onChange}

@@ -1,0 +1,1 @@
+export { Dropdown as DropdownControl } from 'react-native-element-dropdown';
