@@ -56,6 +56,9 @@ export function DeliveryList({
         renderItem={renderItem}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
+        // The phones' draw distance: the browser's default keeps twice as many rows drawn off screen,
+        // and each of them is drawn anew when a page is appended.
+        drawDistance={250}
         ListFooterComponent={
           isPaginationLoading ? (
             <ActivityIndicator
