@@ -61,13 +61,19 @@ export async function measureColdStart(
   const context = await browser.newContext(PHONE_SIZE);
   const page = await context.newPage();
   await throttle(page);
-  const scripts = new Set<string>();
-  page.on('request', (req) => {
-    if (req.resourceType() === 'script') scripts.add(new URL(req.url()).pathname);
-  });
   await page.goto(url, { waitUntil: 'commit' });
   const ms = await timeUntil(page, READY[kind]);
-  const scriptGzip = [...scripts]
+  // On the page's own clock: chunks fetched once the screen is up (fonts, the language list) are not
+  // part of what it needed, however soon after it they start.
+  const scripts = await page.evaluate(
+    (readyAt) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime <= readyAt && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    ms
+  );
+  const scriptGzip = [...new Set(scripts)]
     .map((p) => join(buildDir, p))
     .filter(existsSync)
     .reduce((sum, file) => sum + gzipSize(file), 0);
