@@ -16,6 +16,12 @@ export interface NewTripCardProps {
   rejectLoading: boolean;
 }
 
+/** What drives the offer dialog on every platform: the card, and whether it is shown. */
+export interface NewTripModalProps extends NewTripCardProps {
+  isModalVisible: boolean;
+  setIsModalVisible: (visible: boolean) => void;
+}
+
 function Amount({ currency, amount }: { currency?: string; amount?: number | string }) {
   return (
     <Text style={styles.amount}>

@@ -1,12 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { Modal, StyleSheet } from 'react-native';
 
-import { NewTripCard, type NewTripCardProps } from './NewTripCard';
-
-export interface NewTripModalProps extends NewTripCardProps {
-  isModalVisible: boolean;
-  setIsModalVisible: (visible: boolean) => void;
-}
+import { NewTripCard, type NewTripModalProps } from './NewTripCard';
 
 /** Phones: the offer in the system's modal, sliding up over a blurred screen. */
 export function NewTripModal({ isModalVisible, setIsModalVisible, ...card }: NewTripModalProps) {
