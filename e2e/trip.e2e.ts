@@ -142,6 +142,38 @@ test('an offer another rider takes closes the dialog', async () => {
   await context.close();
 });
 
+const focusedLabel = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+test('the offer is a modal dialog: focus moves in and stays in, and Escape closes it with nothing sent', async () => {
+  const rider = await backend.createRider({ approved: true, onboarded: true });
+  const { page, context } = await openHome(browser(), rider);
+  await pushReady(rider, 'the push connection');
+  const offered = await offerTo<RequestRecord>(rider);
+  const dialog = page.getByRole('dialog');
+  await dialog.getByText('New Trip Alert').waitFor();
+  await expect(dialog.getAttribute('aria-modal')).resolves.toBe('true');
+
+  await until(
+    () => focusedLabel(page),
+    (label) => label === 'Accept',
+    'focus on Accept'
+  );
+  await page.keyboard.press('Tab');
+  await expect(focusedLabel(page)).resolves.toBe('Decline');
+  await page.keyboard.press('Tab');
+  await expect(focusedLabel(page)).resolves.toBe('Accept');
+  await page.keyboard.press('Shift+Tab');
+  await expect(focusedLabel(page)).resolves.toBe('Decline');
+
+  await page.keyboard.press('Escape');
+  await offerDialog(page).waitFor({ state: 'hidden' });
+  const request = await requestRecord<RequestRecord>(offered.id);
+  expect(request.status).toBe('pending');
+  expect(request.offers).toEqual([expect.objectContaining({ user_id: rider.user.id, decision: null })]);
+  await context.close();
+});
+
 test('an offer left alone for 60 s on the page clock closes with nothing sent', async () => {
   const rider = await backend.createRider({ approved: true, onboarded: true });
   const { page, context } = await openHome(browser(), rider);

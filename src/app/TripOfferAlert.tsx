@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NewTripModal } from '../components/tripOffer/NewTripModal';
+import { NewTripModal, prepareNewTripModal } from '../components/tripOffer/NewTripModal';
 import { useRequestContext } from '../context/RequestProvider';
 import { useToast } from '../context/ToastProvider';
 import { getCurrentPosition } from '../platform/location';
@@ -69,6 +69,11 @@ export function TripOfferAlert() {
   const handleClickNotification = handleNotification;
 
   useEffect(prepareAlertSound, []);
+
+  // Offers only reach a signed-in rider: the dialog's first draw is prepared from then on.
+  useEffect(() => {
+    if (channel) prepareNewTripModal();
+  }, [channel]);
 
   useEffect(() => {
     push.addEventListener('foregroundWillDisplay', handleNotification);

@@ -5,6 +5,16 @@ import { fontFiles } from './fontFiles';
 
 export { fontFiles } from './fontFiles';
 
+let markLoaded: () => void = () => undefined;
+const loaded = new Promise<void>((resolve) => {
+  markLoaded = resolve;
+});
+
+/** Settles once the faces have been declared and fetched (or failed to), for work that needs them. */
+export function appFontsLoaded(): Promise<void> {
+  return loaded;
+}
+
 /**
  * Browsers swap the faces in when they arrive, so the page draws at once. The faces are fetched once
  * the first screen is idle and its code has arrived: fetched at start, eight of them would hold the
@@ -17,7 +27,8 @@ export function useAppFonts(): boolean {
       loadsSettled()
         .then(() => import('expo-font'))
         .then(({ loadAsync }) => loadAsync(fontFiles))
-        .catch((error: unknown) => console.log('Font loading failed:', error));
+        .catch((error: unknown) => console.log('Font loading failed:', error))
+        .finally(markLoaded);
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(load, { timeout: 5000 });
       return () => cancelIdleCallback(id);

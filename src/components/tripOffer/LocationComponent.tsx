@@ -3,9 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Translations } from '../../locales/en';
 import { MaterialCommunityIcons } from '../icons/Glyph';
 import { colors, fonts } from '../theme';
-
-const DOT_COUNT = 30;
-const dots = Array.from({ length: DOT_COUNT }, (_, index) => index);
+import { RouteDots } from './RouteDots';
 
 interface LocationComponentProps {
   pickUpAddress?: string;
@@ -28,9 +26,7 @@ export function LocationComponent({ pickUpAddress, dropOffAddress, translations 
         </View>
       </View>
       <View style={styles.dottedLine}>
-        {dots.map((index) => (
-          <View key={index} style={styles.lineDot} />
-        ))}
+        <RouteDots />
       </View>
       <View style={styles.row}>
         <View style={styles.marker}>
@@ -64,5 +60,4 @@ const styles = StyleSheet.create({
   caption: { fontFamily: fonts.GeistRegular, fontSize: 12, color: colors.gray_2 },
   address: { fontFamily: fonts.GeistMedium, fontSize: 14, color: colors.gray_9, marginTop: 2 },
   dottedLine: { width: MARKER_WIDTH, alignItems: 'center', paddingVertical: 4 },
-  lineDot: { width: 2, height: 2, borderRadius: 1, marginVertical: 1, backgroundColor: colors.gray_3 },
 });

@@ -1,0 +1,132 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTranslationContext } from '../../context/LocalizationProvider';
+import type { TripOffer } from '../../services/dispatchTypes';
+import type { RequestId } from '../../services/requestTypes';
+import { secondsToHms } from '../../utils/format';
+import { MaterialCommunityIcons } from '../icons/Glyph';
+import { HorizontalLine } from '../Lines';
+import { colors, fonts } from '../theme';
+import { LocationComponent } from './LocationComponent';
+
+export interface NewTripCardProps {
+  data: TripOffer;
+  handleSubmit: (id: RequestId | undefined, accept: boolean) => void;
+  acceptLoading: boolean;
+  rejectLoading: boolean;
+}
+
+/** What drives the offer dialog on every platform: the card, and whether it is shown. */
+export interface NewTripModalProps extends NewTripCardProps {
+  isModalVisible: boolean;
+  setIsModalVisible: (visible: boolean) => void;
+}
+
+function Amount({ currency, amount }: { currency?: string; amount?: number | string }) {
+  return (
+    <Text style={styles.amount}>
+      {currency}
+      {amount}.<Text style={styles.cents}>00</Text>
+    </Text>
+  );
+}
+
+/** The offer itself: where, how far, how much, and the two answers. Phones and the web frame it differently. */
+export function NewTripCard({ data, handleSubmit, acceptLoading, rejectLoading }: NewTripCardProps) {
+  const { translations } = useTranslationContext();
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <MaterialCommunityIcons name="alert-circle-outline" size={32} color={colors.secondary} />
+        <Text style={styles.title}>{translations.newTripAlert}</Text>
+        <View style={styles.timeRow}>
+          <MaterialCommunityIcons name="clock-outline" size={16} color={colors.gray_2} />
+          <Text style={styles.time}>
+            {secondsToHms(data.timeToUser)} {translations.away}
+          </Text>
+        </View>
+      </View>
+      <HorizontalLine />
+      <LocationComponent
+        pickUpAddress={data.pickUpAddress}
+        dropOffAddress={data.dropOffAddress}
+        translations={translations}
+      />
+      <HorizontalLine />
+      <Text style={styles.caption}>{translations.estAmount}</Text>
+      <View style={styles.amountRow}>
+        <Text style={styles.range}>
+          <Amount currency={data.currency} amount={data.amountFrom} />
+          <Text style={styles.dash}> - </Text>
+          <Amount currency={data.currency} amount={data.amountTo} />
+        </Text>
+        <View style={styles.badge}>
+          <MaterialCommunityIcons name="cash" size={16} color={colors.blue_primary} />
+          <Text style={styles.badgeText}>{data.paymentType}</Text>
+        </View>
+      </View>
+      <HorizontalLine />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translations.accept}
+        accessibilityState={{ disabled: rejectLoading, busy: acceptLoading }}
+        disabled={rejectLoading}
+        onPress={() => {
+          if (!acceptLoading) handleSubmit(data.id, true);
+        }}
+        style={[styles.button, styles.accept, rejectLoading && styles.disabled]}
+      >
+        {acceptLoading ? (
+          <ActivityIndicator size="small" color={colors.white} />
+        ) : (
+          <Text style={styles.acceptText}>{translations.accept}</Text>
+        )}
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translations.decline}
+        accessibilityState={{ disabled: rejectLoading, busy: rejectLoading }}
+        disabled={rejectLoading}
+        onPress={() => handleSubmit(data.id, false)}
+        style={[styles.button, styles.decline]}
+      >
+        {rejectLoading ? (
+          <ActivityIndicator size="small" color={colors.red} />
+        ) : (
+          <Text style={styles.declineText}>{translations.decline}</Text>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '80%', backgroundColor: colors.white, borderRadius: 16, padding: 20 },
+  header: { alignItems: 'center' },
+  title: { fontFamily: fonts.GeistBold, fontSize: 20, color: colors.gray_9, marginTop: 8 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  time: { fontFamily: fonts.GeistRegular, fontSize: 13, color: colors.gray_2, marginLeft: 4 },
+  caption: { fontFamily: fonts.GeistRegular, fontSize: 12, color: colors.gray_2 },
+  amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  range: { flexShrink: 1 },
+  amount: { fontFamily: fonts.GeistBold, fontSize: 18, color: colors.gray_9 },
+  cents: { fontSize: 12 },
+  dash: { fontFamily: fonts.GeistRegular, fontSize: 18, color: colors.gray_2 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.lightGreen,
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    marginLeft: 8,
+  },
+  badgeText: { fontFamily: fonts.GeistMedium, fontSize: 12, color: colors.blue_primary, marginLeft: 4 },
+  button: { width: '100%', height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  accept: { backgroundColor: colors.gray_9, marginTop: 6 },
+  decline: { backgroundColor: colors.white, marginTop: 10, borderWidth: 1, borderColor: colors.gray_5 },
+  disabled: { opacity: 0.6 },
+  acceptText: { fontFamily: fonts.GeistSemiBold, fontSize: 16, color: colors.white },
+  declineText: { fontFamily: fonts.GeistSemiBold, fontSize: 16, color: colors.red },
+});

@@ -1,0 +1,226 @@
+import { BlurView } from 'expo-blur';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { createPortal, flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { StyleSheet, View } from 'react-native';
+
+import type { TripOffer } from '../../services/dispatchTypes';
+import { appFontsLoaded } from '../useAppFonts.web';
+import { NewTripCard, type NewTripModalProps } from './NewTripCard';
+
+// The browser's offer dialog. Only the web build loads this, once a rider is signed in.
+
+// The toolkit modal's slide: the same time and curve, run by the browser's compositor.
+const SLIDE_IN: Keyframe[] = [{ transform: 'translateY(100%)' }, { transform: 'translateY(0%)' }];
+const SLIDE_MS = 250;
+const SLIDE_EASING = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function focusables(within: HTMLElement): HTMLElement[] {
+  return Array.from(within.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => element.getAttribute('aria-disabled') !== 'true' && !element.hasAttribute('disabled')
+  );
+}
+
+// One layer element for every offer, put at the end of the page while an offer is up.
+let layerElement: HTMLDivElement | null = null;
+const offerLayer = () => (layerElement ??= document.createElement('div'));
+
+/**
+ * The web: the offer drawn into a layer of its own above the rest of the page, as the toolkit's modal
+ * does, without the toolkit modal's extra layers and state on the way to the first frame. It is still a
+ * modal dialog: announced as one, Escape closes it, focus moves into it once it has slid in, Tab stays
+ * inside it, and focus goes back where it was when it closes.
+ */
+export function NewTripDialog({ isModalVisible, setIsModalVisible, ...card }: NewTripModalProps) {
+  if (!isModalVisible) return null;
+  return (
+    <OfferLayer onRequestClose={() => setIsModalVisible(false)}>
+      <NewTripCard {...card} />
+    </OfferLayer>
+  );
+}
+
+function OfferLayer({ onRequestClose, children }: { onRequestClose: () => void; children: ReactNode }) {
+  const layer = offerLayer();
+  const sheet = useRef<View>(null);
+  const dialog = useRef<View>(null);
+  const startBracket = useRef<View>(null);
+
+  // Last in the page, so it lies above everything drawn before it; it slides in from the first frame.
+  useLayoutEffect(() => {
+    document.body.appendChild(layer);
+    const node = sheet.current as unknown as HTMLElement | null;
+    const slide = node?.animate?.(SLIDE_IN, { duration: SLIDE_MS, easing: SLIDE_EASING });
+    return () => {
+      slide?.cancel();
+      layer.remove();
+    };
+  }, [layer]);
+
+  useEffect(() => {
+    const node = dialog.current as unknown as HTMLElement | null;
+    const start = startBracket.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    const returnTo = document.activeElement;
+    let active = false;
+    const moveFocusIn = (last: boolean) => {
+      const candidates = focusables(node);
+      (last ? candidates[candidates.length - 1] : candidates[0])?.focus();
+    };
+    // Focus moves in once the dialog has come to rest, as with the toolkit's modal.
+    const timer = setTimeout(() => {
+      active = true;
+      if (!node.contains(document.activeElement)) moveFocusIn(false);
+    }, SLIDE_MS);
+    // Tabbing off either end lands on a bracket outside the dialog and wraps round to the other end.
+    const keepFocusInside = (event: FocusEvent) => {
+      if (!active || !(event.target instanceof Node) || node.contains(event.target)) return;
+      moveFocusIn(event.target === start);
+    };
+    document.addEventListener('focus', keepFocusInside, true);
+    return () => {
+      clearTimeout(timer);
+      document.removeEventListener('focus', keepFocusInside, true);
+      if (returnTo instanceof HTMLElement && document.contains(returnTo)) returnTo.focus();
+    };
+  }, []);
+
+  useEffect(() => {
+    const closeOnEscape = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.stopPropagation();
+      onRequestClose();
+    };
+    document.addEventListener('keyup', closeOnEscape, false);
+    return () => document.removeEventListener('keyup', closeOnEscape, false);
+  }, [onRequestClose]);
+
+  return createPortal(
+    <View ref={sheet} style={styles.layer}>
+      <View ref={startBracket} focusable style={styles.bracket} />
+      <View ref={dialog} role="dialog" aria-modal style={styles.dialog}>
+        <Backdrop>{children}</Backdrop>
+      </View>
+      <View focusable style={styles.bracket} />
+    </View>,
+    layer
+  );
+}
+
+function Backdrop({ children }: { children: ReactNode }) {
+  return (
+    <BlurView intensity={15} tint="dark" style={styles.backdrop}>
+      {children}
+    </BlurView>
+  );
+}
+
+const SAMPLE_OFFER: TripOffer = {
+  id: 0,
+  timeToUser: 600,
+  pickUpAddress: '1 Sample Street, Ikeja',
+  dropOffAddress: '2 Sample Avenue, Yaba',
+  currency: '₦',
+  amountFrom: 3500,
+  amountTo: 4000,
+  paymentType: 'Cash',
+};
+
+/**
+ * Draws the card once, into the offers' layer while that is still off the page (which also sets up
+ * the layer's event handling); the answer is a copy of the drawing.
+ */
+function drawOffPage(): HTMLElement {
+  const layer = offerLayer();
+  const root = createRoot(document.createElement('div'));
+  flushSync(() =>
+    root.render(
+      createPortal(
+        <Backdrop>
+          <NewTripCard
+            data={SAMPLE_OFFER}
+            handleSubmit={() => undefined}
+            acceptLoading={false}
+            rejectLoading={false}
+          />
+        </Backdrop>,
+        layer
+      )
+    )
+  );
+  const drawing = copyOfDrawing(layer);
+  root.unmount();
+  return drawing;
+}
+
+const NOT_DRAWING = /^(aria-|data-|role$|tabindex$|id$)/;
+
+/** The elements and looks alone: no roles, labels, test ids or focus stops, and no handlers. */
+function copyOfDrawing(card: HTMLElement): HTMLElement {
+  const copy = card.cloneNode(true) as HTMLElement;
+  copy
+    .querySelectorAll('*')
+    .forEach((element) =>
+      element.getAttributeNames().forEach((name) => NOT_DRAWING.test(name) && element.removeAttribute(name))
+    );
+  return copy;
+}
+
+/** Puts the copy on the page for one synchronous read: no frame is ever drawn with it. */
+function onPageFor<T>(copy: HTMLElement, read: () => T): T {
+  document.body.appendChild(copy);
+  try {
+    return read();
+  } finally {
+    copy.remove();
+  }
+}
+
+function faceOf(element: Element): string {
+  const { fontStyle, fontWeight, fontSize, fontFamily } = getComputedStyle(element);
+  return `${fontStyle} ${fontWeight} ${fontSize} ${fontFamily}`;
+}
+
+const drawsText = (element: Element) =>
+  Array.from(element.childNodes).some(
+    (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()
+  );
+
+/**
+ * Lays the copy out once, out of sight, with the faces of its text loaded: the browser fetches a face
+ * the first time text uses it (the addresses' face is not used on Home, and text waiting for its face is
+ * drawn blank), no Geist face has the naira sign, so the first amount also sends the browser looking
+ * through the system's faces for one that does, and the icons' outlines are read on first use.
+ */
+async function layOutOnce(copy: HTMLElement): Promise<void> {
+  copy.setAttribute('aria-hidden', 'true');
+  copy.inert = true;
+  copy.style.cssText =
+    'position:fixed;top:0;right:0;bottom:0;left:0;display:flex;visibility:hidden;pointer-events:none';
+  const faces = onPageFor(
+    copy,
+    () => new Set(Array.from(copy.querySelectorAll('*')).filter(drawsText).map(faceOf))
+  );
+  await Promise.all(Array.from(faces, (face) => document.fonts.load(face, copy.textContent ?? '')));
+  onPageFor(copy, () => copy.offsetHeight);
+}
+
+/**
+ * Draws the card once off the page, and lays a copy of its drawing out once, out of sight, with its
+ * faces loaded. An offer already on the page has done all of this itself.
+ */
+export async function rehearseNewTripModal(): Promise<void> {
+  if (offerLayer().isConnected) return;
+  const drawing = drawOffPage();
+  await appFontsLoaded();
+  await layOutOnce(drawing);
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'fixed' as 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 9999 },
+  bracket: { outlineWidth: 0 },
+  dialog: { flex: 1 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

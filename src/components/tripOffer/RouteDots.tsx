@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+import { ROUTE_DOT_COUNT, ROUTE_DOT_PITCH, ROUTE_DOT_SIZE } from './routeDotsLayout';
+
+const dots = Array.from({ length: ROUTE_DOT_COUNT }, (_, index) => index);
+
+/** The dotted line from pick-up to drop-off: one small round view per dot. */
+export function RouteDots() {
+  return (
+    <>
+      {dots.map((index) => (
+        <View key={index} style={styles.dot} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  dot: {
+    width: ROUTE_DOT_SIZE,
+    height: ROUTE_DOT_SIZE,
+    borderRadius: ROUTE_DOT_SIZE / 2,
+    marginVertical: (ROUTE_DOT_PITCH - ROUTE_DOT_SIZE) / 2,
+    backgroundColor: colors.gray_3,
+  },
+});
