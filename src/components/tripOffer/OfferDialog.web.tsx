@@ -23,9 +23,17 @@ function focusables(within: HTMLElement): HTMLElement[] {
   );
 }
 
-// One layer element for every offer, put at the end of the page while an offer is up.
+// One layer element for every offer, put at the end of the page while an offer is up. Taken out of
+// the page's flow (the toolkit modal's is not), adding it leaves the page under it as it was drawn.
 let layerElement: HTMLDivElement | null = null;
-const offerLayer = () => (layerElement ??= document.createElement('div'));
+
+function offerLayer(): HTMLDivElement {
+  if (!layerElement) {
+    layerElement = document.createElement('div');
+    layerElement.style.cssText = 'position:fixed;top:0;left:0;z-index:9999';
+  }
+  return layerElement;
+}
 
 /**
  * The web: the offer drawn into a layer of its own above the rest of the page, as the toolkit's modal
