@@ -124,11 +124,15 @@ test('an accept sent while the connection is down closes the offer with the take
 
   await backend.stop();
   fireEvent.press(screen.getByLabelText('Accept'));
-  await waitFor(() => expect(screen.queryByText('New Trip Alert')).toBeNull(), {
-    timeout: 20_000,
-    interval: 200,
-  });
-  expect(screen.getByText('This request already has a dispatch assigned')).toBeTruthy();
+  // The notice and the close come in one update; the notice shows for 3 s only, so it is the one waited for.
+  expect(
+    await screen.findByText(
+      'This request already has a dispatch assigned',
+      {},
+      { timeout: 20_000, interval: 100 }
+    )
+  ).toBeTruthy();
+  expect(screen.queryByText('New Trip Alert')).toBeNull();
   expect(accepted()).toBe('');
 
   await backend.start();
