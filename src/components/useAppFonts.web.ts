@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { loadsSettled } from '../utils/pendingLoads';
+import { whenIdle } from '../utils/whenIdle';
 import { fontFiles } from './fontFiles';
 
 export { fontFiles } from './fontFiles';
@@ -29,12 +30,7 @@ export function useAppFonts(): boolean {
         .then(({ loadAsync }) => loadAsync(fontFiles))
         .catch((error: unknown) => console.log('Font loading failed:', error))
         .finally(markLoaded);
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(load, { timeout: 5000 });
-      return () => cancelIdleCallback(id);
-    }
-    const timer = setTimeout(load, 1000);
-    return () => clearTimeout(timer);
+    return whenIdle(load, 5000);
   }, []);
   return true;
 }

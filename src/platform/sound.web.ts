@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { loadsSettled } from '../utils/pendingLoads';
+import { whenIdle } from '../utils/whenIdle';
 import type { AlertSound } from './soundTypes';
 
 export type { AlertSound } from './soundTypes';
@@ -32,8 +33,7 @@ function loadNextTone() {
  */
 export function prepareAlertSound(): void {
   const load = () => void loadsSettled().then(loadNextTone);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 5000 });
-  else setTimeout(load, 1000);
+  whenIdle(load, 5000);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { loadsSettled } from '../../utils/pendingLoads';
+import { whenIdle } from '../../utils/whenIdle';
 import type { NewTripModalProps } from './NewTripCard';
 
 type OfferDialog = typeof import('./OfferDialog.web');
@@ -51,6 +52,5 @@ export function prepareNewTripModal(): void {
       .then(loadOfferDialog)
       .then((loaded) => loaded.rehearseNewTripModal())
       .catch((error: unknown) => console.log('Preparing the offer dialog failed:', error));
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(prepare, { timeout: 5000 });
-  else setTimeout(prepare, 1000);
+  whenIdle(prepare, 5000);
 }
