@@ -11,12 +11,13 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+import type { DotLoaderComponent } from './dotLoaderTypes';
 
 const HALF_CYCLE_MS = 500;
 const DOT_COUNT = 3;
 
 /** Three dots that fade in, grow and slide together, one cycle per second, while shown. */
-export function DotLoader() {
+export const DotLoader: DotLoaderComponent = () => {
   const progress = useSharedValue(0);
 
   useEffect(() => {
@@ -32,7 +33,7 @@ export function DotLoader() {
       ))}
     </View>
   );
-}
+};
 
 function Dot({ progress }: { progress: SharedValue<number> }) {
   const style = useAnimatedStyle(() => ({

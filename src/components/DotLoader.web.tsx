@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { DotLoaderComponent } from './dotLoaderTypes';
 
 const HALF_CYCLE_MS = 500;
 const DOT_COUNT = 3;
@@ -8,7 +9,7 @@ const DOT_COUNT = 3;
  * The same dots driven by the toolkit's own animation: the browser build keeps the heavy animation
  * library off the sign-in download, where this loader first appears.
  */
-export function DotLoader() {
+export const DotLoader: DotLoaderComponent = () => {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -39,7 +40,7 @@ export function DotLoader() {
       ))}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 15 },

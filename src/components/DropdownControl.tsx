@@ -1,1 +1,4 @@
-export { Dropdown as DropdownControl } from 'react-native-element-dropdown';
+import { Dropdown } from 'react-native-element-dropdown';
+import type { DropdownControlComponent } from './dropdownControlTypes';
+
+export const DropdownControl: DropdownControlComponent = Dropdown;

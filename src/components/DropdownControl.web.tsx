@@ -4,6 +4,7 @@ import type { Dropdown } from 'react-native-element-dropdown';
 
 import { trackLoad } from '../utils/pendingLoads';
 import { whenIdle } from '../utils/whenIdle';
+import type { DropdownControlComponent } from './dropdownControlTypes';
 
 type DropdownComponent = typeof Dropdown;
 
@@ -26,7 +27,7 @@ function loadLibrary(): Promise<DropdownComponent> {
  * control's size holds its place meanwhile. A failed fetch leaves the box and is tried again on the
  * next mount.
  */
-export function DropdownControl(props: Parameters<DropdownComponent>[0]) {
+export const DropdownControl: DropdownControlComponent = (props: Parameters<DropdownComponent>[0]) => {
   const [Control, setControl] = useState(() => library);
 
   useEffect(() => {
@@ -45,4 +46,4 @@ export function DropdownControl(props: Parameters<DropdownComponent>[0]) {
   }, [Control]);
 
   return Control ? <Control {...props} /> : <View style={props.style} />;
-}
+};

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { loadsSettled } from '../utils/pendingLoads';
 import { whenIdle } from '../utils/whenIdle';
 import { fontFiles } from './fontFiles';
+import type { UseAppFonts } from './appFontsTypes';
 
 export { fontFiles } from './fontFiles';
 
@@ -22,7 +23,7 @@ export function appFontsLoaded(): Promise<void> {
  * browser's connections while the screen's own code and data wait behind them on a slow network.
  * The font loader itself comes with them.
  */
-export function useAppFonts(): boolean {
+export const useAppFonts: UseAppFonts = (): boolean => {
   useEffect(() => {
     const load = () =>
       loadsSettled()
@@ -33,4 +34,4 @@ export function useAppFonts(): boolean {
     return whenIdle(load, 5000);
   }, []);
   return true;
-}
+};

@@ -1,4 +1,5 @@
 import { isBugReportKey } from './crashReportingKey';
+import type { CrashReporting } from './crashReportingTypes';
 
 interface ErrorUtilsShape {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
@@ -11,7 +12,10 @@ let started = false;
  * No reporting kit ships with this build, so uncaught errors are written to the log
  * (with the key they would be filed under) before the platform's own handler runs.
  */
-export function initCrashReporting(key: string, options: { verbose?: boolean } = {}): void {
+export const initCrashReporting: CrashReporting['initCrashReporting'] = (
+  key: string,
+  options: { verbose?: boolean } = {}
+): void => {
   if (started) return;
   started = true;
   if (!isBugReportKey(key)) {
@@ -26,9 +30,12 @@ export function initCrashReporting(key: string, options: { verbose?: boolean } =
     console.error(isFatal ? 'Fatal error:' : 'Uncaught error:', error);
     previous(error, isFatal);
   });
-}
+};
 
 /** A render error the root boundary caught: the app survives it, so it is reported rather than rethrown. */
-export function reportError(error: unknown, componentStack?: string | null): void {
+export const reportError: CrashReporting['reportError'] = (
+  error: unknown,
+  componentStack?: string | null
+): void => {
   console.error('Render error:', error, componentStack ?? '');
-}
+};

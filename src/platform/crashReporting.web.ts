@@ -1,9 +1,13 @@
 import { isBugReportKey } from './crashReportingKey';
+import type { CrashReporting } from './crashReportingTypes';
 
 let started = false;
 
 /** The browser build logs uncaught errors and rejections; no reporting kit runs on the web. */
-export function initCrashReporting(key: string, options: { verbose?: boolean } = {}): void {
+export const initCrashReporting: CrashReporting['initCrashReporting'] = (
+  key: string,
+  options: { verbose?: boolean } = {}
+): void => {
   if (started || typeof window === 'undefined') return;
   started = true;
   if (!isBugReportKey(key)) {
@@ -15,9 +19,12 @@ export function initCrashReporting(key: string, options: { verbose?: boolean } =
   window.addEventListener('unhandledrejection', (event) =>
     console.error('Unhandled rejection:', event.reason)
   );
-}
+};
 
 /** A render error the root boundary caught: the app survives it, so it is reported rather than rethrown. */
-export function reportError(error: unknown, componentStack?: string | null): void {
+export const reportError: CrashReporting['reportError'] = (
+  error: unknown,
+  componentStack?: string | null
+): void => {
   console.error('Render error:', error, componentStack ?? '');
-}
+};

@@ -1,6 +1,7 @@
 import { getLocales } from 'expo-localization';
+import type { DeviceLanguageTags } from './deviceLanguagesTypes';
 
 /** The phone's preferred languages as tags ("fr-CI", "en-NG"), most preferred first. */
-export function deviceLanguageTags(): string[] {
+export const deviceLanguageTags: DeviceLanguageTags = (): string[] => {
   return getLocales().map((locale) => locale.languageTag);
-}
+};

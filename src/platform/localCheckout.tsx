@@ -4,10 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { localCheckoutUrl, readCheckoutMessage } from './localCheckoutMessage';
-import type { PaymentSheetProps } from './paymentTypes';
+import type { PaymentSheetProps, PaymentSheetComponent } from './paymentTypes';
 
 /** The local backend's checkout simulator in a web view, for development without Paystack. */
-export function LocalCheckout({ ref, activityIndicatorColor, onSuccess, onCancel }: PaymentSheetProps) {
+export const LocalCheckout: PaymentSheetComponent = ({
+  ref,
+  activityIndicatorColor,
+  onSuccess,
+  onCancel,
+}: PaymentSheetProps) => {
   const [reference, setReference] = useState<string | null>(null);
 
   useImperativeHandle(ref, () => ({ startTransaction: (payment) => setReference(payment.reference) }), []);
@@ -49,7 +54,7 @@ export function LocalCheckout({ ref, activityIndicatorColor, onSuccess, onCancel
       </SafeAreaView>
     </Modal>
   );
-}
+};
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -3,12 +3,12 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../config';
 import { localCheckoutUrl, readCheckoutMessage } from './localCheckoutMessage';
-import type { PaymentSheetProps } from './paymentTypes';
+import type { PaymentSheetProps, PaymentSheetComponent } from './paymentTypes';
 
 const checkoutOrigin = new URL(config.paystackApiUrl).origin;
 
 /** The local backend's checkout simulator in a frame; it reports back with postMessage. */
-export function LocalCheckout({ ref, onSuccess, onCancel }: PaymentSheetProps) {
+export const LocalCheckout: PaymentSheetComponent = ({ ref, onSuccess, onCancel }: PaymentSheetProps) => {
   const [reference, setReference] = useState<string | null>(null);
 
   useImperativeHandle(ref, () => ({ startTransaction: (payment) => setReference(payment.reference) }), []);
@@ -52,7 +52,7 @@ export function LocalCheckout({ ref, onSuccess, onCancel }: PaymentSheetProps) {
       </View>
     </Modal>
   );
-}
+};
 
 const frameStyle = { border: 0, width: '100%', flex: 1 } as const;
 

@@ -3,7 +3,7 @@ import { PaystackProvider, usePaystack } from 'react-native-paystack-webview';
 
 import { usesLocalPaystack } from '../config';
 import { LocalCheckout } from './localCheckout';
-import type { PaymentSheetProps } from './paymentTypes';
+import type { PaymentSheetProps, PaymentSheetComponent } from './paymentTypes';
 
 function PaystackStarter({ ref, customer, onSuccess, onCancel }: PaymentSheetProps) {
   const { popup } = usePaystack();
@@ -28,11 +28,11 @@ function PaystackStarter({ ref, customer, onSuccess, onCancel }: PaymentSheetPro
 }
 
 /** Paystack's payment sheet in a web view; the local backend's simulator when it stands in for Paystack. */
-export function PaymentSheet(props: PaymentSheetProps) {
+export const PaymentSheet: PaymentSheetComponent = (props: PaymentSheetProps) => {
   if (usesLocalPaystack) return <LocalCheckout {...props} />;
   return (
     <PaystackProvider publicKey={props.publicKey} currency="NGN">
       <PaystackStarter {...props} />
     </PaystackProvider>
   );
-}
+};

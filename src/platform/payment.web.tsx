@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle } from 'react';
 
 import { usesLocalPaystack } from '../config';
 import { LocalCheckout } from './localCheckout';
-import type { PaymentSheetProps } from './paymentTypes';
+import type { PaymentSheetProps, PaymentSheetComponent } from './paymentTypes';
 
 // Paystack's checkout script is large and only needed once a rider pays: it loads with the wallet's sheet,
 // not with the tabs.
@@ -47,7 +47,7 @@ function InlineCheckout({ ref, publicKey, customer, onSuccess, onCancel }: Payme
 }
 
 /** Paystack's inline checkout; the local backend's simulator when it stands in for Paystack. */
-export function PaymentSheet(props: PaymentSheetProps) {
+export const PaymentSheet: PaymentSheetComponent = (props: PaymentSheetProps) => {
   if (usesLocalPaystack) return <LocalCheckout {...props} />;
   return <InlineCheckout {...props} />;
-}
+};

@@ -30,3 +30,6 @@ export interface PaymentSheetProps {
   onCancel: () => void;
   ref?: React.Ref<PaymentSheetHandle>;
 }
+
+/** Paystack's sheet and the local stand-in both take these props and answer through the handle. */
+export type PaymentSheetComponent = (props: PaymentSheetProps) => React.ReactNode;

@@ -1,16 +1,16 @@
 import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
-import type { AlertSound } from './soundTypes';
+import type { AlertSound, AlertSoundPlayer } from './soundTypes';
 
 export type { AlertSound } from './soundTypes';
 
 const ALERT_SOUND = require('../../assets/kelbrin_alert.wav');
 
 /** expo-audio loads the file off the JS thread when a player is created, so there is nothing to warm. */
-export function prepareAlertSound(): void {}
+export const prepareAlertSound: AlertSoundPlayer['prepareAlertSound'] = (): void => {};
 
 /** Starts the alert tone, looping until stopped; null when it could not be loaded. */
-export function playAlertSound(): AlertSound | null {
+export const playAlertSound: AlertSoundPlayer['playAlertSound'] = (): AlertSound | null => {
   let player: AudioPlayer;
   try {
     player = createAudioPlayer(ALERT_SOUND);
@@ -33,4 +33,4 @@ export function playAlertSound(): AlertSound | null {
       player.remove();
     },
   };
-}
+};

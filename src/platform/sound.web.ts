@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 
 import { loadsSettled } from '../utils/pendingLoads';
 import { whenIdle } from '../utils/whenIdle';
-import type { AlertSound } from './soundTypes';
+import type { AlertSound, AlertSoundPlayer } from './soundTypes';
 
 export type { AlertSound } from './soundTypes';
 
@@ -31,16 +31,16 @@ function loadNextTone() {
  * would otherwise spend just as its dialog is drawn: the tone is loaded ahead, once the page is idle
  * so it does not compete with the first screen's downloads.
  */
-export function prepareAlertSound(): void {
+export const prepareAlertSound: AlertSoundPlayer['prepareAlertSound'] = (): void => {
   const load = () => void loadsSettled().then(loadNextTone);
   whenIdle(load, 5000);
-}
+};
 
 /**
  * Browsers may refuse to start sound before the user has interacted with the page; play()'s
  * promise reports that, which expo-audio's web player leaves unhandled.
  */
-export function playAlertSound(): AlertSound | null {
+export const playAlertSound: AlertSoundPlayer['playAlertSound'] = (): AlertSound | null => {
   const audio = prepared ?? loadTone();
   prepared = null;
   if (!audio) return null;
@@ -56,4 +56,4 @@ export function playAlertSound(): AlertSound | null {
       loadNextTone();
     },
   };
-}
+};

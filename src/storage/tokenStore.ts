@@ -1,16 +1,17 @@
 import * as SecureStore from 'expo-secure-store';
+import type { TokenStore } from './tokenStoreTypes';
 
 // The bearer token is a secret, so on phones it lives in the platform keystore.
 const TOKEN_KEY = 'token';
 
-export function readToken(): Promise<string | null> {
+export const readToken: TokenStore['readToken'] = (): Promise<string | null> => {
   return SecureStore.getItemAsync(TOKEN_KEY);
-}
+};
 
-export function writeToken(token: string): Promise<void> {
+export const writeToken: TokenStore['writeToken'] = (token: string): Promise<void> => {
   return SecureStore.setItemAsync(TOKEN_KEY, token);
-}
+};
 
-export function removeToken(): Promise<void> {
+export const removeToken: TokenStore['removeToken'] = (): Promise<void> => {
   return SecureStore.deleteItemAsync(TOKEN_KEY);
-}
+};

@@ -1,3 +1,5 @@
+import type { TokenStore } from './tokenStoreTypes';
+
 // Browsers have no keystore; web storage under the same key is the closest place.
 const TOKEN_KEY = 'token';
 
@@ -8,14 +10,14 @@ function storage(): Storage {
   return globalThis.localStorage;
 }
 
-export async function readToken(): Promise<string | null> {
+export const readToken: TokenStore['readToken'] = async (): Promise<string | null> => {
   return storage().getItem(TOKEN_KEY);
-}
+};
 
-export async function writeToken(token: string): Promise<void> {
+export const writeToken: TokenStore['writeToken'] = async (token: string): Promise<void> => {
   storage().setItem(TOKEN_KEY, token);
-}
+};
 
-export async function removeToken(): Promise<void> {
+export const removeToken: TokenStore['removeToken'] = async (): Promise<void> => {
   storage().removeItem(TOKEN_KEY);
-}
+};

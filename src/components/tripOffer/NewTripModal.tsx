@@ -2,9 +2,14 @@ import { BlurView } from 'expo-blur';
 import { Modal, StyleSheet } from 'react-native';
 
 import { NewTripCard, type NewTripModalProps } from './NewTripCard';
+import type { NewTripModalTwin } from './newTripModalTypes';
 
 /** Phones: the offer in the system's modal, sliding up over a blurred screen. */
-export function NewTripModal({ isModalVisible, setIsModalVisible, ...card }: NewTripModalProps) {
+export const NewTripModal: NewTripModalTwin['NewTripModal'] = ({
+  isModalVisible,
+  setIsModalVisible,
+  ...card
+}: NewTripModalProps) => {
   return (
     <Modal
       animationType="slide"
@@ -17,11 +22,11 @@ export function NewTripModal({ isModalVisible, setIsModalVisible, ...card }: New
       </BlurView>
     </Modal>
   );
-}
+};
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 /** Nothing to prepare on phones. */
-export function prepareNewTripModal() {}
+export const prepareNewTripModal: NewTripModalTwin['prepareNewTripModal'] = () => {};

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { loadsSettled } from '../../utils/pendingLoads';
 import { whenIdle } from '../../utils/whenIdle';
 import type { NewTripModalProps } from './NewTripCard';
+import type { NewTripModalTwin } from './newTripModalTypes';
 
 type OfferDialog = typeof import('./OfferDialog.web');
 
@@ -22,7 +23,7 @@ function loadOfferDialog(): Promise<OfferDialog> {
 }
 
 /** The web: the offer in a dialog layer of its own (OfferDialog.web), drawn as soon as its code is in. */
-export function NewTripModal(props: NewTripModalProps) {
+export const NewTripModal: NewTripModalTwin['NewTripModal'] = (props: NewTripModalProps) => {
   const [dialog, setDialog] = useState(offerDialog);
   useEffect(() => {
     if (dialog) return undefined;
@@ -35,7 +36,7 @@ export function NewTripModal(props: NewTripModalProps) {
     };
   }, [dialog]);
   return dialog ? <dialog.NewTripDialog {...props} /> : null;
-}
+};
 
 let prepared = false;
 
@@ -44,7 +45,7 @@ let prepared = false;
  * waits, for everything the dialog does for the first time. Once a rider is signed in and the page is
  * idle, the code is fetched and that first time is gone through ahead.
  */
-export function prepareNewTripModal(): void {
+export const prepareNewTripModal: NewTripModalTwin['prepareNewTripModal'] = (): void => {
   if (prepared) return;
   prepared = true;
   const prepare = () =>
@@ -53,4 +54,4 @@ export function prepareNewTripModal(): void {
       .then((loaded) => loaded.rehearseNewTripModal())
       .catch((error: unknown) => console.log('Preparing the offer dialog failed:', error));
   whenIdle(prepare, 5000);
-}
+};

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
 import { ROUTE_DOT_COUNT, ROUTE_DOT_PITCH, ROUTE_DOT_SIZE } from './routeDotsLayout';
+import type { RouteDotsComponent } from './routeDotsTypes';
 
 const dots = Array.from({ length: ROUTE_DOT_COUNT }, (_, index) => index);
 
 /** The dotted line from pick-up to drop-off: one small round view per dot. */
-export function RouteDots() {
+export const RouteDots: RouteDotsComponent = () => {
   return (
     <>
       {dots.map((index) => (
@@ -14,7 +15,7 @@ export function RouteDots() {
       ))}
     </>
   );
-}
+};
 
 const styles = StyleSheet.create({
   dot: {

@@ -2,6 +2,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../theme';
 import { ROUTE_DOT_COUNT, ROUTE_DOT_PITCH, ROUTE_DOT_SIZE } from './routeDotsLayout';
+import type { RouteDotsComponent } from './routeDotsTypes';
 
 const RADIUS = ROUTE_DOT_SIZE / 2;
 // Every dot a circle in one path: the browser draws one element instead of thirty.
@@ -13,10 +14,10 @@ const DOTS_PATH = Array.from(
 ).join('');
 
 /** The dotted line from pick-up to drop-off, drawn as one picture of the same dots. */
-export function RouteDots() {
+export const RouteDots: RouteDotsComponent = () => {
   return (
     <Svg width={ROUTE_DOT_SIZE} height={ROUTE_DOT_COUNT * ROUTE_DOT_PITCH}>
       <Path d={DOTS_PATH} fill={colors.gray_3} />
     </Svg>
   );
-}
+};

@@ -19,11 +19,12 @@ import {
   swipeStyles as styles,
 } from './swipeGeometry';
 import { useSwipeToggle, type KnobDriver, type SwipeButtonProps } from './useSwipeToggle';
+import type { SwipeButtonComponent } from './swipeButtonTypes';
 
 // Clamped so the knob never swings past either end of the track.
 const SPRING = { damping: 18, stiffness: 160, overshootClamping: true };
 
-export function SwipeButton(props: SwipeButtonProps) {
+export const SwipeButton: SwipeButtonComponent = (props: SwipeButtonProps) => {
   const offset = useSharedValue(0);
   const isOn = useSharedValue(false);
   const onAtDragStart = useSharedValue(false);
@@ -78,4 +79,4 @@ export function SwipeButton(props: SwipeButtonProps) {
       </GestureDetector>
     </View>
   );
-}
+};

@@ -10,6 +10,7 @@ import {
   swipeStyles as styles,
 } from './swipeGeometry';
 import { useSwipeToggle, type KnobDriver, type SwipeButtonProps } from './useSwipeToggle';
+import type { SwipeButtonComponent } from './swipeButtonTypes';
 
 // The browser draws on the page's one thread either way, so the toolkit's own Animated drives the knob
 // here, without the phones' animation and gesture libraries. Values still bypass React on every frame.
@@ -68,7 +69,7 @@ function createKnob() {
   };
 }
 
-export function SwipeButton(props: SwipeButtonProps) {
+export const SwipeButton: SwipeButtonComponent = (props: SwipeButtonProps) => {
   const [knob] = useState(createKnob);
   const { on, statusText, onGestureEnd } = useSwipeToggle(props, knob.driver);
   useEffect(() => knob.onRelease(onGestureEnd));
@@ -87,4 +88,4 @@ export function SwipeButton(props: SwipeButtonProps) {
       </Animated.View>
     </View>
   );
-}
+};

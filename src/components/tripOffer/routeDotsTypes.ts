@@ -1,0 +1,4 @@
+import type { ReactNode } from 'react';
+
+/** The dotted line between pick-up and drop-off. */
+export type RouteDotsComponent = () => ReactNode;

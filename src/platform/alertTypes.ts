@@ -1,0 +1,3 @@
+import type { AlertButton } from 'react-native';
+
+export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[]) => void;
