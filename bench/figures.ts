@@ -1,13 +1,12 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
-import { signedInStorage, type TestRider } from '../e2e/support/backend';
-import { seedStorageScript } from '../e2e/support/browser';
 import { gzipSize } from './exports';
 import { BENCH_API, BENCH_APP } from './ports';
 import { throttle, timeUntil } from './throttle';
+import { signedInStorage, type TestRider } from '../e2e/support/backend';
+import { seedStorageScript } from '../e2e/support/browser';
 
 const PHONE_SIZE = { viewport: { width: 412, height: 860 } };
 

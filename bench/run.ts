@@ -3,11 +3,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/support/browser';
-import { serveStatic } from '../e2e/support/staticServer';
 import { ensureBaseline } from './baseline';
 import { androidBytecodeSize, exportApp } from './exports';
 import {
@@ -20,6 +17,8 @@ import {
 } from './figures';
 import { API_PORT, APP_PORT, BASE_PORT, BENCH_API, BENCH_APP, BENCH_BASE } from './ports';
 import { formatTable, summarise, type Figure } from './stats';
+import { launchBrowser } from '../e2e/support/browser';
+import { serveStatic } from '../e2e/support/staticServer';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -47,10 +46,10 @@ function startBackend(): Promise<ChildProcess> {
         ok(child);
       } catch {
         if (Date.now() > deadline) fail(new Error('backend did not start'));
-        else setTimeout(poll, 200);
+        else setTimeout(() => void poll(), 200);
       }
     };
-    poll();
+    void poll();
   });
 }
 
@@ -129,8 +128,8 @@ async function main() {
           ratioFigure(
             'Web JS on the sign-in path (gzip)',
             'KiB',
-            [kib(appStarts[0].scriptGzip)],
-            [kib(baseStarts[0].scriptGzip)],
+            [kib(appStarts[0]!.scriptGzip)],
+            [kib(baseStarts[0]!.scriptGzip)],
             3
           )
         );

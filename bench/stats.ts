@@ -12,9 +12,14 @@ export interface Figure {
 
 export function summarise(samples: number[]) {
   const sorted = [...samples].sort((a, b) => a - b);
+  const at = (index: number) => {
+    const value = sorted[index];
+    if (value === undefined) throw new Error('No samples to summarise');
+    return value;
+  };
   const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
+  const median = sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
+  return { median, min: at(0), max: at(sorted.length - 1) };
 }
 
 export function formatTable(figures: Figure[]): string {
@@ -28,8 +33,8 @@ export function formatTable(figures: Figure[]): string {
     f.pass ? 'pass' : 'MISS',
   ]);
   const head = ['figure', 'median', 'min–max', 'baseline', 'ratio', 'target', 'result'];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
+  const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`;
   return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');
 }
 

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { fr } from '../src/locales/fr';
 import { backend, signedInStorage } from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
 import { offerTo, riderSummary, until } from './support/operator';
+import { fr } from '../src/locales/fr';
 
 interface RiderSummary {
   wallet: { balance: number | string };

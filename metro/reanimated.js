@@ -1,11 +1,10 @@
 // The library's index is marked as having side effects, so bundlers keep every module it re-exports
 // (layout animations, CSS animations, sensors...). The app and the gesture library use only these.
-import { initializeReanimatedModule } from 'react-native-reanimated/src/initializers';
-import { ReanimatedModule } from 'react-native-reanimated/src/ReanimatedModule';
-
-import { createAnimatedComponent } from 'react-native-reanimated/src/createAnimatedComponent';
 import { AnimatedText } from 'react-native-reanimated/src/component/Text';
 import { AnimatedView } from 'react-native-reanimated/src/component/View';
+import { createAnimatedComponent } from 'react-native-reanimated/src/createAnimatedComponent';
+import { initializeReanimatedModule } from 'react-native-reanimated/src/initializers';
+import { ReanimatedModule } from 'react-native-reanimated/src/ReanimatedModule';
 
 initializeReanimatedModule(ReanimatedModule);
 

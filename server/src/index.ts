@@ -1,5 +1,5 @@
-import { settingsFromEnv } from './settings';
 import { startServer } from './server';
+import { settingsFromEnv } from './settings';
 
 async function main() {
   const settings = settingsFromEnv(process.env);

@@ -1,13 +1,13 @@
+import { NotAuthenticated } from '@feathersjs/errors';
+import { feathers } from '@feathersjs/feathers';
+import { bodyParser, cors, koa, rest, type Application } from '@feathersjs/koa';
+import socketio from '@feathersjs/socketio';
 import fs from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { feathers } from '@feathersjs/feathers';
-import { NotAuthenticated } from '@feathersjs/errors';
-import { bodyParser, cors, koa, rest, type Application } from '@feathersjs/koa';
-import socketio from '@feathersjs/socketio';
 import type { Server as SocketServer, Socket } from 'socket.io';
-import { accountRoutes } from './payments/accountRoutes';
+
 import { authenticationService, configureAuthentication } from './auth/authentication';
 import { authRoutes } from './auth/authRoutes';
 import { OtpCodes } from './auth/otp';
@@ -19,12 +19,13 @@ import { isAllowedOrigin } from './http/guards';
 import { Router } from './http/router';
 import { onboardingRoutes } from './media/onboardingRoutes';
 import { operatorRoutes } from './operator/operatorRoutes';
+import { accountRoutes } from './payments/accountRoutes';
 import { cardRoutes } from './payments/cardRoutes';
 import { paystackRoutes } from './payments/paystackRoutes';
 import { placesRoutes } from './places/placesRoutes';
 import { RiderSockets } from './realtime/riderSockets';
-import { configureRequestService } from './requests/RequestService';
 import { requestRoutes } from './requests/requestRoutes';
+import { configureRequestService } from './requests/RequestService';
 import { RequestStore } from './requests/requestStore';
 import { profileRoutes } from './riders/profileRoutes';
 import type { UserRecord } from './riders/users';
@@ -127,7 +128,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         },
       },
       (io: SocketServer) => {
-        io.use(socketAuthentication(app, sockets));
+        const authenticate = socketAuthentication(app, sockets);
+        io.use((socket, next) => void authenticate(socket, next));
       }
     )
   );

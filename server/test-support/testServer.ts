@@ -2,6 +2,7 @@ import { feathers } from '@feathersjs/feathers';
 import socketioClient from '@feathersjs/socketio-client';
 import { create, type AxiosInstance } from 'axios';
 import { io, type Socket } from 'socket.io-client';
+
 import { startServer, type RunningServer, type ServerOptions } from '../src/server';
 
 export interface TestServer {

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { checkAndRequestLocationPermission } from './checkAndRequestLocationPermission';
+import { startPushService } from './startPushService';
+import { TripOfferAlert } from './TripOfferAlert';
 import { colors } from '../components/theme';
 import { Navigate } from '../navigation/Navigate';
 import { AlertHost } from '../platform/AlertHost';
 import { openRootChannel } from '../realtime/rootChannel';
-import { checkAndRequestLocationPermission } from './checkAndRequestLocationPermission';
-import { startPushService } from './startPushService';
-import { TripOfferAlert } from './TripOfferAlert';
 
 /** Root screen: starts the app-wide services once and hosts the trip offer above all navigation. */
 export function App() {
@@ -18,7 +18,7 @@ export function App() {
   }, []);
 
   useEffect(() => {
-    openRootChannel();
+    void openRootChannel();
     LogBox.ignoreLogs(['new NativeEventEmitter()']);
     SplashScreen.hideAsync().catch((error: unknown) => console.log('Splash screen hide failed:', error));
     void checkAndRequestLocationPermission();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 import type { GestureRootComponent } from './gestureRootTypes';
 
 /** The gesture library's root: phones route every touch through it. */

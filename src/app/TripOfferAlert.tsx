@@ -148,7 +148,7 @@ export function TripOfferAlert() {
   return (
     <NewTripModal
       data={currentOffer.data}
-      handleSubmit={handleSubmit}
+      handleSubmit={(id, accept) => void handleSubmit(id, accept)}
       acceptLoading={acceptLoading}
       rejectLoading={rejectLoading}
       isModalVisible={isModalVisible}

@@ -1,4 +1,5 @@
 import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
+
 import type { AnimationLoggerSetup } from './animationLoggerTypes';
 
 /** Warnings and above, without strict mode's extra checks. */

@@ -11,6 +11,7 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
+
 import type { DotLoaderComponent } from './dotLoaderTypes';
 
 const HALF_CYCLE_MS = 500;

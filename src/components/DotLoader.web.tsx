@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+
 import type { DotLoaderComponent } from './dotLoaderTypes';
 
 const HALF_CYCLE_MS = 500;

@@ -1,4 +1,5 @@
 import { Dropdown } from 'react-native-element-dropdown';
+
 import type { DropdownControlComponent } from './dropdownControlTypes';
 
 export const DropdownControl: DropdownControlComponent = Dropdown;

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { Dropdown } from 'react-native-element-dropdown';
 
+import type { DropdownControlComponent } from './dropdownControlTypes';
 import { trackLoad } from '../utils/pendingLoads';
 import { whenIdle } from '../utils/whenIdle';
-import type { DropdownControlComponent } from './dropdownControlTypes';
 
 type DropdownComponent = typeof Dropdown;
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { DropdownControl } from './DropdownControl';
 import { scale } from 'react-native-size-matters';
 
+import { DropdownControl } from './DropdownControl';
 import { MaterialIcons } from './icons/Glyph';
 import { fonts } from './theme';
 

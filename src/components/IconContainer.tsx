@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
 import { scale } from 'react-native-size-matters';
+import type { SvgProps } from 'react-native-svg';
 
 type IconContainerProps = { Logo: ComponentType<SvgProps>; size?: number };
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { useTranslationContext, type LanguageCode } from '../context/LocalizationProvider';
 import { DropdownInput } from './DropdownInput';
+import { useTranslationContext, type LanguageCode } from '../context/LocalizationProvider';
 
 interface LanguageOption {
   id: LanguageCode;
@@ -12,7 +12,7 @@ interface LanguageOption {
 }
 
 // French is shown with the flag of Cameroon (CM), not that of Côte d'Ivoire.
-export const languageOptions: LanguageOption[] = [
+export const languageOptions: [LanguageOption, ...LanguageOption[]] = [
   { id: 'en', label: 'EN', flag: '🇳🇬' },
   { id: 'fr', label: 'FR', flag: '🇨🇲' },
 ];

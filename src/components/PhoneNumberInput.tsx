@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { CountryCodeDropdownPicker } from './CountryCodeDropdownPicker';
 import type { CountryRecord } from '../services/userTypes';
 import { phoneRulesReady } from '../utils/phone';
-import { CountryCodeDropdownPicker } from './CountryCodeDropdownPicker';
 
 interface PhoneNumberInputProps {
   phoneNumber: string;

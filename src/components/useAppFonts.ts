@@ -1,7 +1,7 @@
 import { useFonts } from 'expo-font';
 
-import { fontFiles } from './fontFiles';
 import type { UseAppFonts } from './appFontsTypes';
+import { fontFiles } from './fontFiles';
 
 export { fontFiles } from './fontFiles';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
+import type { UseAppFonts } from './appFontsTypes';
+import { fontFiles } from './fontFiles';
 import { loadsSettled } from '../utils/pendingLoads';
 import { whenIdle } from '../utils/whenIdle';
-import { fontFiles } from './fontFiles';
-import type { UseAppFonts } from './appFontsTypes';
 
 export { fontFiles } from './fontFiles';
 
@@ -26,7 +26,7 @@ export function appFontsLoaded(): Promise<void> {
 export const useAppFonts: UseAppFonts = (): boolean => {
   useEffect(() => {
     const load = () =>
-      loadsSettled()
+      void loadsSettled()
         .then(() => import('expo-font'))
         .then(({ loadAsync }) => loadAsync(fontFiles))
         .catch((error: unknown) => console.log('Font loading failed:', error))

@@ -69,7 +69,7 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
   }, [setAppLanguage]);
 
   useEffect(() => {
-    resolveAppLanguage().then((code) => void setAppLanguage(code));
+    void resolveAppLanguage().then((code) => setAppLanguage(code));
   }, [setAppLanguage]);
 
   const value = useMemo(

@@ -1,8 +1,5 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { fetchAssignedRequests } from '../services/requestService';
-import type { DeliveryRequest } from '../services/requestTypes';
-import { getToken } from '../storage/localStore';
 import {
   initialRequestState,
   requestReducer,
@@ -10,6 +7,9 @@ import {
   type RequestList,
   type RequestState,
 } from './requestReducer';
+import { fetchAssignedRequests } from '../services/requestService';
+import type { DeliveryRequest } from '../services/requestTypes';
+import { getToken } from '../storage/localStore';
 
 interface RequestActions {
   fetchPendingRequests: (page?: number) => Promise<void>;

@@ -1,10 +1,15 @@
+import { StackActions, type NavigationProp } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { StackActions, type NavigationProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { HeaderBackButton, type BackGlyph } from './HeaderBackButton';
+import { titledHeader } from './headerStyles';
+import { MainBottomTab } from './MainBottomTab';
+import { StatusBarHeight } from './statusBar';
+import type { BottomTabParamList, MainStackParamList } from './types';
 import { colors } from '../components/theme';
 import { useTranslationContext } from '../context/LocalizationProvider';
 import { DeliveryDetails } from '../screens/trip/DeliveryDetails';
@@ -14,11 +19,6 @@ import { AddCard } from '../screens/wallet/AddCard';
 import { Earnings } from '../screens/wallet/Earnings';
 import { FundAccount } from '../screens/wallet/FundAccount';
 import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
-import { HeaderBackButton, type BackGlyph } from './HeaderBackButton';
-import { MainBottomTab } from './MainBottomTab';
-import { titledHeader } from './headerStyles';
-import { StatusBarHeight } from './statusBar';
-import type { BottomTabParamList, MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -1,18 +1,18 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useEffect } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
-import { AuthLoadingScreen } from '../app/AuthLoadingScreen';
-import { useTranslationContext } from '../context/LocalizationProvider';
-import { getToken } from '../storage/localStore';
 import { AuthStack } from './AuthStack';
 import { HeaderBackButton } from './HeaderBackButton';
 import { titledHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
+import { AuthLoadingScreen } from '../app/AuthLoadingScreen';
+import { useTranslationContext } from '../context/LocalizationProvider';
+import { getToken } from '../storage/localStore';
 
 const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
 const WrappedOnBoarding = lazyScreen(() =>
@@ -35,7 +35,7 @@ export function Navigate() {
   // A signed-in start ends on the tabs: fetch them while the loading screen decides. Without a token
   // the sign-in form needs the network to itself.
   useEffect(() => {
-    getToken().then((token) => token && MainStack.preload());
+    void getToken().then((token) => token && MainStack.preload());
   }, []);
 
   const pageWithBack =

@@ -1,4 +1,5 @@
 import { Alert, type AlertButton } from 'react-native';
+
 import type { ShowAlert } from './alertTypes';
 
 export type { AlertButton };

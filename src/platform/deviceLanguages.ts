@@ -1,4 +1,5 @@
 import { getLocales } from 'expo-localization';
+
 import type { DeviceLanguageTags } from './deviceLanguagesTypes';
 
 /** The phone's preferred languages as tags ("fr-CI", "en-NG"), most preferred first. */

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
 import { config } from '../config';
-import { getToken } from '../storage/localStore';
 import type { PushClient, PushEvent, PushEventName, PushHandler } from './pushTypes';
+import { getToken } from '../storage/localStore';
 
 export const LOCAL_PUSH_DEVICE_ID_KEY = 'localPushDeviceId';
 

@@ -1,6 +1,5 @@
-import { getJson } from '../services/http';
-
 import { config } from '../config';
+import { getJson } from '../services/http';
 import type { PlaceRecord, PlaceSuggestion } from '../services/onboardingTypes';
 
 function isRecord(value: unknown): value is Record<string, unknown> {

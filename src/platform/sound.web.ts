@@ -1,8 +1,8 @@
 import { Asset } from 'expo-asset';
 
+import type { AlertSound, AlertSoundPlayer } from './soundTypes';
 import { loadsSettled } from '../utils/pendingLoads';
 import { whenIdle } from '../utils/whenIdle';
-import type { AlertSound, AlertSoundPlayer } from './soundTypes';
 
 export type { AlertSound } from './soundTypes';
 

@@ -1,15 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import authentication from '@feathersjs/authentication-client';
 import { feathers } from '@feathersjs/feathers';
 import socketio from '@feathersjs/socketio-client';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { io, type Socket } from 'socket.io-client';
 
+import { socketAuth } from './socketAuth';
 import { getCurrentPosition } from '../platform/location';
 import { BASE_URL } from '../services/api';
 import { realtime } from '../services/endpoints';
 import { isRequestId, type RequestId } from '../services/requestTypes';
 import { getToken } from '../storage/localStore';
-import { socketAuth } from './socketAuth';
 
 type EventListener = (payload: unknown) => void;
 

@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
-import { getToken } from '../storage/localStore';
 import type { SocketService } from './SocketService';
 import { useSocketServiceState, type SocketServiceState } from './socketServiceState';
+import { getToken } from '../storage/localStore';
 
 // The app-wide channel of the trip offer alert. It follows the token: reopened after sign-in
 // so a rider who signs in during this run can take offers, and closed at sign-out.
@@ -25,7 +25,14 @@ export async function openRootChannel(): Promise<SocketService | null> {
   dropChannel();
   // The server refuses a connection without a token: nothing to open before sign-in.
   if (!(await getToken())) return null;
-  const { SocketService } = await import('./socketClients');
+  let SocketService: typeof import('./socketClients').SocketService;
+  try {
+    ({ SocketService } = await import('./socketClients'));
+  } catch (error) {
+    // A dropped connection can fail the code's download; the next open tries again.
+    console.log('Realtime channel failed to load:', error);
+    return null;
+  }
   if (mine !== generation) return null;
   rootChannel = new SocketService();
   rootChannel.open();

@@ -1,4 +1,5 @@
 import type { ManagerOptions, SocketOptions } from 'socket.io-client';
+
 import type { SocketAuth } from './socketAuthTypes';
 
 // Phones can put the bearer token on the websocket's opening request.

@@ -1,4 +1,5 @@
 import type { ManagerOptions, SocketOptions } from 'socket.io-client';
+
 import type { SocketAuth } from './socketAuthTypes';
 
 // Browsers cannot add headers to a websocket, so the token travels in the handshake payload.

@@ -1,8 +1,8 @@
 import { config } from '../config';
-import { getToken } from '../storage/localStore';
 import type { Endpoint } from './endpoints';
 import { toAPIError, toResultEnvelope, type ResultEnvelope } from './envelope';
 import { HttpError, send, type Headers } from './http';
+import { getToken } from '../storage/localStore';
 
 export type { Headers } from './http';
 

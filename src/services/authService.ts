@@ -1,9 +1,5 @@
 import type { Dispatch } from 'react';
 
-import type { AuthAction } from '../context/authReducer';
-import type { ToastType } from '../context/ToastProvider';
-import { showAlert } from '../platform/alert';
-import { setToken, storeUserData } from '../storage/localStore';
 import { api } from './api';
 import {
   readCompleteLoginReply,
@@ -14,6 +10,10 @@ import {
   type MessageReply,
 } from './authTypes';
 import { endpoints } from './endpoints';
+import type { AuthAction } from '../context/authReducer';
+import type { ToastType } from '../context/ToastProvider';
+import { showAlert } from '../platform/alert';
+import { setToken, storeUserData } from '../storage/localStore';
 
 export const OTP_SENT = 'Otp sent successfully';
 

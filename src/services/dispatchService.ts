@@ -1,10 +1,10 @@
-import type { ActionSink } from '../context/homeReducer';
-import { setAcceptingPickups } from '../storage/localStore';
 import { api } from './api';
 import { readRiderProfile, type RiderProfile, type RiderProfileChanges } from './dispatchTypes';
 import { endpoints, type DispatchDecision } from './endpoints';
 import { isAPIError, toAPIError, type APIError, type ResultEnvelope } from './envelope';
 import type { RequestId } from './requestTypes';
+import type { ActionSink } from '../context/homeReducer';
+import { setAcceptingPickups } from '../storage/localStore';
 import { messageOf } from '../utils/messageOf';
 
 export interface RequestDecision {

@@ -1,10 +1,10 @@
 import { config } from '../config';
-import { showAlert } from '../platform/alert';
 import { api } from './api';
 import { isAPIError, toAPIError, type APIError, type ResultEnvelope } from './envelope';
-import type { AccountVerification, BankEntry, QuizQuestion, UploadResult } from './onboardingTypes';
-import { messageOf } from '../utils/messageOf';
 import { getJson } from './http';
+import type { AccountVerification, BankEntry, QuizQuestion, UploadResult } from './onboardingTypes';
+import { showAlert } from '../platform/alert';
+import { messageOf } from '../utils/messageOf';
 
 type Sink = (action: { type: string; payload?: unknown }) => void;
 

@@ -1,8 +1,8 @@
 import { config } from '../config';
-import type { ToastType } from '../context/ToastProvider';
 import { api } from './api';
 import { endpoints } from './endpoints';
 import { isAPIError, type APIError, type ResultEnvelope } from './envelope';
+import type { ToastType } from '../context/ToastProvider';
 import { messageOf } from '../utils/messageOf';
 
 export type WalletResult = ResultEnvelope<unknown> | APIError;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readToken, removeToken, writeToken } from './tokenStore';
 import {
   readBankRecord,
   readUserRecord,
@@ -7,7 +8,6 @@ import {
   type CountryRecord,
   type UserRecord,
 } from '../services/userTypes';
-import { readToken, removeToken, writeToken } from './tokenStore';
 
 export const storageKeys = {
   token: 'token',

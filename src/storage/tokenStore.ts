@@ -1,4 +1,5 @@
 import * as SecureStore from 'expo-secure-store';
+
 import type { TokenStore } from './tokenStoreTypes';
 
 // The bearer token is a secret, so on phones it lives in the platform keystore.

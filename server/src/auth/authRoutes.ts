@@ -1,12 +1,13 @@
 import { NotFound } from '@feathersjs/errors';
 import type { Application } from '@feathersjs/koa';
+
 import type { Db } from '../db';
-import { bodyOf, phoneNumberOf, requiredText } from '../http/input';
-import type { Router } from '../http/router';
-import { createUser, findUserByPhone } from '../riders/users';
 import { issueAccessToken } from './authentication';
 import type { OtpCodes } from './otp';
 import type { SmsOutbox } from './smsOutbox';
+import { bodyOf, phoneNumberOf, requiredText } from '../http/input';
+import type { Router } from '../http/router';
+import { createUser, findUserByPhone } from '../riders/users';
 
 export const OTP_SENT = 'Otp sent successfully';
 

@@ -2,6 +2,7 @@ import { AuthenticationService, JWTStrategy } from '@feathersjs/authentication';
 import { NotAuthenticated, NotFound } from '@feathersjs/errors';
 import { authenticate, type Application } from '@feathersjs/koa';
 import type { Context, Next } from 'koa';
+
 import type { Db } from '../db';
 import { findUser, type UserRecord } from '../riders/users';
 

@@ -1,5 +1,6 @@
-import crypto from 'node:crypto';
 import { BadRequest, TooManyRequests } from '@feathersjs/errors';
+import crypto from 'node:crypto';
+
 import type { Db } from '../db';
 
 export const OTP_LIFETIME_MS = 10 * 60 * 1000;

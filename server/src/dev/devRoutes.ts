@@ -1,7 +1,8 @@
 import { BadRequest } from '@feathersjs/errors';
 import type { Application } from '@feathersjs/koa';
-import type { SmsOutbox } from '../auth/smsOutbox';
+
 import { issueAccessToken } from '../auth/authentication';
+import type { SmsOutbox } from '../auth/smsOutbox';
 import type { Db } from '../db';
 import { localOperatorOnly } from '../http/guards';
 import { bodyOf, phoneNumberOf, requiredText } from '../http/input';

@@ -1,6 +1,6 @@
-import crypto from 'node:crypto';
 import { Forbidden, NotAuthenticated } from '@feathersjs/errors';
 import type { Context, Next } from 'koa';
+import crypto from 'node:crypto';
 
 /** True for 127.0.0.0/8 and ::1, also in their IPv4-mapped IPv6 form. */
 export function isLoopbackAddress(address: string | undefined): boolean {

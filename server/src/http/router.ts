@@ -1,5 +1,5 @@
-import compose from 'koa-compose';
 import type { Context, Middleware, Next } from 'koa';
+import compose from 'koa-compose';
 
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
@@ -14,6 +14,13 @@ declare module 'koa' {
   interface DefaultContext {
     params: Record<string, string>;
   }
+}
+
+/** A path parameter of the matched route: its pattern guarantees the parameter is there. */
+export function pathParam(ctx: Context, key: string): string {
+  const value = ctx.params[key];
+  if (value === undefined) throw new Error(`The route has no parameter "${key}"`);
+  return value;
 }
 
 /** A small path router: "/verify-transaction/:reference" style patterns, exact matches only. */
@@ -58,7 +65,7 @@ export class Router {
         const match = route.pattern.exec(ctx.path);
         if (match) {
           ctx.params = Object.fromEntries(
-            route.keys.map((key, i) => [key, decodeURIComponent(match[i + 1])])
+            route.keys.map((key, i) => [key, decodeURIComponent(match[i + 1] ?? '')])
           );
           await route.handler(ctx, next);
           return;

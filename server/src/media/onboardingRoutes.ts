@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { requireRider } from '../auth/authentication';
 import { originOf } from '../http/input';
 import type { Router } from '../http/router';

@@ -1,9 +1,8 @@
 import { BadRequest, NotFound } from '@feathersjs/errors';
+
 import type { Db } from '../db';
 import { optionalText, requiredText } from '../http/input';
 import type { RiderSockets } from '../realtime/riderSockets';
-import { acceptingRiderIds } from '../riders/profiles';
-import { findUser } from '../riders/users';
 import { REQUESTS_SERVICE } from '../requests/RequestService';
 import {
   offerPayload,
@@ -11,6 +10,8 @@ import {
   type NewRequest,
   type RequestStore,
 } from '../requests/requestStore';
+import { acceptingRiderIds } from '../riders/profiles';
+import { findUser } from '../riders/users';
 
 function numberOf(raw: unknown, field: string, { positive }: { positive: boolean }): number {
   const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;

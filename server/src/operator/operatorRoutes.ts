@@ -1,16 +1,17 @@
 import { Conflict } from '@feathersjs/errors';
+
 import type { Db } from '../db';
+import { operatorConsolePage } from './consolePage';
+import { offerTargets, readNewRequest, sendOffer } from './offers';
 import { localOperatorOnly, loopbackOnly } from '../http/guards';
 import { bodyOf, optionalText, positiveAmount } from '../http/input';
-import type { Router } from '../http/router';
+import { pathParam, type Router } from '../http/router';
 import type { RiderSockets } from '../realtime/riderSockets';
 import { REQUESTS_SERVICE } from '../requests/RequestService';
 import type { RequestStore } from '../requests/requestStore';
 import { approveRider, profileState } from '../riders/profiles';
 import { getUser, listUsers } from '../riders/users';
 import { creditWallet, getWallet } from '../wallet/walletStore';
-import { operatorConsolePage } from './consolePage';
-import { offerTargets, readNewRequest, sendOffer } from './offers';
 
 interface OperatorDeps {
   db: Db;
@@ -55,11 +56,11 @@ export function operatorRoutes(router: Router, { db, store, sockets, operatorTok
   });
 
   router.get('/operator/riders/:userId', guard, (ctx) => {
-    ctx.body = { success: true, data: riderSummary(idParam(ctx.params.userId)) };
+    ctx.body = { success: true, data: riderSummary(idParam(pathParam(ctx, 'userId'))) };
   });
 
   router.post('/operator/riders/:userId/approve', guard, (ctx) => {
-    const userId = getUser(db, idParam(ctx.params.userId)).id;
+    const userId = getUser(db, idParam(pathParam(ctx, 'userId'))).id;
     const profile = approveRider(db, userId);
     sockets.push(userId, {
       event: 'foregroundWillDisplay',
@@ -73,7 +74,7 @@ export function operatorRoutes(router: Router, { db, store, sockets, operatorTok
   });
 
   router.post('/operator/riders/:userId/credit', guard, (ctx) => {
-    const userId = getUser(db, idParam(ctx.params.userId)).id;
+    const userId = getUser(db, idParam(pathParam(ctx, 'userId'))).id;
     const body = bodyOf(ctx);
     const wallet = creditWallet(
       db,
@@ -105,12 +106,12 @@ export function operatorRoutes(router: Router, { db, store, sockets, operatorTok
   });
 
   router.get('/operator/requests/:id', guard, (ctx) => {
-    const request = store.get(idParam(ctx.params.id));
+    const request = store.get(idParam(pathParam(ctx, 'id')));
     ctx.body = { success: true, data: { ...request, offers: store.offers(request.id) } };
   });
 
   router.post('/operator/requests/:id/taken', guard, (ctx) => {
-    const request = store.markTakenElsewhere(idParam(ctx.params.id));
+    const request = store.markTakenElsewhere(idParam(pathParam(ctx, 'id')));
     store.offers(request.id).forEach((offer) =>
       sockets.serviceEvent(offer.user_id, REQUESTS_SERVICE, 'request_accepted_by_dispatch', {
         request: request.id,
@@ -120,7 +121,7 @@ export function operatorRoutes(router: Router, { db, store, sockets, operatorTok
   });
 
   router.post('/operator/requests/:id/locate', guard, (ctx) => {
-    const request = store.get(idParam(ctx.params.id));
+    const request = store.get(idParam(pathParam(ctx, 'id')));
     if (request.dispatch_id === null) {
       throw new Conflict('No rider of ours is assigned to this request');
     }

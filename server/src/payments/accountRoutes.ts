@@ -1,8 +1,8 @@
+import { findBank } from './banks';
 import { requireRider, riderOf } from '../auth/authentication';
 import { bodyOf } from '../http/input';
 import type { Router } from '../http/router';
 import type { UserRecord } from '../riders/users';
-import { findBank } from './banks';
 
 function holderName(rider: UserRecord): string {
   return `${rider.first_name} ${rider.last_name}`.toUpperCase();

@@ -1,4 +1,5 @@
 import type { Context } from 'koa';
+
 import { bodyOf } from '../http/input';
 import type { Router } from '../http/router';
 

@@ -1,10 +1,11 @@
 import { BadRequest, NotFound } from '@feathersjs/errors';
+
 import type { Db } from '../db';
-import type { Router } from '../http/router';
-import { currencyForPhone, getUser } from '../riders/users';
-import { findPayment, settlePayment } from '../wallet/payments';
 import { BANKS } from './banks';
 import { checkoutPage } from './checkoutPage';
+import { pathParam, type Router } from '../http/router';
+import { currencyForPhone, getUser } from '../riders/users';
+import { findPayment, settlePayment } from '../wallet/payments';
 
 function safeRedirect(raw: unknown): string | undefined {
   if (typeof raw !== 'string' || raw === '') {
@@ -40,7 +41,7 @@ export function paystackRoutes(router: Router, db: Db) {
   });
 
   router.post('/paystack/checkout/:reference/pay', (ctx) => {
-    const payment = settlePayment(db, ctx.params.reference, 'success');
+    const payment = settlePayment(db, pathParam(ctx, 'reference'), 'success');
     ctx.body = {
       status: true,
       message: 'Payment recorded',
@@ -49,7 +50,7 @@ export function paystackRoutes(router: Router, db: Db) {
   });
 
   router.post('/paystack/checkout/:reference/cancel', (ctx) => {
-    const payment = settlePayment(db, ctx.params.reference, 'cancelled');
+    const payment = settlePayment(db, pathParam(ctx, 'reference'), 'cancelled');
     ctx.body = {
       status: true,
       message: 'Payment cancelled',

@@ -1,6 +1,7 @@
 import type { Context } from 'koa';
-import type { Router } from '../http/router';
+
 import { FIXTURE_PLACES, type FixturePlace } from './fixturePlaces';
+import type { Router } from '../http/router';
 
 function fold(text: string): string {
   return text
@@ -17,7 +18,7 @@ function countryFilter(components: unknown): string[] {
   if (typeof components !== 'string') return [];
   return components
     .split('|')
-    .map((part) => /^country:([a-z]{2})$/i.exec(part.trim())?.[1].toLowerCase())
+    .map((part) => /^country:([a-z]{2})$/i.exec(part.trim())?.[1]?.toLowerCase())
     .filter((code): code is string => code !== undefined);
 }
 

@@ -1,10 +1,11 @@
 import { authenticate } from '@feathersjs/authentication';
 import { BadRequest, MethodNotAllowed } from '@feathersjs/errors';
-import type { Application } from '@feathersjs/koa';
 import type { Params } from '@feathersjs/feathers';
+import type { Application } from '@feathersjs/koa';
+
+import { readLocation, type DeliveryRequest, type RequestStore } from './requestStore';
 import type { RiderSockets } from '../realtime/riderSockets';
 import type { UserRecord } from '../riders/users';
-import { readLocation, type DeliveryRequest, type RequestStore } from './requestStore';
 
 export const REQUESTS_SERVICE = 'requests';
 

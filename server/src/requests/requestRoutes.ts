@@ -1,8 +1,9 @@
 import { BadRequest } from '@feathersjs/errors';
+
+import type { RequestStore } from './requestStore';
 import { requireRider, riderOf } from '../auth/authentication';
 import { pagingOf } from '../http/input';
 import type { Router } from '../http/router';
-import type { RequestStore } from './requestStore';
 
 export function requestRoutes(router: Router, store: RequestStore) {
   router.get('/dispatch/assigned-requests', requireRider, (ctx) => {

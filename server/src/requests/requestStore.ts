@@ -1,4 +1,5 @@
 import { BadRequest, Conflict, Forbidden, NotFound, Unprocessable } from '@feathersjs/errors';
+
 import { nowIso, type Db } from '../db';
 import type { Paging } from '../http/input';
 import { creditEarning } from '../wallet/walletStore';

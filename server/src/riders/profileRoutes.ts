@@ -1,7 +1,5 @@
 import { requireRider, riderOf } from '../auth/authentication';
 import type { Db } from '../db';
-import { bodyOf } from '../http/input';
-import type { Router } from '../http/router';
 import {
   changeProfile,
   findProfile,
@@ -9,6 +7,8 @@ import {
   readProfileChanges,
   submitOnboarding,
 } from './profiles';
+import { bodyOf } from '../http/input';
+import type { Router } from '../http/router';
 
 function changeMessage(isAcceptingPickUps: boolean | undefined): string {
   if (isAcceptingPickUps === true) return 'You are now accepting pick-ups';

@@ -1,8 +1,8 @@
 import type { Db } from '../db';
-import type { RequestStore } from '../requests/requestStore';
-import { creditEarning, creditWallet } from '../wallet/walletStore';
 import { approveRider, submitOnboarding, type OnboardingRecord } from './profiles';
 import { createUser, currencyForPhone, type UserRecord } from './users';
+import type { RequestStore } from '../requests/requestStore';
+import { creditEarning, creditWallet } from '../wallet/walletStore';
 
 export function sampleOnboarding(phoneNumber: string): OnboardingRecord {
   const ivorian = phoneNumber.startsWith('+225');
@@ -59,7 +59,7 @@ export function addDeliveredTrips(
     const deliveredAt = new Date(now - (i + 1) * 31 * 3600 * 1000);
     const pickedAt = new Date(deliveredAt.getTime() - 40 * 60 * 1000);
     const startedAt = new Date(pickedAt.getTime() - 25 * 60 * 1000);
-    const [pickup, dropOff] = ROUTES[i % ROUTES.length];
+    const [pickup, dropOff] = ROUTES[i % ROUTES.length]!;
     const price = 1500 + ((i * 350) % 2000);
     const request = store.create(
       {

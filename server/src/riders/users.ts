@@ -1,4 +1,5 @@
 import { Conflict, NotFound } from '@feathersjs/errors';
+
 import { nowIso, type Db } from '../db';
 
 export interface UserRecord {

@@ -1,13 +1,14 @@
-import crypto from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 import { BadRequest, FeathersError, NotFound } from '@feathersjs/errors';
 import { bodyParser } from '@feathersjs/koa';
 import type { File } from 'formidable';
 import type { Context } from 'koa';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { requireRider } from '../auth/authentication';
 import { originOf } from '../http/input';
-import type { Router } from '../http/router';
+import { pathParam, type Router } from '../http/router';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
@@ -113,7 +114,7 @@ export function uploadRoutes(router: Router, uploadsDir: string) {
   });
 
   router.get('/uploads/:name', (ctx) => {
-    const { name } = ctx.params;
+    const name = pathParam(ctx, 'name');
     const type = /^[0-9a-f]{32}\.(jpg|png|gif|webp)$/.exec(name);
     const filePath = path.join(uploadsDir, name);
     if (!type || !fs.existsSync(filePath)) {

@@ -1,5 +1,6 @@
-import crypto from 'node:crypto';
 import { Forbidden, NotFound } from '@feathersjs/errors';
+import crypto from 'node:crypto';
+
 import { nowIso, type Db } from '../db';
 import { creditWallet } from './walletStore';
 

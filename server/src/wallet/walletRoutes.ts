@@ -1,9 +1,9 @@
 import { requireRider, riderOf } from '../auth/authentication';
 import type { Db } from '../db';
-import { bodyOf, pagingOf, positiveAmount } from '../http/input';
-import type { Router } from '../http/router';
 import { startPayment, verifyPayment } from './payments';
 import { earningsTrends, getWallet, listEarnings, listTransactions, withdrawFromWallet } from './walletStore';
+import { bodyOf, pagingOf, positiveAmount } from '../http/input';
+import { pathParam, type Router } from '../http/router';
 
 export function walletRoutes(router: Router, db: Db) {
   router.get('/wallet', requireRider, (ctx) => {
@@ -46,7 +46,11 @@ export function walletRoutes(router: Router, db: Db) {
   });
 
   router.get('/verify-transaction/:reference', requireRider, (ctx) => {
-    const { verified, alreadyCredited, payment } = verifyPayment(db, riderOf(ctx).id, ctx.params.reference);
+    const { verified, alreadyCredited, payment } = verifyPayment(
+      db,
+      riderOf(ctx).id,
+      pathParam(ctx, 'reference')
+    );
     const message = !verified
       ? payment.status === 'cancelled'
         ? 'The payment was cancelled'

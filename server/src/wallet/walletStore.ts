@@ -1,4 +1,5 @@
 import { BadRequest } from '@feathersjs/errors';
+
 import { nowIso, type Db } from '../db';
 import type { Paging } from '../http/input';
 
@@ -144,20 +145,21 @@ export function earningsTrends(db: Db, userId: number): EarningsTrends {
     const year = String(date.getFullYear());
     const week = weekNumberOf(date);
     const weekId = `week${week}`;
-    trends[year] ??= {};
-    if (!trends[year][weekId]) {
+    const yearTrends = (trends[year] ??= {});
+    let weekPoints = yearTrends[weekId];
+    if (!weekPoints) {
       const firstDay = new Date(date.getFullYear(), 0, 1 + (week - 1) * 7);
       const nextYear = new Date(date.getFullYear() + 1, 0, 1);
       const daysLeft = Math.round((nextYear.getTime() - firstDay.getTime()) / DAY_MS);
-      trends[year][weekId] = Array.from({ length: Math.min(7, daysLeft) }, (_, i) => {
+      weekPoints = yearTrends[weekId] = Array.from({ length: Math.min(7, daysLeft) }, (_, i) => {
         const day = new Date(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate() + i);
-        return { day: DAY_NAMES[day.getDay()], value: 0 };
+        return { day: DAY_NAMES[day.getDay()] ?? '', value: 0 };
       });
     }
     const startOfYear = new Date(date.getFullYear(), 0, 1);
     const index = Math.floor((date.getTime() - startOfYear.getTime()) / DAY_MS) % 7;
-    const point = trends[year][weekId][index];
-    point.value = Math.round((point.value + row.earnings) * 100) / 100;
+    const point = weekPoints[index];
+    if (point) point.value = Math.round((point.value + row.earnings) * 100) / 100;
   }
   return trends;
 }

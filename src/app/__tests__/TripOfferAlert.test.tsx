@@ -138,7 +138,7 @@ test('a second offer replaces the first and gets the full 60 seconds again', () 
   act(() => jest.advanceTimersByTime(40000));
   sendPush(offer(2, 'Second pickup'));
 
-  expect(sounds()[0].stop).toHaveBeenCalled();
+  expect(sounds()[0]?.stop).toHaveBeenCalled();
   expect(screen.queryByText('First pickup')).toBeNull();
   expect(screen.getByText('Second pickup')).toBeOnTheScreen();
 
@@ -146,7 +146,7 @@ test('a second offer replaces the first and gets the full 60 seconds again', () 
   expect(screen.getByText('Second pickup')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByText('Second pickup')).toBeNull();
-  expect(sounds()[1].stop).toHaveBeenCalled();
+  expect(sounds()[1]?.stop).toHaveBeenCalled();
 });
 
 test('the approval push silences the tone, keeps the offer, approves the rider and says so', () => {
@@ -154,7 +154,7 @@ test('the approval push silences the tone, keeps the offer, approves the rider a
   sendPush(offer(1, '12 Marina Road, Lagos'));
   sendPush({ status: 'approved' });
 
-  expect(sounds()[0].stop).toHaveBeenCalled();
+  expect(sounds()[0]?.stop).toHaveBeenCalled();
   expect(playSound).toHaveBeenCalledTimes(1);
   expect(screen.getByText('12 Marina Road, Lagos')).toBeOnTheScreen();
   expect(screen.getByText('You have been approved to accept pickups')).toBeOnTheScreen();
@@ -167,7 +167,7 @@ test('60 seconds without a decision close the offer and send nothing', () => {
   act(() => jest.advanceTimersByTime(OFFER_TIME_LIMIT_MS));
 
   expect(screen.queryByText('New Trip Alert')).toBeNull();
-  expect(sounds()[0].stop).toHaveBeenCalled();
+  expect(sounds()[0]?.stop).toHaveBeenCalled();
   expect(patch).not.toHaveBeenCalled();
   expect(takeFix).not.toHaveBeenCalled();
 });
@@ -178,14 +178,14 @@ test('an offer without members rings for 60 seconds with no dialog', () => {
   expect(playSound).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('New Trip Alert')).toBeNull();
   act(() => jest.advanceTimersByTime(OFFER_TIME_LIMIT_MS));
-  expect(sounds()[0].stop).toHaveBeenCalled();
+  expect(sounds()[0]?.stop).toHaveBeenCalled();
 });
 
 test('a push without additional data changes nothing', () => {
   renderAlert();
   sendPush(offer(1, '12 Marina Road, Lagos'));
   sendPush(undefined);
-  expect(sounds()[0].stop).not.toHaveBeenCalled();
+  expect(sounds()[0]?.stop).not.toHaveBeenCalled();
   expect(screen.getByText('12 Marina Road, Lagos')).toBeOnTheScreen();
 });
 
@@ -200,7 +200,7 @@ test('an accepted offer is sent with the position, merged into the store and con
 
   await press('Accept');
 
-  expect(sounds()[0].stop).toHaveBeenCalled();
+  expect(sounds()[0]?.stop).toHaveBeenCalled();
   expect(patch).toHaveBeenCalledWith(7, {
     dispatchDecision: 'accept',
     initial_dispatch_location: { longitude: FIX.longitude, latitude: FIX.latitude },
@@ -291,7 +291,7 @@ test('an offer taken by another rider closes the alert and lowers the flag', () 
   act(() => mockChannel.setRequestAlreadyAccepted(true));
 
   expect(screen.queryByText('New Trip Alert')).toBeNull();
-  expect(sounds()[0].stop).toHaveBeenCalled();
+  expect(sounds()[0]?.stop).toHaveBeenCalled();
   expect(mockChannel.requestAlreadyAccepted).toBe(false);
 });
 
@@ -306,10 +306,12 @@ test('the back action closes the offer and stops the tone', () => {
   renderAlert();
   sendPush(offer(7, '12 Marina Road, Lagos'));
 
-  act(() => screen.UNSAFE_getByProps({ animationType: 'slide' }).props.onRequestClose());
+  act(() => {
+    screen.UNSAFE_getByProps({ animationType: 'slide' }).props.onRequestClose();
+  });
 
   expect(screen.queryByText('New Trip Alert')).toBeNull();
-  expect(sounds()[0].stop).toHaveBeenCalled();
+  expect(sounds()[0]?.stop).toHaveBeenCalled();
 });
 
 test('leaving the root screen removes both push listeners and stops the tone', () => {
@@ -319,5 +321,5 @@ test('leaving the root screen removes both push listeners and stops the tone', (
 
   expect(mockListeners.foregroundWillDisplay.size).toBe(0);
   expect(mockListeners.click.size).toBe(0);
-  expect(sounds()[0].stop).toHaveBeenCalled();
+  expect(sounds()[0]?.stop).toHaveBeenCalled();
 });

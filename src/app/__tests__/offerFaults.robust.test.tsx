@@ -9,8 +9,8 @@ import { useRequestContext } from '../../context/RequestProvider';
 import type { PushClient } from '../../platform/pushTypes';
 import { closeRootChannel, getRootChannel, openRootChannel } from '../../realtime/rootChannel';
 import { backendCall, until } from '../../realtime/testSupport/localBackend';
-import { RestartableBackend } from '../../testing/restartableBackend';
 import { renderWithOfferStores } from '../../testing/renderWithOfferStores';
+import { RestartableBackend } from '../../testing/restartableBackend';
 import { TripOfferAlert } from '../TripOfferAlert';
 
 let mockBackendUrl = '';
@@ -92,7 +92,7 @@ beforeAll(async () => {
   ) as typeof import('../../platform/localPush');
   mockPush = createLocalPush(backend.url);
   mockPush.login(`kelbrin-${riderId}`);
-  openRootChannel();
+  void openRootChannel();
 });
 
 afterAll(async () => {

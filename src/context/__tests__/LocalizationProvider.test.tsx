@@ -18,7 +18,7 @@ function Probe() {
       <Text testID="language">{appLanguage}</Text>
       <Text>{translations['home.title']}</Text>
       <Text>{translations.support.title}</Text>
-      <Pressable accessibilityLabel="switch to English" onPress={() => setAppLanguage('en')}>
+      <Pressable accessibilityLabel="switch to English" onPress={() => void setAppLanguage('en')}>
         <Text>en</Text>
       </Pressable>
     </>

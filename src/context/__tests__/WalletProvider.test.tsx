@@ -13,7 +13,7 @@ type Reply = { data?: unknown; pagination?: { total?: number } } | Error;
 /** Answers each path (without its query) with the given reply; an Error rejects. */
 function serve(replies: Record<string, Reply>) {
   call.mockImplementation(async ({ path }: { path: string }) => {
-    const reply = replies[path.split('?')[0]];
+    const reply = replies[path.split('?')[0] ?? ''];
     if (reply instanceof Error) throw reply;
     return { success: true, ...reply };
   });

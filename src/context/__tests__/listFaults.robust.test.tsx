@@ -72,7 +72,7 @@ beforeAll(async () => {
     method: 'PATCH',
     headers: { Authorization: `Bearer ${mockToken}` },
   });
-  expect(accepted.ok).toBe(true);
+  if (!accepted.ok) throw new Error(`Accepting the offer failed: ${accepted.status}`);
 });
 
 afterAll(async () => {

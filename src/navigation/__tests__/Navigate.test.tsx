@@ -67,7 +67,7 @@ const navigation = createNavigationContainerRef<RootStackParamList>();
 function FrenchSwitch() {
   const { setAppLanguage } = useTranslationContext();
   return (
-    <Pressable accessibilityLabel="switch to French" onPress={() => setAppLanguage('fr')}>
+    <Pressable accessibilityLabel="switch to French" onPress={() => void setAppLanguage('fr')}>
       <Text>fr</Text>
     </Pressable>
   );

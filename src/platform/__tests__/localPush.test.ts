@@ -73,13 +73,13 @@ test('the server\'s "push" reaches the listeners of its event, and only those', 
   push.addEventListener('foregroundWillDisplay', onDisplay);
   push.addEventListener('click', onClick);
 
-  sockets[0].handlers.get('push')?.(offer);
+  sockets[0]!.handlers.get('push')?.(offer);
 
   expect(onDisplay).toHaveBeenCalledWith({ notification: offer.notification });
   expect(onClick).not.toHaveBeenCalled();
 
   push.removeEventListener('foregroundWillDisplay', onDisplay);
-  sockets[0].handlers.get('push')?.(offer);
+  sockets[0]!.handlers.get('push')?.(offer);
   expect(onDisplay).toHaveBeenCalledTimes(1);
 });
 
@@ -91,7 +91,7 @@ test.each([
   const push = await loggedIn();
   const onClick = jest.fn();
   push.addEventListener('click', onClick);
-  sockets[0].handlers.get('push')?.(payload);
+  sockets[0]!.handlers.get('push')?.(payload);
   expect(onClick).not.toHaveBeenCalled();
   expect(readServerPush(payload)).toBeNull();
 });
@@ -108,7 +108,7 @@ test('signing out disconnects and forgets the push id; the id is stable across s
   expect(id).toMatch(/^local-/);
 
   push.logout();
-  expect(sockets[0].disconnect).toHaveBeenCalled();
+  expect(sockets[0]?.disconnect).toHaveBeenCalled();
   expect(await push.getPushId()).toBeNull();
 
   push.login('kelbrin-42');

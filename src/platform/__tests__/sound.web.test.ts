@@ -37,16 +37,16 @@ test('a prepared tone is the one an offer plays, and stopping it releases it and
 
   const sound = playAlertSound();
   expect(FakeAudio.made).toHaveLength(1);
-  expect(first.play).toHaveBeenCalledTimes(1);
+  expect(first?.play).toHaveBeenCalledTimes(1);
 
   sound?.stop();
   sound?.stop();
-  expect(first.pause).toHaveBeenCalledTimes(1);
-  expect(first.src).toBeNull();
+  expect(first?.pause).toHaveBeenCalledTimes(1);
+  expect(first?.src).toBeNull();
   expect(FakeAudio.made).toHaveLength(2);
-  expect(FakeAudio.made[1].play).not.toHaveBeenCalled();
+  expect(FakeAudio.made[1]?.play).not.toHaveBeenCalled();
 
   playAlertSound();
   expect(FakeAudio.made).toHaveLength(2);
-  expect(FakeAudio.made[1].play).toHaveBeenCalledTimes(1);
+  expect(FakeAudio.made[1]?.play).toHaveBeenCalledTimes(1);
 });

@@ -26,9 +26,9 @@ test('the screen gets its own channel once the client code is in, and closes it 
   expect(result.current.requestService).toBeNull();
   await waitFor(() => expect(result.current.requestService).not.toBeNull());
   expect(mockHandles).toHaveLength(1);
-  expect(mockHandles[0].open).toHaveBeenCalledTimes(1);
+  expect(mockHandles[0]?.open).toHaveBeenCalledTimes(1);
   unmount();
-  expect(mockHandles[0].close).toHaveBeenCalledTimes(1);
+  expect(mockHandles[0]?.close).toHaveBeenCalledTimes(1);
 });
 
 test('a screen that leaves before the client code arrives opens no channel', async () => {

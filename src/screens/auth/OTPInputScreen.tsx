@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { optionalText } from './otpText';
+import { resetToLoading } from './rootNavigation';
 import { DotLoader } from '../../components/DotLoader';
 import { CheckIcon } from '../../components/icons/CheckIcon';
 import { VerificationIllustration } from '../../components/icons/VerificationIllustration';
@@ -26,8 +28,6 @@ import { replacePlaceholder } from '../../locales/replacePlaceholder';
 import { openRootChannel } from '../../realtime/rootChannel';
 import { errorMessage, OTP_SENT, resendOTP, verifyOTP } from '../../services/authService';
 import { maskPhoneNumber } from '../../utils/phone';
-import { optionalText } from './otpText';
-import { resetToLoading } from './rootNavigation';
 
 export const OTP_LENGTH = 6;
 export const RESEND_COUNTDOWN_SECONDS = 90;
@@ -105,7 +105,7 @@ export function OTPInputScreen({
       });
       if (result?.accessToken) {
         // The root channel opened at start had no token; it follows the new one.
-        openRootChannel();
+        void openRootChannel();
         setIsSuccess(true);
         setErrorText('');
         setSuccessText(optionalText(translations, 'otp.otpVerified'));
@@ -126,7 +126,7 @@ export function OTPInputScreen({
     if (!isNumeric(text)) return;
     const next = [...otp];
     if (text.length > 1) {
-      for (let i = 0; i < text.length && index + i < OTP_LENGTH; i += 1) next[index + i] = text[i];
+      for (let i = 0; i < text.length && index + i < OTP_LENGTH; i += 1) next[index + i] = text.charAt(i);
       setOtp(next);
       if (allFilled(next)) void handleSubmit(next.join(''));
       else focusBox(next.findIndex((digit) => digit === ''));

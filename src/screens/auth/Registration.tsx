@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { CodeStep } from './CodeStep';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { PhoneNumberInput } from '../../components/PhoneNumberInput';
 import { colors, fonts } from '../../components/theme';
@@ -26,7 +27,6 @@ import type { CountryRecord } from '../../services/userTypes';
 import { setUserCountry } from '../../storage/localStore';
 import { DEFAULT_COUNTRY_CODE } from '../../utils/countries';
 import { formatPhoneNumber, isPhoneNumberValid, phoneRulesReady } from '../../utils/phone';
-import { CodeStep } from './CodeStep';
 
 type RegistrationProps = NativeStackScreenProps<AuthStackParamList, 'Registration'>;
 

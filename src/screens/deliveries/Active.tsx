@@ -1,6 +1,7 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { EmptyMessage } from './EmptyMessage';
 import { CenterSpinner } from '../../components/CenterSpinner';
 import { EnroutePickup } from '../../components/EnroutePickup';
 import { useTranslationContext } from '../../context/LocalizationProvider';
@@ -10,7 +11,6 @@ import type { DeliveryRequest } from '../../services/requestTypes';
 import { statusColor } from '../../utils/status';
 import { isNotEmpty } from '../../utils/validation';
 import { openTrip } from '../trip/openTrip';
-import { EmptyMessage } from './EmptyMessage';
 
 export function Active() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
-import { CenterSpinner } from '../../components/CenterSpinner';
-import { useRequestContext } from '../../context/RequestProvider';
 import { DeliveryList } from './DeliveryList';
 import { EmptyMessage } from './EmptyMessage';
+import { CenterSpinner } from '../../components/CenterSpinner';
+import { useRequestContext } from '../../context/RequestProvider';
 
 export function Completed() {
   const {
@@ -23,7 +23,7 @@ export function Completed() {
   );
 
   useEffect(() => {
-    if (completedPage === 0 && completedRequests.length === 0) fetchCompletedRequests(0);
+    if (completedPage === 0 && completedRequests.length === 0) void fetchCompletedRequests(0);
   }, [completedPage, completedRequests, fetchCompletedRequests]);
 
   if (isCompleteLoading) return <CenterSpinner />;

@@ -1,5 +1,5 @@
-import { useCallback, useRef } from 'react';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EnroutePickup } from '../../components/EnroutePickup';
@@ -35,7 +35,7 @@ export function DeliveryList({
   const loadMore = () => {
     if (!hasMore || isPaginationLoading || asking.current) return;
     asking.current = true;
-    Promise.resolve(fetchPage(page)).finally(() => {
+    void Promise.resolve(fetchPage(page)).finally(() => {
       asking.current = false;
     });
   };

@@ -1,13 +1,13 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { DeliveryList } from './DeliveryList';
+import { EmptyMessage } from './EmptyMessage';
 import { CenterSpinner } from '../../components/CenterSpinner';
 import { useTranslationContext } from '../../context/LocalizationProvider';
 import { useRequestContext } from '../../context/RequestProvider';
 import type { MainStackParamList } from '../../navigation/types';
 import type { DeliveryRequest } from '../../services/requestTypes';
-import { DeliveryList } from './DeliveryList';
-import { EmptyMessage } from './EmptyMessage';
 
 export function Requests() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
@@ -29,7 +29,7 @@ export function Requests() {
   );
 
   useEffect(() => {
-    if (isPendingLoading) fetchPendingRequests(0);
+    if (isPendingLoading) void fetchPendingRequests(0);
   }, [isPendingLoading, fetchPendingRequests]);
 
   const openDetails = useCallback(

@@ -5,6 +5,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { DeliveryStats } from './DeliveryStats';
+import { getOnboardingDetails } from './getOnboardingDetails';
+import { ProfileView } from './ProfileView';
+import { SwipeButton } from './SwipeButton';
+import { VerificationMessage } from './VerificationMessage';
+import { VerificationOnboardingMessage } from './VerificationOnboardingMessage';
 import { BlankDeliveries } from '../../components/BlankDeliveries';
 import { CenterSpinner } from '../../components/CenterSpinner';
 import { DotLoader } from '../../components/DotLoader';
@@ -20,12 +26,6 @@ import { setUpOneSignalForDevice } from '../../services/pushRegistration';
 import type { DeliveryRequest } from '../../services/requestTypes';
 import { statusColor } from '../../utils/status';
 import { openTrip } from '../trip/openTrip';
-import { DeliveryStats } from './DeliveryStats';
-import { getOnboardingDetails } from './getOnboardingDetails';
-import { ProfileView } from './ProfileView';
-import { SwipeButton } from './SwipeButton';
-import { VerificationMessage } from './VerificationMessage';
-import { VerificationOnboardingMessage } from './VerificationOnboardingMessage';
 
 const ONGOING_LIMIT = 5;
 
@@ -72,7 +72,7 @@ export function Home() {
 
   useEffect(() => {
     if (userId === undefined || userId === null) return;
-    getOnboardingDetails(userId, dispatch, { setApproved, setSubmitted, setChecking, setToggleStart });
+    void getOnboardingDetails(userId, dispatch, { setApproved, setSubmitted, setChecking, setToggleStart });
     pushRuns.current.push(setUpOneSignalForDevice({ id: userId, phone_number: phoneNumber }, dispatch));
   }, [isApproved, userId, phoneNumber, dispatch]);
 
@@ -83,15 +83,15 @@ export function Home() {
   }, []);
 
   useEffect(() => {
-    if (isPendingLoading) fetchPendingRequests(0);
+    if (isPendingLoading) void fetchPendingRequests(0);
   }, [isPendingLoading, fetchPendingRequests]);
 
   useEffect(() => {
-    if (isCompleteLoading) fetchCompletedRequests(0);
+    if (isCompleteLoading) void fetchCompletedRequests(0);
   }, [isCompleteLoading, fetchCompletedRequests]);
 
   useEffect(() => {
-    if (isEarningLoading) fetchEarnings(0);
+    if (isEarningLoading) void fetchEarnings(0);
   }, [isEarningLoading, fetchEarnings]);
 
   const openRequest = useCallback((request: DeliveryRequest) => openTrip(navigation, request), [navigation]);

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
+import { ICON_SIZE, swipeStyles } from './swipeGeometry';
 import { MaterialCommunityIcons } from '../../components/icons/Glyph';
 import { colors } from '../../components/theme';
-import { ICON_SIZE, swipeStyles } from './swipeGeometry';
 
 /** "On" and "Off" are the same in every language. */
 export function KnobFace({ on }: { on: boolean }) {

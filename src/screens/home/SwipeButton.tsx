@@ -11,6 +11,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { KnobFace, knobProps } from './KnobFace';
+import type { SwipeButtonComponent } from './swipeButtonTypes';
 import {
   H_SWIPE_RANGE,
   H_WAVE_RANGE,
@@ -19,7 +20,6 @@ import {
   swipeStyles as styles,
 } from './swipeGeometry';
 import { useSwipeToggle, type KnobDriver, type SwipeButtonProps } from './useSwipeToggle';
-import type { SwipeButtonComponent } from './swipeButtonTypes';
 
 // Clamped so the knob never swings past either end of the track.
 const SPRING = { damping: 18, stiffness: 160, overshootClamping: true };

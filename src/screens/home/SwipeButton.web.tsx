@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, PanResponder, View } from 'react-native';
 
 import { KnobFace, knobProps } from './KnobFace';
+import type { SwipeButtonComponent } from './swipeButtonTypes';
 import {
   H_SWIPE_RANGE,
   H_WAVE_RANGE,
@@ -10,7 +11,6 @@ import {
   swipeStyles as styles,
 } from './swipeGeometry';
 import { useSwipeToggle, type KnobDriver, type SwipeButtonProps } from './useSwipeToggle';
-import type { SwipeButtonComponent } from './swipeButtonTypes';
 
 // The browser draws on the page's one thread either way, so the toolkit's own Animated drives the knob
 // here, without the phones' animation and gesture libraries. Values still bypass React on every frame.

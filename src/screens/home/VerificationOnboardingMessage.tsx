@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { verificationCard } from './VerificationMessage';
 import { MaterialCommunityIcons } from '../../components/icons/Glyph';
 import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../context/LocalizationProvider';
-import { verificationCard } from './VerificationMessage';
 
 interface VerificationOnboardingMessageProps {
   onComplete: () => void;

@@ -1,5 +1,5 @@
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 import { scale } from 'react-native-size-matters';
+import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { fonts } from '../../components/theme';
 

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { checkPickedFile } from './uploadChecks';
 import { DoneIcon } from '../../components/icons/DoneIcon';
 import { UploadIcon } from '../../components/icons/UploadIcon';
 import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../context/LocalizationProvider';
 import { showAlert } from '../../platform/alert';
 import { uploadFile } from '../../services/onboardingService';
-import { checkPickedFile } from './uploadChecks';
 
 interface FileUploadProps {
   value: string;
@@ -55,11 +55,12 @@ export function FileUpload({ value, onChange, accessibilityLabel }: FileUploadPr
     let asset: DocumentPicker.DocumentPickerAsset;
     try {
       const picked = await DocumentPicker.getDocumentAsync({ type: 'image/*', multiple: false });
-      if (picked.canceled) {
+      const first = picked.canceled ? undefined : picked.assets[0];
+      if (!first) {
         console.log('User cancelled the picker');
         return;
       }
-      asset = picked.assets[0];
+      asset = first;
     } catch (error) {
       console.log('Error while picking file:', error);
       return;
@@ -83,7 +84,7 @@ export function FileUpload({ value, onChange, accessibilityLabel }: FileUploadPr
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy: uploading }}
-      onPress={handleDocumentPicker}
+      onPress={() => void handleDocumentPicker()}
       style={styles.card}
     >
       {done ? (

@@ -28,7 +28,7 @@ export function GooglePlacesInput({
 
   useEffect(() => {
     let active = true;
-    getUserCountry().then((country) => {
+    void getUserCountry().then((country) => {
       if (active && country?.code) setLanguage(country.code.toLowerCase());
     });
     return () => {
@@ -62,7 +62,7 @@ export function GooglePlacesInput({
         placeholder="Search for a place"
         placeholderTextColor="#999999"
         value={searchText}
-        onChangeText={handleChangeText}
+        onChangeText={(text) => void handleChangeText(text)}
         returnKeyType="search"
         autoFocus={false}
         autoCorrect={false}
@@ -75,7 +75,7 @@ export function GooglePlacesInput({
               key={suggestion.place_id}
               accessibilityRole="button"
               accessibilityLabel={suggestion.description}
-              onPress={() => handleChoose(suggestion)}
+              onPress={() => void handleChoose(suggestion)}
               style={styles.row}
             >
               <Text style={styles.rowText}>{suggestion.description}</Text>

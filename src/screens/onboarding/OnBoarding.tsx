@@ -5,6 +5,16 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { scale } from 'react-native-size-matters';
 
+import { CircularSteppers } from './CircularSteppers';
+import { renderDisabled } from './completeness';
+import { GooglePlacesInput } from './GooglePlacesInput';
+import { LocationPickerModal } from './LocationPickerModal';
+import { addPlace, removeLocation, toggleLocation } from './placeList';
+import { StepFive } from './StepFive';
+import { StepFour } from './StepFour';
+import { StepOne } from './StepOne';
+import { StepSix } from './StepSix';
+import { StepTwo } from './StepTwo';
 import { ModalMessage } from '../../components/ModalMessage';
 import { StepThreePlaces } from '../../components/StepThreePlaces';
 import { colors, fonts } from '../../components/theme';
@@ -18,16 +28,6 @@ import { onboardingData } from '../../services/onboardingService';
 import type { PlaceRecord } from '../../services/onboardingTypes';
 import type { UserRecord } from '../../services/userTypes';
 import { getUserCountry, setOnboarded, storeUserData } from '../../storage/localStore';
-import { CircularSteppers } from './CircularSteppers';
-import { renderDisabled } from './completeness';
-import { GooglePlacesInput } from './GooglePlacesInput';
-import { LocationPickerModal } from './LocationPickerModal';
-import { addPlace, removeLocation, toggleLocation } from './placeList';
-import { StepFive } from './StepFive';
-import { StepFour } from './StepFour';
-import { StepOne } from './StepOne';
-import { StepSix } from './StepSix';
-import { StepTwo } from './StepTwo';
 import { messageOf } from '../../utils/messageOf';
 
 const STEP_COUNT = onboardingData.length;
@@ -59,7 +59,7 @@ export function OnBoarding() {
       const country = await getUserCountry();
       if (country?.name) dispatch({ type: 'SET_COUNTRY', payload: country.name });
     };
-    loadCountry();
+    void loadCountry();
   }, [dispatch]);
 
   const goToStep = (step: number) => {
@@ -129,7 +129,7 @@ export function OnBoarding() {
     navigation.reset({ index: 0, routes: [{ name: 'MainStack', params: { screen: 'MainBottomTab' } }] });
   };
 
-  const entry = onboardingData[activeStep - 1];
+  const entry = onboardingData[activeStep - 1]!;
   const header = (
     <View style={styles.header}>
       <View style={styles.headerTexts}>

@@ -142,7 +142,7 @@ export function StepFive() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Full screen"
-            onPress={() => viewRef.current?.enterFullscreen()}
+            onPress={() => void viewRef.current?.enterFullscreen()}
           >
             <MaterialCommunityIcons name="fullscreen" size={26} color="#FFFFFF" />
           </Pressable>

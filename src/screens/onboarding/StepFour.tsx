@@ -2,24 +2,24 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { BankCard } from './BankCard';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { PhoneNumberInput } from '../../components/PhoneNumberInput';
 import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../context/LocalizationProvider';
 import { useOnboardingContext } from '../../context/OnBoardingProvider';
 import { useUserContext } from '../../context/UserProvider';
+import { isAPIError } from '../../services/envelope';
 import {
   fetchBankList,
   verifyBankAccount,
   verifyMobileAccount,
   type VerificationResult,
 } from '../../services/onboardingService';
-import { isAPIError } from '../../services/envelope';
 import type { BankEntry } from '../../services/onboardingTypes';
 import type { BankRecord, CountryRecord } from '../../services/userTypes';
 import { getUserCountry, storeUserBankData } from '../../storage/localStore';
 import { isPhoneNumberValid, phoneRulesReady } from '../../utils/phone';
-import { BankCard } from './BankCard';
 
 const MOBILE_MONEY_REGION = 'CI';
 
@@ -61,14 +61,14 @@ export function StepFour() {
       else setErrorText(result.message);
       setListLoading(false);
     };
-    fetchUserCountry();
+    void fetchUserCountry();
     return () => {
       active = false;
     };
   }, []);
 
   const storeBank = (bank: BankRecord) => {
-    if (user.id !== undefined) storeUserBankData(user.id, bank);
+    if (user.id !== undefined) void storeUserBankData(user.id, bank);
   };
 
   const runVerification = async (
@@ -94,7 +94,7 @@ export function StepFour() {
       supersedeVerification();
       return;
     }
-    runVerification(
+    void runVerification(
       () => verifyBankAccount({ account_number: number, bank_code: code }),
       (result) => {
         if (isAPIError(result)) {
@@ -121,7 +121,7 @@ export function StepFour() {
     }
     // The numbering plan may still be on its way: the check waits for it, and a newer keystroke wins.
     const ticket = ++latestVerification.current;
-    phoneRulesReady()
+    void phoneRulesReady()
       .catch(() => undefined)
       .then(() => {
         if (ticket === latestVerification.current) checkMobile(number, code);
@@ -134,7 +134,7 @@ export function StepFour() {
       setErrorText(translations.invalidPhoneNumber);
       return;
     }
-    runVerification(
+    void runVerification(
       () => verifyMobileAccount({ account_number: number, bank_code: code }),
       (result) => {
         if (isAPIError(result)) {

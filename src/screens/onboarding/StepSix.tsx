@@ -26,13 +26,13 @@ export function StepSix() {
   }, []);
 
   useEffect(() => {
-    onboardingQuiz().then(showQuiz);
+    void onboardingQuiz().then(showQuiz);
   }, [showQuiz]);
 
   const renderOnboardingQuiz = () => {
     setLoading(true);
     setFailed(false);
-    onboardingQuiz().then(showQuiz);
+    void onboardingQuiz().then(showQuiz);
   };
 
   const handleAnswerSelect = (option: QuizOption) => {

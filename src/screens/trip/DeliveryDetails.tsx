@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { PickUpContainer } from './PickUpContainer';
+import { useTripStep } from './useTripStep';
 import { MaterialCommunityIcons } from '../../components/icons/Glyph';
 import { HorizontalLine } from '../../components/Lines';
 import { ModalMessage } from '../../components/ModalMessage';
@@ -11,8 +13,6 @@ import { useTranslationContext } from '../../context/LocalizationProvider';
 import { useRequestContext } from '../../context/RequestProvider';
 import type { MainStackParamList } from '../../navigation/types';
 import type { DeliveryRequest } from '../../services/requestTypes';
-import { PickUpContainer } from './PickUpContainer';
-import { useTripStep } from './useTripStep';
 
 /** The request under way, when the store holds one with an id. */
 export function requestUnderWay(
@@ -73,7 +73,7 @@ export function DeliveryDetails() {
           accessibilityLabel={startText}
           accessibilityState={{ disabled, busy: inFlight }}
           disabled={disabled}
-          onPress={() => handleDeliveryStatusChange(item)}
+          onPress={() => void handleDeliveryStatusChange(item)}
           style={[styles.button, disabled && styles.buttonDisabled]}
         >
           {inFlight ? (

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { useTripStep } from './useTripStep';
 import { MaterialCommunityIcons } from '../../components/icons/Glyph';
 import { HorizontalDashLine } from '../../components/Lines';
 import { fonts } from '../../components/theme';
@@ -13,7 +14,6 @@ import type { MainStackParamList, RootStackParamList } from '../../navigation/ty
 import type { DeliveryRequest } from '../../services/requestTypes';
 import { convertTo12HourFormat } from '../../utils/format';
 import { handleIntent } from '../../utils/intents';
-import { useTripStep } from './useTripStep';
 
 const PICKED_UP = ['complete_pick_up', 'to_drop_off', 'delivered'];
 
@@ -147,7 +147,7 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
             accessibilityLabel={buttonText}
             accessibilityState={{ disabled: delivered || inFlight, busy: inFlight }}
             disabled={delivered || inFlight}
-            onPress={() => handleDeliveryStatusChange(activeRequest)}
+            onPress={() => void handleDeliveryStatusChange(activeRequest)}
             style={[styles.button, delivered && styles.buttonDisabled]}
           >
             {inFlight ? (

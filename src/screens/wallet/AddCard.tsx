@@ -76,7 +76,7 @@ export function AddCard() {
         accessibilityState={{ disabled, busy: isLoading }}
         disabled={disabled}
         style={[styles.button, disabled && styles.buttonDisabled]}
-        onPress={handleSubmit}
+        onPress={() => void handleSubmit()}
       >
         {isLoading ? (
           <ActivityIndicator size="small" color="#FFFFFF" />

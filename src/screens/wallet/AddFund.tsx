@@ -3,6 +3,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { AmountModal } from './AmountModal';
+import { PaystackBadge } from './PaystackBadge';
 import { MaterialCommunityIcons } from '../../components/icons/Glyph';
 import { HorizontalLine } from '../../components/Lines';
 import { colors, fonts } from '../../components/theme';
@@ -15,8 +17,6 @@ import { PaymentSheet } from '../../platform/payment';
 import type { PaymentSheetHandle, PaymentSuccess } from '../../platform/paymentTypes';
 import { dataOf, initiatePayment, validateTransaction } from '../../services/walletService';
 import { readDataMessage, readPaymentInfo } from '../../services/walletTypes';
-import { AmountModal } from './AmountModal';
-import { PaystackBadge } from './PaystackBadge';
 import { messageOf } from '../../utils/messageOf';
 
 const PAYSTACK = 'Paystack';
@@ -101,7 +101,7 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
         amount={amount}
         setAmount={setAmount}
         name={name}
-        triggerPayment={triggerPayment}
+        triggerPayment={() => void triggerPayment()}
         isLoading={isLoading}
         paymentError={walletError}
         translations={translations}
@@ -111,7 +111,7 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
         publicKey={config.paystackPublicKey}
         customer={{ firstName: user.first_name, lastName: user.last_name, phone: user.phone_number }}
         activityIndicatorColor={colors.blue_primary}
-        onSuccess={handleSuccess}
+        onSuccess={(response) => void handleSuccess(response)}
         onCancel={() => console.log('Payment cancelled')}
       />
     </BlurView>

@@ -3,10 +3,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BarChart as GiftedBarChart } from 'react-native-gifted-charts/dist/BarChart';
 import { scale } from 'react-native-size-matters';
 
+import { chartAxis } from './chartRules';
 import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../context/LocalizationProvider';
 import type { TrendPoint } from '../../services/walletTypes';
-import { chartAxis } from './chartRules';
 
 const BAR_COLOR = '#006400';
 const Y_LABEL_WIDTH = 35;

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { formatEarningDate } from './dateFormats';
 import { colors, fonts } from '../../components/theme';
 import type { EarningRecord } from '../../services/walletTypes';
 import { truncatedText } from '../../utils/format';
-import { formatEarningDate } from './dateFormats';
 
 export function EarningRow({ earning, at }: { earning: EarningRecord; at: string }) {
   return (

@@ -2,6 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { shiftCents } from './amountEntry';
+import { AmountWithdrawModal } from './AmountWithdrawModal';
+import { availableBalance, canWithdraw } from './withdrawRules';
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { NairaIcon } from '../../components/icons/NairaIcon';
 import { fonts } from '../../components/theme';
@@ -11,9 +14,6 @@ import { useUserContext } from '../../context/UserProvider';
 import { useWalletContext } from '../../context/WalletProvider';
 import { dataOf, withdrawAmount } from '../../services/walletService';
 import { readDataMessage } from '../../services/walletTypes';
-import { shiftCents } from './amountEntry';
-import { AmountWithdrawModal } from './AmountWithdrawModal';
-import { availableBalance, canWithdraw } from './withdrawRules';
 import { messageOf } from '../../utils/messageOf';
 
 // The payout fields show the stored account; typing into them changes nothing.
@@ -112,7 +112,7 @@ export function WithdrawScreen() {
         <AmountWithdrawModal
           visible={isConfirmOpen}
           onClose={() => setConfirmOpen(false)}
-          handleSubmit={handleSubmit}
+          handleSubmit={() => void handleSubmit()}
           isLoading={isLoading}
           amount={amount}
           accountNumber={bank?.accountNumber}

@@ -70,15 +70,15 @@ describe('request step', () => {
     jest.mocked(getToken).mockResolvedValue('fresh-token');
     await api.get('/wallet');
 
-    expect(sent[0].headers.Authorization).toBe('Bearer abc123');
-    expect(sent[1].headers.Authorization).toBe('Bearer fresh-token');
+    expect(sent[0]?.headers.Authorization).toBe('Bearer abc123');
+    expect(sent[1]?.headers.Authorization).toBe('Bearer fresh-token');
   });
 
   test.each([[''], [null], [undefined]])('with token %p no Authorization header is sent', async (token) => {
     jest.mocked(getToken).mockResolvedValue(token);
     replyWith({ status: 200, body: { data: { ok: true } } });
     await api.get('/wallet');
-    expect(sent[0].headers).not.toHaveProperty('Authorization');
+    expect(sent[0]?.headers).not.toHaveProperty('Authorization');
   });
 
   test('a record and ready JSON text go out as the same JSON body', async () => {
@@ -86,9 +86,9 @@ describe('request step', () => {
     await api.post('/withdraw', { amount: 500, currency: 'NGN' });
     await api.post('/withdraw', JSON.stringify({ amount: 500, currency: 'NGN' }));
 
-    expect(sent[0].body).toEqual({ amount: 500, currency: 'NGN' });
-    expect(sent[1].body).toEqual(sent[0].body);
-    expect(sent[0].headers['Content-Type']).toBe('application/json');
+    expect(sent[0]?.body).toEqual({ amount: 500, currency: 'NGN' });
+    expect(sent[1]?.body).toEqual(sent[0]?.body);
+    expect(sent[0]?.headers['Content-Type']).toBe('application/json');
   });
 
   test('a call may override the content type for itself', async () => {
@@ -96,8 +96,8 @@ describe('request step', () => {
     await api.post('/upload', { file: 'x' }, { 'Content-Type': 'text/plain' });
     await api.post('/withdraw', { amount: 1 });
 
-    expect(sent[0].headers['Content-Type']).toBe('text/plain');
-    expect(sent[1].headers['Content-Type']).toBe('application/json');
+    expect(sent[0]?.headers['Content-Type']).toBe('text/plain');
+    expect(sent[1]?.headers['Content-Type']).toBe('application/json');
   });
 
   test('a form goes out as multipart with the boundary the platform writes, and a call without a body has no type', async () => {
@@ -107,9 +107,9 @@ describe('request step', () => {
     await api.post('/upload', form, { 'Content-Type': 'multipart/form-data' });
     await api.get('/wallet');
 
-    expect(sent[0].body).toBe(form);
-    expect(sent[0].headers).not.toHaveProperty('Content-Type');
-    expect(sent[1].headers).not.toHaveProperty('Content-Type');
+    expect(sent[0]?.body).toBe(form);
+    expect(sent[0]?.headers).not.toHaveProperty('Content-Type');
+    expect(sent[1]?.headers).not.toHaveProperty('Content-Type');
   });
 
   test('a reply that is not JSON reaches the error envelope as text', async () => {

@@ -11,9 +11,9 @@ describe('plain GET to outside services', () => {
         language: undefined,
       })
     ).resolves.toEqual({ data: [] });
-    expect(sent[0].url).toBe('https://places.example/autocomplete/json?v=1&input=Yaba+%26+Co&key=k');
-    expect(sent[0].headers).not.toHaveProperty('Authorization');
-    expect(sent[0].headers).not.toHaveProperty('Content-Type');
+    expect(sent[0]?.url).toBe('https://places.example/autocomplete/json?v=1&input=Yaba+%26+Co&key=k');
+    expect(sent[0]?.headers).not.toHaveProperty('Authorization');
+    expect(sent[0]?.headers).not.toHaveProperty('Content-Type');
   });
 
   test.each([

@@ -91,8 +91,8 @@ describe('fetchBankList', () => {
         { name: 'MTN', code: 'MTN' },
       ],
     });
-    expect(jest.mocked(getJson).mock.calls[0][0]).toMatch(/\/bank$/);
-    expect(jest.mocked(getJson).mock.calls[0][1]).toEqual({ currency: 'XOF' });
+    expect(jest.mocked(getJson).mock.calls[0]?.[0]).toMatch(/\/bank$/);
+    expect(jest.mocked(getJson).mock.calls[0]?.[1]).toEqual({ currency: 'XOF' });
   });
 
   test('a failure yields its message', async () => {

@@ -207,7 +207,7 @@ describe('wallet replies', () => {
     const odd = JSON.parse('{"toString": ""}') as unknown;
     expect(readPaymentInfo({ paymentInfo: { amount: odd, email: 'a@b.c', reference: 'R1' } })).toBeNull();
     expect(readTotal({ total: odd })).toBe(0);
-    expect(readEarningsPage({ earningsPerTrip: [{ earnings: odd }] }).earnings[0].earnings).toBe(0);
+    expect(readEarningsPage({ earningsPerTrip: [{ earnings: odd }] }).earnings[0]?.earnings).toBe(0);
   });
 
   test('the earnings trends map gives every week the chart can pick a list of finite bars and a finite axis', () => {

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { push } from '../../platform/push';
 import { closeRootChannel } from '../../realtime/rootChannel';
-import { removeToken } from '../../storage/tokenStore';
 import { setLogout } from '../../storage/localStore';
+import { removeToken } from '../../storage/tokenStore';
 import { stopPushRegistration } from '../pushRegistration';
 import { signOut } from '../signOut';
 

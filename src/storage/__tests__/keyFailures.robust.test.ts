@@ -128,7 +128,7 @@ describe('sign-in', () => {
     const sent = replyWith(() => ({ status: 200, body: { data: [1] } }));
     await api.get('/wallet');
     expect(sent).toHaveLength(1);
-    expect(sent[0].headers).not.toHaveProperty('Authorization');
+    expect(sent[0]?.headers).not.toHaveProperty('Authorization');
   });
 });
 

@@ -1,5 +1,5 @@
-import { messageOf } from '../messageOf';
 import { homeReducer, initialHomeState } from '../../context/homeReducer';
+import { messageOf } from '../messageOf';
 
 describe('messageOf', () => {
   test.each([

@@ -1,6 +1,7 @@
 import type { Context } from 'koa';
-import { isLoopbackAddress, localOperatorOnly } from '../guards';
+
 import { startTestServer } from '../../../test-support/testServer';
+import { isLoopbackAddress, localOperatorOnly } from '../guards';
 
 test.each([
   ['127.0.0.1', true],

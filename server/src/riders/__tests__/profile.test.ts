@@ -1,5 +1,5 @@
-import { sampleOnboarding } from '../readyRiders';
 import { startTestServer, type TestServer } from '../../../test-support/testServer';
+import { sampleOnboarding } from '../readyRiders';
 
 let t: TestServer;
 

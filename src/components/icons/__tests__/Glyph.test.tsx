@@ -2,6 +2,7 @@ import { mdiArrowLeft, mdiChevronLeft, mdiMagnify, mdiMapMarker, mdiMenuDown, md
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
+
 import { MaterialCommunityIcons, MaterialIcons } from '../Glyph';
 
 function drawn(glyph: ReactElement) {

@@ -56,7 +56,7 @@ function knobOffset(): number {
   const style = getAnimatedStyle(screen.getByTestId('swipe-button-knob')) as {
     transform: { translateX: number }[];
   };
-  return style.transform[0].translateX;
+  return style.transform[0]!.translateX;
 }
 
 function statusLook() {
@@ -64,7 +64,7 @@ function statusLook() {
     opacity: number;
     transform: { translateX: number }[];
   };
-  return { opacity: style.opacity, shift: style.transform[0].translateX };
+  return { opacity: style.opacity, shift: style.transform[0]!.translateX };
 }
 
 beforeEach(() => {

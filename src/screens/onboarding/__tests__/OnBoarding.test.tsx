@@ -104,10 +104,10 @@ function fillStepTwo() {
   fireEvent.press(screen.getByLabelText('Select Available Days'));
   fireEvent.press(screen.getByLabelText('Wednesday'));
   fireEvent.press(screen.getByLabelText('Monday'));
-  fireEvent.press(screen.getAllByLabelText('Next')[0]);
+  fireEvent.press(screen.getAllByLabelText('Next')[0]!);
   fireEvent.press(screen.getByLabelText('Select Time Slots'));
   fireEvent.press(screen.getByLabelText('All day'));
-  fireEvent.press(screen.getAllByLabelText('Next')[0]);
+  fireEvent.press(screen.getAllByLabelText('Next')[0]!);
 }
 
 async function findPlace(typed: string, place: PlaceRecord) {

@@ -90,13 +90,13 @@ describe('Nigerian bank account', () => {
     ]);
     expect(seen.record.bank_account_number).toBe('');
 
-    await act(async () => answers[2].resolve(verified('ADA OBI')));
+    await act(async () => answers[2]!.resolve(verified('ADA OBI')));
     expect(await screen.findByText('ADA OBI')).toBeTruthy();
     expect(seen.record).toMatchObject({ bank_account_number: '0123', bank_code: '058' });
 
     await act(async () => {
-      answers[0].resolve({ status: false });
-      answers[1].resolve(verified('SOMEONE ELSE'));
+      answers[0]!.resolve({ status: false });
+      answers[1]!.resolve(verified('SOMEONE ELSE'));
     });
     expect(seen.record.bank_account_number).toBe('0123');
     expect(screen.getByText('ADA OBI')).toBeTruthy();

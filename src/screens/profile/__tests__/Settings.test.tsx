@@ -67,7 +67,9 @@ test('one tap on "Log Out" signs out the rider and empties every store of theirs
   expect(signOut).toHaveBeenCalledTimes(1);
   const { phoneNumber, resetStores } = (signOut as jest.Mock).mock.calls[0][0];
   expect(phoneNumber).toBe('+2348031234567');
-  act(() => resetStores.forEach((reset: () => void) => reset()));
+  act(() => {
+    resetStores.forEach((reset: () => void) => reset());
+  });
   expect(mockResets.requests).toHaveBeenCalled();
   expect(mockResets.home).toHaveBeenCalled();
   expect(mockResets.wallet).toHaveBeenCalled();

@@ -7,9 +7,9 @@ import { Text } from 'react-native';
 import { RequestProvider, useRequestContext } from '../../../context/RequestProvider';
 import type { DeliveryRequest } from '../../../services/requestTypes';
 import { handleIntent } from '../../../utils/intents';
+import { deliveryRequest } from '../__fixtures__/deliveryRequest';
 import { DeliveryDetails } from '../DeliveryDetails';
 import { DropOff } from '../DropOff';
-import { deliveryRequest } from '../__fixtures__/deliveryRequest';
 import { PickUpDelivery } from '../PickUpDelivery';
 
 const mockChannel: { requestService: { patch: jest.Mock } | null } = { requestService: { patch: jest.fn() } };

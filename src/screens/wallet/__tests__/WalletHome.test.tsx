@@ -28,7 +28,7 @@ function MockPaymentSheet({ ref, onSuccess, onCancel }: PaymentSheetProps) {
     <>
       <Pressable
         accessibilityLabel="sheet success"
-        onPress={() => onSuccess({ reference: mockStarted[mockStarted.length - 1].reference })}
+        onPress={() => onSuccess({ reference: mockStarted.at(-1)!.reference })}
       >
         <Text>pay</Text>
       </Pressable>
@@ -45,7 +45,7 @@ type Replies = Record<string, unknown>;
 
 function serve(replies: Replies) {
   call.mockImplementation(async ({ path }: { path: string }, body?: unknown) => {
-    const reply = replies[path.split('?')[0]];
+    const reply = replies[path.split('?')[0] ?? ''];
     if (typeof reply === 'function') return reply(body);
     return reply;
   });
