@@ -1,7 +1,8 @@
 import { CommonActions, type NavigationProp } from '@react-navigation/native';
 
+import type { BankRecord } from '../models/bank';
+import type { UserRecord } from '../models/user';
 import type { RootStackParamList } from '../navigation/types';
-import type { BankRecord, UserRecord } from '../services/userTypes';
 import { getToken, getUserBankData, getUserData, setLogout } from '../storage/localStore';
 
 interface BootstrapDeps {

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import type { CountryRecord } from '../services/userTypes';
+import type { CountryRecord } from '../models/country';
 import { countries, filterCountries } from '../utils/countries';
 import { MaterialIcons } from './icons/Glyph';
 import { colors, fonts } from './theme';

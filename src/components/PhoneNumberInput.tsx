@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { CountryCodeDropdownPicker } from './CountryCodeDropdownPicker';
-import type { CountryRecord } from '../services/userTypes';
+import type { CountryRecord } from '../models/country';
 import { phoneRulesReady } from '../utils/phone';
 
 interface PhoneNumberInputProps {

@@ -7,8 +7,8 @@ import {
   type RequestList,
   type RequestState,
 } from './requestReducer';
+import type { DeliveryRequest } from '../models/deliveryRequest';
 import { fetchAssignedRequests } from '../services/requestService';
-import type { DeliveryRequest } from '../services/requestTypes';
 import { getToken } from '../storage/localStore';
 
 interface RequestActions {

@@ -1,18 +1,11 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { readEarningsPage, readTrends, type EarningRecord, type EarningsTrends } from '../models/earning';
+import { readTotal } from '../models/page';
+import { readTransactions, type TransactionRecord } from '../models/transaction';
+import { readWalletRecord, type WalletRecord } from '../models/wallet';
 import { api } from '../services/api';
 import { endpoints, WALLET_PAGE_SIZE as PAGE_SIZE } from '../services/endpoints';
-import {
-  readEarningsPage,
-  readTotal,
-  readTransactions,
-  readTrends,
-  readWalletRecord,
-  type EarningRecord,
-  type EarningsTrends,
-  type TransactionRecord,
-  type WalletRecord,
-} from '../services/walletTypes';
 
 export interface WalletState {
   walletsAmount: WalletRecord | null;

@@ -1,5 +1,5 @@
-import type { ForgotPinReply } from '../services/authTypes';
-import type { UserRecord } from '../services/userTypes';
+import type { ForgotPinReply } from '../models/authReplies';
+import type { UserRecord } from '../models/user';
 
 export interface AuthState {
   isLoading: boolean;

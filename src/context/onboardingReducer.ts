@@ -1,4 +1,6 @@
-import type { OnboardingRecord, PlaceRecord, QuizResponse } from '../services/onboardingTypes';
+import type { OnboardingRecord } from '../models/onboarding';
+import type { PlaceRecord } from '../models/place';
+import type { QuizResponse } from '../models/quiz';
 
 export type OnboardingState = OnboardingRecord;
 

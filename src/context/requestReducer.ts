@@ -1,6 +1,6 @@
+import type { DeliveryRequest } from '../models/deliveryRequest';
 import { ASSIGNED_REQUESTS_PAGE_SIZE } from '../services/endpoints';
 import type { AssignedRequestsPage } from '../services/requestService';
-import type { DeliveryRequest } from '../services/requestTypes';
 import { activeStatus } from '../utils/status';
 
 export interface RequestState {

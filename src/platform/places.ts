@@ -1,10 +1,7 @@
 import { config } from '../config';
+import { isRecord } from '../models/isRecord';
+import type { PlaceRecord, PlaceSuggestion } from '../models/place';
 import { getJson } from '../services/http';
-import type { PlaceRecord, PlaceSuggestion } from '../services/onboardingTypes';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function readPoint(value: unknown): { lat: number; lng: number } | null {
   return isRecord(value) && typeof value.lat === 'number' && typeof value.lng === 'number'

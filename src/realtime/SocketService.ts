@@ -5,10 +5,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { io, type Socket } from 'socket.io-client';
 
 import { socketAuth } from './socketAuth';
+import { isRequestId, type RequestId } from '../models/deliveryRequest';
 import { getCurrentPosition } from '../platform/location';
 import { BASE_URL } from '../services/api';
 import { realtime } from '../services/endpoints';
-import { isRequestId, type RequestId } from '../services/requestTypes';
 import { getToken } from '../storage/localStore';
 
 type EventListener = (payload: unknown) => void;

@@ -1,7 +1,7 @@
 import { config } from '../config';
 import type { Endpoint } from './endpoints';
-import { toAPIError, toResultEnvelope, type ResultEnvelope } from './envelope';
 import { HttpError, send, type Headers } from './http';
+import { toAPIError, toResultEnvelope, type ResultEnvelope } from '../models/envelope';
 import { getToken } from '../storage/localStore';
 
 export type { Headers } from './http';

@@ -1,17 +1,17 @@
 import type { Dispatch } from 'react';
 
 import { api } from './api';
+import { endpoints } from './endpoints';
+import type { AuthAction } from '../context/authReducer';
+import type { ToastType } from '../context/ToastProvider';
 import {
   readCompleteLoginReply,
   readForgotPinReply,
   readMessageReply,
-  readUserRecord,
   type CompleteLoginReply,
   type MessageReply,
-} from './authTypes';
-import { endpoints } from './endpoints';
-import type { AuthAction } from '../context/authReducer';
-import type { ToastType } from '../context/ToastProvider';
+} from '../models/authReplies';
+import { readUserRecord } from '../models/user';
 import { showAlert } from '../platform/alert';
 import { setToken, storeUserData } from '../storage/localStore';
 

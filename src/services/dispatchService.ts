@@ -1,21 +1,14 @@
 import { api } from './api';
-import { readRiderProfile, type RiderProfile, type RiderProfileChanges } from './dispatchTypes';
 import { endpoints, type DispatchDecision } from './endpoints';
-import { isAPIError, toAPIError, type APIError, type ResultEnvelope } from './envelope';
-import type { RequestId } from './requestTypes';
 import type { ActionSink } from '../context/homeReducer';
+import type { RequestId } from '../models/deliveryRequest';
+import { asAPIError, type APIError, type ResultEnvelope } from '../models/envelope';
+import { readRiderProfile, type RiderProfile, type RiderProfileChanges } from '../models/riderProfile';
 import { setAcceptingPickups } from '../storage/localStore';
-import { messageOf } from '../utils/messageOf';
 
 export interface RequestDecision {
   requestId: RequestId;
   driverDecision: DispatchDecision;
-}
-
-/** Whatever was thrown, as the backend client's error envelope. */
-function asAPIError(error: unknown): APIError {
-  if (isAPIError(error)) return error;
-  return toAPIError(undefined, undefined, messageOf(error));
 }
 
 export async function createOnboarding(

@@ -1,8 +1,11 @@
 import { config } from '../config';
 import { api } from './api';
-import { isAPIError, toAPIError, type APIError, type ResultEnvelope } from './envelope';
 import { getJson } from './http';
-import type { AccountVerification, BankEntry, QuizQuestion, UploadResult } from './onboardingTypes';
+import { asAPIError, type APIError, type ResultEnvelope } from '../models/envelope';
+import { isRecord } from '../models/isRecord';
+import type { UploadResult } from '../models/onboarding';
+import type { AccountVerification, BankEntry } from '../models/payoutAccount';
+import type { QuizQuestion } from '../models/quiz';
 import { showAlert } from '../platform/alert';
 import { messageOf } from '../utils/messageOf';
 
@@ -17,15 +20,6 @@ export const onboardingData = [
   { title: 'videoTitle', subtitle: 'videoSubtitle' },
   { title: 'testTitle', subtitle: 'testSubtitle' },
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-function asAPIError(error: unknown): APIError {
-  if (isAPIError(error)) return error;
-  return toAPIError(undefined, undefined, messageOf(error));
-}
 
 export async function uploadFile(form: FormData): Promise<ResultEnvelope<UploadResult> | APIError> {
   try {

@@ -1,6 +1,6 @@
 import { api } from './api';
 import { ASSIGNED_REQUESTS_PAGE_SIZE, endpoints, type AssignedRequestsStatus } from './endpoints';
-import { readDeliveryRequests, type DeliveryRequest } from './requestTypes';
+import { readDeliveryRequests, type DeliveryRequest } from '../models/deliveryRequest';
 
 export interface AssignedRequestsPage {
   requests: DeliveryRequest[];

@@ -1,8 +1,8 @@
 import { config } from '../config';
 import { api } from './api';
 import { endpoints } from './endpoints';
-import { isAPIError, type APIError, type ResultEnvelope } from './envelope';
 import type { ToastType } from '../context/ToastProvider';
+import { asAPIError, isAPIError, type APIError, type ResultEnvelope } from '../models/envelope';
 import { messageOf } from '../utils/messageOf';
 
 export type WalletResult = ResultEnvelope<unknown> | APIError;
@@ -14,12 +14,6 @@ export function dataOf(result: WalletResult): unknown {
 
 type ShowToast = (message: string | undefined, type: ToastType) => void;
 
-function toErrorEnvelope(error: unknown): APIError {
-  if (isAPIError(error)) return error;
-  const message = messageOf(error);
-  return { name: 'APIError', success: false, message, code: 500 };
-}
-
 /** The server answers with `data.paymentInfo` for the payment sheet. */
 export async function initiatePayment(
   amount: string,
@@ -29,7 +23,7 @@ export async function initiatePayment(
     return await api.call<unknown>(endpoints.initiateTransaction, { amount: parseFloat(amount) });
   } catch (error) {
     console.error('error', error);
-    const failure = toErrorEnvelope(error);
+    const failure = asAPIError(error);
     onError(failure.message);
     return failure;
   }
@@ -43,7 +37,7 @@ export async function validateTransaction(
     return await api.call<unknown>(endpoints.verifyTransaction(reference));
   } catch (error) {
     console.error('error', error);
-    const failure = toErrorEnvelope(error);
+    const failure = asAPIError(error);
     onError(failure.message);
     return failure;
   }
@@ -53,7 +47,7 @@ export async function fetchEarnings(): Promise<WalletResult> {
   try {
     return await api.get<unknown>('/dispatch-earnings');
   } catch (error) {
-    return toErrorEnvelope(error);
+    return asAPIError(error);
   }
 }
 
@@ -62,7 +56,7 @@ export async function withdrawAmount(amount: string): Promise<WalletResult> {
   try {
     return await api.call<unknown>(endpoints.withdraw, { amount });
   } catch (error) {
-    return toErrorEnvelope(error);
+    return asAPIError(error);
   }
 }
 

@@ -1,13 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readToken, removeToken, writeToken } from './tokenStore';
-import {
-  readBankRecord,
-  readUserRecord,
-  type BankRecord,
-  type CountryRecord,
-  type UserRecord,
-} from '../services/userTypes';
+import { readBankRecord, type BankRecord } from '../models/bank';
+import { type CountryRecord } from '../models/country';
+import { readUserRecord, type UserRecord } from '../models/user';
 
 export const storageKeys = {
   token: 'token',

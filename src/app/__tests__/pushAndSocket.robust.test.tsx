@@ -3,9 +3,9 @@ import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
 import { useRequestContext } from '../../context/RequestProvider';
+import { isRequestId } from '../../models/deliveryRequest';
 import type { PushEventName, PushHandler } from '../../platform/push';
 import { SocketService, type RequestsService } from '../../realtime/SocketService';
-import { isRequestId } from '../../services/requestTypes';
 import { renderWithOfferStores } from '../../testing/renderWithOfferStores';
 import {
   isWellFormedRequest,

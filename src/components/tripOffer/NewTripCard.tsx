@@ -1,13 +1,13 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LocationComponent } from './LocationComponent';
 import { useTranslationContext } from '../../context/LocalizationProvider';
-import type { TripOffer } from '../../services/dispatchTypes';
-import type { RequestId } from '../../services/requestTypes';
+import type { RequestId } from '../../models/deliveryRequest';
+import type { TripOffer } from '../../models/tripOffer';
 import { secondsToHms } from '../../utils/format';
 import { MaterialCommunityIcons } from '../icons/Glyph';
 import { HorizontalLine } from '../Lines';
 import { colors, fonts } from '../theme';
-import { LocationComponent } from './LocationComponent';
 
 export interface NewTripCardProps {
   data: TripOffer;

@@ -4,7 +4,7 @@ import { createPortal, flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 
-import type { TripOffer } from '../../services/dispatchTypes';
+import type { TripOffer } from '../../models/tripOffer';
 import { appFontsLoaded } from '../useAppFonts.web';
 import { NewTripCard, type NewTripModalProps } from './NewTripCard';
 

@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { DeliveryRequest } from '../../models/deliveryRequest';
+import type { ResultEnvelope } from '../../models/envelope';
 import { api } from '../../services/api';
-import type { ResultEnvelope } from '../../services/envelope';
-import type { DeliveryRequest } from '../../services/requestTypes';
 import { RequestProvider, useRequestContext, type RequestContextValue } from '../RequestProvider';
 
 jest.mock('../../services/api', () => ({ api: { call: jest.fn() } }));

@@ -1,4 +1,4 @@
-import type { PlaceRecord } from '../../services/onboardingTypes';
+import type { PlaceRecord } from '../../models/place';
 import { initialState, onboardingReducer, type OnboardingAction } from '../onboardingReducer';
 
 const place: PlaceRecord = {

@@ -1,4 +1,4 @@
-import type { DeliveryRequest } from '../../services/requestTypes';
+import type { DeliveryRequest } from '../../models/deliveryRequest';
 import { initialRequestState, requestReducer, type RequestState } from '../requestReducer';
 
 function request(id: number, status: string): DeliveryRequest {

@@ -2,10 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactNode } from 'react';
 
+import { isAPIError } from '../../models/envelope';
 import { getOnboardingDetails } from '../../screens/home/getOnboardingDetails';
 import { api } from '../../services/api';
 import { createOnboarding, updateOnboarding, updateRequest } from '../../services/dispatchService';
-import { isAPIError } from '../../services/envelope';
 import { getUserBankData } from '../../storage/localStore';
 import { replyWith, type FakeReply } from '../../testing/fakeReplies';
 import { isWellFormedRequest, listOf, replyOf, requestLike, RUNS, shaped } from '../../testing/wrongShapes';

@@ -11,7 +11,7 @@ import { Pressable, Text } from 'react-native';
 
 import { LocalizationProvider, useTranslationContext } from '../../context/LocalizationProvider';
 import { UserProvider } from '../../context/UserProvider';
-import type { DeliveryRequest } from '../../services/requestTypes';
+import type { DeliveryRequest } from '../../models/deliveryRequest';
 import { emptyStoreData, logout } from '../../storage/localStore';
 import { Navigate } from '../Navigate';
 import type { RootStackParamList } from '../types';

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EnroutePickup } from '../../components/EnroutePickup';
 import { colors } from '../../components/theme';
-import type { DeliveryRequest } from '../../services/requestTypes';
+import type { DeliveryRequest } from '../../models/deliveryRequest';
 import { statusColor } from '../../utils/status';
 
 interface DeliveryListProps {

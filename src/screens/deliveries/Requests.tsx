@@ -6,8 +6,8 @@ import { EmptyMessage } from './EmptyMessage';
 import { CenterSpinner } from '../../components/CenterSpinner';
 import { useTranslationContext } from '../../context/LocalizationProvider';
 import { useRequestContext } from '../../context/RequestProvider';
+import type { DeliveryRequest } from '../../models/deliveryRequest';
 import type { MainStackParamList } from '../../navigation/types';
-import type { DeliveryRequest } from '../../services/requestTypes';
 
 export function Requests() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();

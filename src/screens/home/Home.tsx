@@ -21,9 +21,9 @@ import { useTranslationContext } from '../../context/LocalizationProvider';
 import { useRequestContext } from '../../context/RequestProvider';
 import { useUserContext } from '../../context/UserProvider';
 import { useWalletContext } from '../../context/WalletProvider';
+import type { DeliveryRequest } from '../../models/deliveryRequest';
 import type { BottomTabParamList, MainStackParamList, RootStackParamList } from '../../navigation/types';
 import { setUpOneSignalForDevice } from '../../services/pushRegistration';
-import type { DeliveryRequest } from '../../services/requestTypes';
 import { statusColor } from '../../utils/status';
 import { openTrip } from '../trip/openTrip';
 

@@ -1,3 +1,4 @@
+import { isRecord } from '../../models/isRecord';
 import { getOnboarding } from '../../services/onboardingService';
 import {
   getAcceptingPickups,
@@ -30,8 +31,6 @@ interface ProfileFetch {
   profiles: ProfileSummary[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { fonts } from '../../components/theme';
+import type { PlaceRecord, PlaceSuggestion } from '../../models/place';
 import { fetchPlaceDetails, fetchPlaceSuggestions } from '../../platform/places';
-import type { PlaceRecord, PlaceSuggestion } from '../../services/onboardingTypes';
 import { getUserCountry } from '../../storage/localStore';
 
 const MIN_LENGTH = 2;

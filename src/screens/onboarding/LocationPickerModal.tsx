@@ -6,7 +6,7 @@ import { MaterialCommunityIcons } from '../../components/icons/Glyph';
 import { HorizontalLine } from '../../components/Lines';
 import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../context/LocalizationProvider';
-import type { PlaceRecord } from '../../services/onboardingTypes';
+import type { PlaceRecord } from '../../models/place';
 
 interface LocationPickerModalProps {
   places: PlaceRecord[];

@@ -22,11 +22,11 @@ import { useTranslationContext } from '../../context/LocalizationProvider';
 import { useOnboardingContext } from '../../context/OnBoardingProvider';
 import { useToast } from '../../context/ToastProvider';
 import { useUserContext } from '../../context/UserProvider';
+import type { PlaceRecord } from '../../models/place';
+import type { UserRecord } from '../../models/user';
 import type { RootStackParamList } from '../../navigation/types';
 import { createOnboarding } from '../../services/dispatchService';
 import { onboardingData } from '../../services/onboardingService';
-import type { PlaceRecord } from '../../services/onboardingTypes';
-import type { UserRecord } from '../../services/userTypes';
 import { getUserCountry, setOnboarded, storeUserData } from '../../storage/localStore';
 import { messageOf } from '../../utils/messageOf';
 

@@ -9,15 +9,16 @@ import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../context/LocalizationProvider';
 import { useOnboardingContext } from '../../context/OnBoardingProvider';
 import { useUserContext } from '../../context/UserProvider';
-import { isAPIError } from '../../services/envelope';
+import type { BankRecord } from '../../models/bank';
+import type { CountryRecord } from '../../models/country';
+import { isAPIError } from '../../models/envelope';
+import type { BankEntry } from '../../models/payoutAccount';
 import {
   fetchBankList,
   verifyBankAccount,
   verifyMobileAccount,
   type VerificationResult,
 } from '../../services/onboardingService';
-import type { BankEntry } from '../../services/onboardingTypes';
-import type { BankRecord, CountryRecord } from '../../services/userTypes';
 import { getUserCountry, storeUserBankData } from '../../storage/localStore';
 import { isPhoneNumberValid, phoneRulesReady } from '../../utils/phone';
 

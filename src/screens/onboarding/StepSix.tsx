@@ -6,8 +6,8 @@ import { VerticalLine } from '../../components/Lines';
 import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../context/LocalizationProvider';
 import { useOnboardingContext } from '../../context/OnBoardingProvider';
+import type { QuizOption, QuizQuestion } from '../../models/quiz';
 import { onboardingQuiz, readQuizQuestions } from '../../services/onboardingService';
-import type { QuizOption, QuizQuestion } from '../../services/onboardingTypes';
 import { getRandomQuestions } from '../../utils/quiz';
 
 export function StepSix() {

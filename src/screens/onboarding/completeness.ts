@@ -1,4 +1,4 @@
-import type { OnboardingRecord } from '../../services/onboardingTypes';
+import type { OnboardingRecord } from '../../models/onboarding';
 
 const filled = (text: string) => text !== '';
 

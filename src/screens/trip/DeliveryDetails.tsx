@@ -11,8 +11,8 @@ import { ModalMessage } from '../../components/ModalMessage';
 import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../context/LocalizationProvider';
 import { useRequestContext } from '../../context/RequestProvider';
+import type { DeliveryRequest } from '../../models/deliveryRequest';
 import type { MainStackParamList } from '../../navigation/types';
-import type { DeliveryRequest } from '../../services/requestTypes';
 
 /** The request under way, when the store holds one with an id. */
 export function requestUnderWay(

@@ -10,8 +10,8 @@ import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../context/LocalizationProvider';
 import { useRequestContext } from '../../context/RequestProvider';
 import { useToast } from '../../context/ToastProvider';
+import type { DeliveryRequest } from '../../models/deliveryRequest';
 import type { MainStackParamList, RootStackParamList } from '../../navigation/types';
-import type { DeliveryRequest } from '../../services/requestTypes';
 import { convertTo12HourFormat } from '../../utils/format';
 import { handleIntent } from '../../utils/intents';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
+import { readPatchResult, type DeliveryRequest } from '../../models/deliveryRequest';
 import { useSocketService } from '../../realtime/useSocketService';
-import { readPatchResult, type DeliveryRequest } from '../../services/requestTypes';
 import { getNextStatus } from '../../utils/status';
 
 /**

@@ -13,10 +13,10 @@ import { useTranslationContext } from '../../context/LocalizationProvider';
 import { useToast } from '../../context/ToastProvider';
 import { useUserContext } from '../../context/UserProvider';
 import { useWalletContext } from '../../context/WalletProvider';
+import { readDataMessage, readPaymentInfo } from '../../models/wallet';
 import { PaymentSheet } from '../../platform/payment';
 import type { PaymentSheetHandle, PaymentSuccess } from '../../platform/paymentTypes';
 import { dataOf, initiatePayment, validateTransaction } from '../../services/walletService';
-import { readDataMessage, readPaymentInfo } from '../../services/walletTypes';
 import { messageOf } from '../../utils/messageOf';
 
 const PAYSTACK = 'Paystack';

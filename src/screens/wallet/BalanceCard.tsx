@@ -4,7 +4,7 @@ import { scale } from 'react-native-size-matters';
 import { BlackCircleContainer } from '../../components/BlackCircleContainer';
 import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../context/LocalizationProvider';
-import type { WalletRecord } from '../../services/walletTypes';
+import type { WalletRecord } from '../../models/wallet';
 import { isNotEmpty } from '../../utils/validation';
 
 export function BalanceCard({ wallet }: { wallet: WalletRecord | null }) {

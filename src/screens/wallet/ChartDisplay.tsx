@@ -6,7 +6,7 @@ import { scale } from 'react-native-size-matters';
 import { chartAxis } from './chartRules';
 import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../context/LocalizationProvider';
-import type { TrendPoint } from '../../services/walletTypes';
+import type { TrendPoint } from '../../models/earning';
 
 const BAR_COLOR = '#006400';
 const Y_LABEL_WIDTH = 35;

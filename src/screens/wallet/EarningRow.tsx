@@ -3,7 +3,7 @@ import { scale } from 'react-native-size-matters';
 
 import { formatEarningDate } from './dateFormats';
 import { colors, fonts } from '../../components/theme';
-import type { EarningRecord } from '../../services/walletTypes';
+import type { EarningRecord } from '../../models/earning';
 import { truncatedText } from '../../utils/format';
 
 export function EarningRow({ earning, at }: { earning: EarningRecord; at: string }) {

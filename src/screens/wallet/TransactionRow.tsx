@@ -5,7 +5,7 @@ import { formatTransactionDate } from './dateFormats';
 import { MoneyInIcon } from '../../components/icons/MoneyInIcon';
 import { MoneyOutIcon } from '../../components/icons/MoneyOutIcon';
 import { fonts } from '../../components/theme';
-import type { TransactionRecord } from '../../services/walletTypes';
+import type { TransactionRecord } from '../../models/transaction';
 
 export function TransactionRow({ transaction }: { transaction: TransactionRecord }) {
   const isDeposit = transaction.type === 'deposit';

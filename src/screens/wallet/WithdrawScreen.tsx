@@ -12,8 +12,8 @@ import { useTranslationContext } from '../../context/LocalizationProvider';
 import { useToast } from '../../context/ToastProvider';
 import { useUserContext } from '../../context/UserProvider';
 import { useWalletContext } from '../../context/WalletProvider';
+import { readDataMessage } from '../../models/wallet';
 import { dataOf, withdrawAmount } from '../../services/walletService';
-import { readDataMessage } from '../../services/walletTypes';
 import { messageOf } from '../../utils/messageOf';
 
 // The payout fields show the stored account; typing into them changes nothing.

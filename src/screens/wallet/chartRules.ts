@@ -1,4 +1,4 @@
-import type { EarningsTrends, TrendPoint } from '../../services/walletTypes';
+import type { EarningsTrends, TrendPoint } from '../../models/earning';
 
 const DAY_MS = 86_400_000;
 

@@ -1,5 +1,5 @@
 import type { StoredBank } from '../../context/UserProvider';
-import type { WalletRecord } from '../../services/walletTypes';
+import type { WalletRecord } from '../../models/wallet';
 import { isNotEmpty } from '../../utils/validation';
 
 /** The money the wallet holds; nothing loaded counts as 0. */

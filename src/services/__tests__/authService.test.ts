@@ -1,10 +1,10 @@
 import { authReducer, initialAuthState, type AuthAction } from '../../context/authReducer';
+import { toAPIError, toResultEnvelope } from '../../models/envelope';
 import { showAlert } from '../../platform/alert';
 import { setToken, storeUserData } from '../../storage/localStore';
 import { api } from '../api';
 import { forgotPin, login, register, resendOTP, verifyOTP } from '../authService';
 import type { Endpoint } from '../endpoints';
-import { toAPIError, toResultEnvelope } from '../envelope';
 
 jest.mock('../api', () => ({ api: { call: jest.fn() } }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));

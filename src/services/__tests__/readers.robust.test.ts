@@ -1,5 +1,19 @@
 import * as fc from 'fast-check';
 
+import { readCompleteLoginReply, readMessageReply } from '../../models/authReplies';
+import {
+  readDeliveryRequest,
+  readDeliveryRequests,
+  readPatchResult,
+  type DeliveryRequest,
+} from '../../models/deliveryRequest';
+import { readEarningsPage, readTrends } from '../../models/earning';
+import { isAPIError, toAPIError, toResultEnvelope } from '../../models/envelope';
+import { readTotal } from '../../models/page';
+import { readRiderProfile } from '../../models/riderProfile';
+import { readTransactions } from '../../models/transaction';
+import { readTripOffer } from '../../models/tripOffer';
+import { readDataMessage, readPaymentInfo, readWalletRecord } from '../../models/wallet';
 import { readCheckoutMessage } from '../../platform/localCheckoutMessage';
 import { readServerPush } from '../../platform/localPush';
 import { readPlaceDetails, readSuggestions } from '../../platform/places';
@@ -13,25 +27,7 @@ import {
   shaped,
   statusText,
 } from '../../testing/wrongShapes';
-import { readCompleteLoginReply, readMessageReply } from '../authTypes';
-import { readRiderProfile, readTripOffer } from '../dispatchTypes';
-import { isAPIError, toAPIError, toResultEnvelope } from '../envelope';
 import { readBankList, readQuizQuestions } from '../onboardingService';
-import {
-  readDeliveryRequest,
-  readDeliveryRequests,
-  readPatchResult,
-  type DeliveryRequest,
-} from '../requestTypes';
-import {
-  readDataMessage,
-  readEarningsPage,
-  readPaymentInfo,
-  readTotal,
-  readTransactions,
-  readTrends,
-  readWalletRecord,
-} from '../walletTypes';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isFiniteNumber = (value: unknown): value is number =>

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { ToastProvider } from '../../../context/ToastProvider';
+import { toResultEnvelope } from '../../../models/envelope';
 import { api } from '../../../services/api';
-import { toResultEnvelope } from '../../../services/envelope';
 import { setUserCountry } from '../../../storage/localStore';
 import { Login } from '../Login';
 

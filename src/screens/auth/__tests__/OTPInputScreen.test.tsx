@@ -4,10 +4,10 @@ import { useState } from 'react';
 
 import { colors } from '../../../components/theme';
 import { ToastProvider } from '../../../context/ToastProvider';
+import { toAPIError, toResultEnvelope } from '../../../models/envelope';
 import { showAlert } from '../../../platform/alert';
 import { openRootChannel } from '../../../realtime/rootChannel';
 import { api } from '../../../services/api';
-import { toAPIError, toResultEnvelope } from '../../../services/envelope';
 import { setToken, storeUserData } from '../../../storage/localStore';
 import { OTPInputScreen } from '../OTPInputScreen';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { ToastProvider } from '../../../context/ToastProvider';
+import { toResultEnvelope } from '../../../models/envelope';
 import { showAlert } from '../../../platform/alert';
 import { api } from '../../../services/api';
-import { toResultEnvelope } from '../../../services/envelope';
 import { setUserCountry, storeUserData } from '../../../storage/localStore';
 import { Registration } from '../Registration';
 

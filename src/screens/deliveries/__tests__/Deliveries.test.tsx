@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 
 import { LocalizationContext, tables } from '../../../context/LocalizationProvider';
 import { RequestProvider, useRequestContext } from '../../../context/RequestProvider';
+import type { DeliveryRequest } from '../../../models/deliveryRequest';
 import { fetchAssignedRequests, type AssignedRequestsPage } from '../../../services/requestService';
-import type { DeliveryRequest } from '../../../services/requestTypes';
 import { deliveryRequest } from '../../trip/__fixtures__/deliveryRequest';
 import { Deliveries } from '../Deliveries';
 

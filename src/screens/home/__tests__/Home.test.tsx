@@ -6,9 +6,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { initialRequestState, type RequestState } from '../../../context/requestReducer';
+import type { DeliveryRequest } from '../../../models/deliveryRequest';
 import { getOnboarding } from '../../../services/onboardingService';
 import { setUpOneSignalForDevice } from '../../../services/pushRegistration';
-import type { DeliveryRequest } from '../../../services/requestTypes';
 import { deliveryRequest } from '../../trip/__fixtures__/deliveryRequest';
 import { Home } from '../Home';
 

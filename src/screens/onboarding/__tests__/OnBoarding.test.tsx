@@ -3,11 +3,11 @@ import * as DocumentPicker from 'expo-document-picker';
 
 import { LocalizationContext, tables, type LanguageCode } from '../../../context/LocalizationProvider';
 import { ToastProvider } from '../../../context/ToastProvider';
+import type { PlaceRecord } from '../../../models/place';
 import { fetchPlaceDetails, fetchPlaceSuggestions } from '../../../platform/places';
 import { api } from '../../../services/api';
 import { createOnboarding } from '../../../services/dispatchService';
 import { getJson } from '../../../services/http';
-import type { PlaceRecord } from '../../../services/onboardingTypes';
 import { getUserCountry, setOnboarded, storeUserData } from '../../../storage/localStore';
 import { ringGeometry } from '../CircularSteppers';
 import { WrappedOnBoarding } from '../WrappedOnBoarding';

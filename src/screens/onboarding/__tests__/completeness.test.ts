@@ -1,5 +1,5 @@
 import { initialState } from '../../../context/onboardingReducer';
-import type { OnboardingRecord } from '../../../services/onboardingTypes';
+import type { OnboardingRecord } from '../../../models/onboarding';
 import { renderDisabled } from '../completeness';
 
 const stepOne: Partial<OnboardingRecord> = {

@@ -1,4 +1,4 @@
-import type { PlaceRecord } from '../../../services/onboardingTypes';
+import type { PlaceRecord } from '../../../models/place';
 import { addPlace, removeLocation, toggleLocation } from '../placeList';
 
 const at = (place_name: string): PlaceRecord => ({ place_name, bbox: [3, 6, 4, 7], center: [3.5, 6.5] });

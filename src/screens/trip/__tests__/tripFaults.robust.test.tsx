@@ -10,9 +10,9 @@ import { Text } from 'react-native';
 
 import { RequestProvider } from '../../../context/RequestProvider';
 import { ToastProvider } from '../../../context/ToastProvider';
+import { readDeliveryRequest, type DeliveryRequest } from '../../../models/deliveryRequest';
 import { SocketService } from '../../../realtime/SocketService';
 import { backendCall, until } from '../../../realtime/testSupport/localBackend';
-import { readDeliveryRequest, type DeliveryRequest } from '../../../services/requestTypes';
 import { RestartableBackend } from '../../../testing/restartableBackend';
 import { PickUpDelivery } from '../PickUpDelivery';
 

@@ -5,7 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { RequestProvider, useRequestContext } from '../../../context/RequestProvider';
-import type { DeliveryRequest } from '../../../services/requestTypes';
+import type { DeliveryRequest } from '../../../models/deliveryRequest';
 import { handleIntent } from '../../../utils/intents';
 import { deliveryRequest } from '../__fixtures__/deliveryRequest';
 import { DeliveryDetails } from '../DeliveryDetails';

@@ -1,3 +1,6 @@
+import { isRecord } from './isRecord';
+import { messageOf } from '../utils/messageOf';
+
 export interface Pagination {
   total?: number;
   skip?: number;
@@ -22,10 +25,6 @@ export interface APIError {
 }
 
 const KEPT_CODES: readonly number[] = [400, 401, 403, 404, 409, 422];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /** A body that carries a non-empty `data` is passed on as is; anything else is wrapped. */
 export function toResultEnvelope<T>(body: unknown): ResultEnvelope<T> {
@@ -54,4 +53,10 @@ export function toAPIError(status: number | undefined, body: unknown, transportM
 
 export function isAPIError(value: unknown): value is APIError {
   return isRecord(value) && value.name === 'APIError' && value.success === false;
+}
+
+/** Whatever a call threw, as the backend client's error envelope. */
+export function asAPIError(error: unknown): APIError {
+  if (isAPIError(error)) return error;
+  return toAPIError(undefined, undefined, messageOf(error));
 }

@@ -1,4 +1,5 @@
-import type { UserRecord } from './userTypes';
+import { isRecord } from './isRecord';
+import { readUserRecord, type UserRecord } from './user';
 
 /** What the sign-in endpoints answer besides a user record: a status text. */
 export interface MessageReply {
@@ -14,30 +15,8 @@ export interface CompleteLoginReply {
 
 export type ForgotPinReply = Record<string, unknown>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function readMessageReply(data: unknown): MessageReply {
   return isRecord(data) && typeof data.message === 'string' ? { message: data.message } : {};
-}
-
-const TEXT_FIELDS = ['first_name', 'last_name', 'phone_number', 'profile_picture', 'created_at'] as const;
-
-/**
- * A user record must carry a non-empty id; anything else is no record. The record is kept as sent,
- * except that a field the screens read as text, holding something else, reads as absent.
- */
-export function readUserRecord(data: unknown): UserRecord | null {
-  if (!isRecord(data)) return null;
-  const { id } = data;
-  const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-  if (!hasId) return null;
-  const user: Record<string, unknown> = { ...data };
-  TEXT_FIELDS.forEach((field) => {
-    if (user[field] != null && typeof user[field] !== 'string') delete user[field];
-  });
-  return user as unknown as UserRecord;
 }
 
 export function readCompleteLoginReply(data: unknown): CompleteLoginReply {

@@ -1,3 +1,5 @@
+import { isRecord } from './isRecord';
+
 export type RequestStatus =
   | 'pending'
   | 'accepted'
@@ -29,12 +31,6 @@ export interface RequestPatchResult {
   success: boolean;
   message?: string;
   data?: DeliveryRequest;
-}
-
-type Fields = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const text = (value: unknown): string =>
