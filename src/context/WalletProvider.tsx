@@ -1,11 +1,16 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { readEarningsPage, readTrends, type EarningRecord, type EarningsTrends } from '../models/earning';
-import { readTotal } from '../models/page';
-import { readTransactions, type TransactionRecord } from '../models/transaction';
-import { readWalletRecord, type WalletRecord } from '../models/wallet';
-import { api } from '../services/api';
-import { endpoints, WALLET_PAGE_SIZE as PAGE_SIZE } from '../services/endpoints';
+import { hasMoreAfter, withPage } from './pagedList';
+import type { EarningRecord, EarningsTrends } from '../models/earning';
+import type { TransactionRecord } from '../models/transaction';
+import type { WalletRecord } from '../models/wallet';
+import { WALLET_PAGE_SIZE as PAGE_SIZE } from '../services/endpoints';
+import {
+  fetchEarningsPage,
+  fetchEarningsTrends,
+  fetchTransactionsPage,
+  fetchWallet,
+} from '../services/walletService';
 
 export interface WalletState {
   walletsAmount: WalletRecord | null;
@@ -70,11 +75,6 @@ const WalletContext = createContext<WalletContextValue>({
   reset: () => {},
 });
 
-/** A page is the last one when it is short or reaches the server's total. */
-function isLastPage(skip: number, count: number, total: number): boolean {
-  return count < PAGE_SIZE || skip + count >= total;
-}
-
 export function WalletProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<WalletState>(initialWalletState);
   // Bumped by reset, so a load that started before sign-out cannot write into the next rider's store.
@@ -88,8 +88,8 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   const loadWallet = useCallback(
     async (started: number) => {
       try {
-        const result = await api.call<unknown>(endpoints.wallet);
-        update(started, () => ({ walletsAmount: readWalletRecord(result.data), walletError: '' }));
+        const wallet = await fetchWallet();
+        update(started, () => ({ walletsAmount: wallet, walletError: '' }));
       } catch (error) {
         console.error('Error fetching wallet data:', error);
         update(started, () => ({ walletError: 'Failed to load wallet data. Please try again.' }));
@@ -100,14 +100,11 @@ export function WalletProvider({ children }: { children: ReactNode }) {
 
   const loadTransactions = useCallback(
     async (started: number, page: number) => {
-      const skip = page * PAGE_SIZE;
       try {
-        const result = await api.call<unknown>(endpoints.transactions(skip));
-        const { rows, count } = readTransactions(result.data);
-        const total = readTotal(result.pagination);
+        const result = await fetchTransactionsPage(page);
         update(started, (prev) => ({
-          transactionHasMore: isLastPage(skip, count, total) ? false : prev.transactionHasMore,
-          allTransactions: page === 0 ? rows : [...prev.allTransactions, ...rows],
+          transactionHasMore: hasMoreAfter(page, PAGE_SIZE, result, prev.transactionHasMore),
+          allTransactions: withPage(prev.allTransactions, result.rows, page),
           transactionPage: page + 1,
           transactionError: '',
         }));
@@ -134,17 +131,14 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   const fetchEarnings = useCallback(
     async (page = 0) => {
       const started = generation.current;
-      const skip = page * PAGE_SIZE;
       update(started, () => (page === 0 ? { isEarningLoading: true } : { isEarningPaginationLoading: true }));
       try {
-        const result = await api.call<unknown>(endpoints.earnings(skip));
-        const { earnings, count, totalEarnings } = readEarningsPage(result.data);
-        const total = readTotal(result.pagination);
+        const result = await fetchEarningsPage(page);
         update(started, (prev) => ({
-          earningHasMore: isLastPage(skip, count, total) ? false : prev.earningHasMore,
-          allEarnings: page === 0 ? earnings : [...prev.allEarnings, ...earnings],
+          earningHasMore: hasMoreAfter(page, PAGE_SIZE, result, prev.earningHasMore),
+          allEarnings: withPage(prev.allEarnings, result.rows, page),
           earningsError: '',
-          totalEarnings: totalEarnings ?? null,
+          totalEarnings: result.totalEarnings ?? null,
           earningPage: page + 1,
         }));
       } catch (error) {
@@ -161,8 +155,8 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     const started = generation.current;
     update(started, () => ({ isEarningGraphLoading: true }));
     try {
-      const result = await api.call<unknown>(endpoints.earningsTrends);
-      update(started, () => ({ graphEarningsData: readTrends(result.data) }));
+      const trends = await fetchEarningsTrends();
+      update(started, () => ({ graphEarningsData: trends }));
     } catch (error) {
       console.error('Error fetching graph earnings data:', error);
       update(started, () => ({ earningsError: 'Failed to load graph data. Please try again.' }));

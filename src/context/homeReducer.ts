@@ -18,17 +18,6 @@ export const initialHomeState: HomeState = {
   error: null,
 };
 
-export type HomeAction =
-  | { type: 'ONBOARDING_REQUEST' }
-  | { type: 'REQUEST_BEGINS' }
-  | { type: 'IS_ACCEPTING_PICKUP_REQUEST' }
-  | { type: 'IS_ACCEPTING_PICKUP_SUCCESS'; payload: boolean | undefined }
-  | { type: 'IS_ACCEPTING_PICKUP_FAILURE'; payload: string }
-  | { type: 'ONBOARDING_SUCCESS'; payload: unknown }
-  | { type: 'REQUEST_SUCCESS'; payload: unknown }
-  | { type: 'ONBOARDING_FAILURE'; payload: string }
-  | { type: 'RESET' };
-
 /** Services report to whichever store the caller hands them, so the sink takes any action. */
 export type ActionSink = (action: { type: string; payload?: unknown }) => void;
 

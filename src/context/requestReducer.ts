@@ -1,3 +1,4 @@
+import { hasMoreAfter, withPage } from './pagedList';
 import type { DeliveryRequest } from '../models/deliveryRequest';
 import { ASSIGNED_REQUESTS_PAGE_SIZE } from '../services/endpoints';
 import type { AssignedRequestsPage } from '../services/requestService';
@@ -50,23 +51,18 @@ export type RequestAction =
 const isActive = (request: DeliveryRequest) => (activeStatus as readonly string[]).includes(request.status);
 const isAccepted = (request: DeliveryRequest) => request.status === 'accepted';
 
-function hasMoreAfter(page: number, { requests, total }: AssignedRequestsPage, hadMore: boolean): boolean {
-  const fetched = page * ASSIGNED_REQUESTS_PAGE_SIZE + requests.length;
-  return requests.length < ASSIGNED_REQUESTS_PAGE_SIZE || fetched >= total ? false : hadMore;
-}
-
 function applyPendingPage(state: RequestState, page: number, result: AssignedRequestsPage): RequestState {
-  const accepted = result.requests.filter(isAccepted);
-  const active = result.requests.filter(isActive);
+  const accepted = result.rows.filter(isAccepted);
+  const active = result.rows.filter(isActive);
   const first = page === 0;
   return {
     ...state,
-    pendingHasMore: hasMoreAfter(page, result, state.pendingHasMore),
-    allAcceptedRequests: first ? accepted : [...state.allAcceptedRequests, ...accepted],
+    pendingHasMore: hasMoreAfter(page, ASSIGNED_REQUESTS_PAGE_SIZE, result, state.pendingHasMore),
+    allAcceptedRequests: withPage(state.allAcceptedRequests, accepted, page),
     activeRequest: first ? (active[0] ?? null) : (state.activeRequest ?? active[0] ?? null),
     allAcceptedAndActiveRequests: first
       ? [...active, ...accepted]
-      : [...state.allAcceptedAndActiveRequests, ...result.requests],
+      : [...state.allAcceptedAndActiveRequests, ...result.rows],
     pendingPage: page + 1,
   };
 }
@@ -74,8 +70,8 @@ function applyPendingPage(state: RequestState, page: number, result: AssignedReq
 function applyCompletedPage(state: RequestState, page: number, result: AssignedRequestsPage): RequestState {
   return {
     ...state,
-    completedHasMore: hasMoreAfter(page, result, state.completedHasMore),
-    completedRequests: page === 0 ? result.requests : [...state.completedRequests, ...result.requests],
+    completedHasMore: hasMoreAfter(page, ASSIGNED_REQUESTS_PAGE_SIZE, result, state.completedHasMore),
+    completedRequests: withPage(state.completedRequests, result.rows, page),
     completedCount: result.total,
     completedPage: page + 1,
   };

@@ -31,15 +31,16 @@ function readEarning(value: unknown): EarningRecord | null {
   };
 }
 
+/** The `data` of an earnings page: its rows under `earningsPerTrip`, and the rider's total earnings. */
 export function readEarningsPage(value: unknown): {
-  earnings: EarningRecord[];
+  rows: EarningRecord[];
   count: number;
   totalEarnings?: number | string;
 } {
   const page = isRecord(value) ? value : {};
   const { rows, count } = readRows(page.earningsPerTrip, readEarning);
   return {
-    earnings: rows,
+    rows,
     count,
     totalEarnings: isAmount(page.totalEarnings) ? page.totalEarnings : undefined,
   };

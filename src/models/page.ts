@@ -17,3 +17,20 @@ export function readTotal(pagination: unknown): number {
   const total = amountOf(pagination.total);
   return Number.isFinite(total) ? total : 0;
 }
+
+/** One page of a list the server hands out in pages. */
+export interface Page<T> {
+  rows: T[];
+  /** Rows the server sent, unreadable ones included. */
+  count: number;
+  total: number;
+}
+
+/** A paged reply's rows, read one by one, with the server's total from its `pagination`. */
+export function readPage<T>(
+  value: unknown,
+  pagination: unknown,
+  readRow: (row: unknown) => T | null
+): Page<T> {
+  return { ...readRows(value, readRow), total: readTotal(pagination) };
+}

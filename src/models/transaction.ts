@@ -9,7 +9,7 @@ export interface TransactionRecord {
   created_at: string;
 }
 
-function readTransaction(value: unknown): TransactionRecord | null {
+export function readTransaction(value: unknown): TransactionRecord | null {
   if (!isRecord(value) || !isAmount(value.id)) return null;
   return {
     id: value.id,

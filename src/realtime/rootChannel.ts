@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
 import type { SocketService } from './SocketService';
-import { useSocketServiceState, type SocketServiceState } from './socketServiceState';
 import { getToken } from '../storage/localStore';
 
 // The app-wide channel of the trip offer alert. It follows the token: reopened after sign-in
@@ -64,9 +63,4 @@ function watchRootChannel(watcher: () => void): () => void {
 /** The handle currently serving as root channel; changes on every reopen. */
 export function useRootChannelHandle(): SocketService | null {
   return useSyncExternalStore(watchRootChannel, getRootChannel);
-}
-
-/** The root channel's service and taken-offer flag, following every reopen. */
-export function useRootChannel(): SocketServiceState {
-  return useSocketServiceState(useRootChannelHandle());
 }

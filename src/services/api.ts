@@ -39,9 +39,6 @@ async function call<T>(
 }
 
 export const api = {
-  get: <T>(url: string, headers?: Headers) => call<T>('GET', url, undefined, headers),
-  post: <T>(url: string, data?: unknown, headers?: Headers) => call<T>('POST', url, data, headers),
-  patch: <T>(url: string, data?: unknown, headers?: Headers) => call<T>('PATCH', url, data, headers),
   call: <T>(endpoint: Endpoint, data?: unknown, headers?: Headers) =>
     call<T>(endpoint.method, endpoint.path, data, headers),
 };

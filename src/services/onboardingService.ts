@@ -1,5 +1,6 @@
 import { config } from '../config';
 import { api } from './api';
+import { endpoints } from './endpoints';
 import { getJson } from './http';
 import { asAPIError, type APIError, type ResultEnvelope } from '../models/envelope';
 import { isRecord } from '../models/isRecord';
@@ -23,7 +24,7 @@ export const onboardingData = [
 
 export async function uploadFile(form: FormData): Promise<ResultEnvelope<UploadResult> | APIError> {
   try {
-    return await api.post<UploadResult>('/upload', form, { 'Content-Type': 'multipart/form-data' });
+    return await api.call<UploadResult>(endpoints.upload, form, { 'Content-Type': 'multipart/form-data' });
   } catch (error) {
     const failure = asAPIError(error);
     showAlert('Upload Failed', failure.message);
@@ -34,7 +35,7 @@ export async function uploadFile(form: FormData): Promise<ResultEnvelope<UploadR
 export async function getOnboarding(dispatch: Sink): Promise<ResultEnvelope<unknown> | APIError> {
   dispatch({ type: 'ONBOARDING_REQUEST' });
   try {
-    return await api.get<unknown>('/dispatch');
+    return await api.call<unknown>(endpoints.getRiderProfile);
   } catch (error) {
     const failure = asAPIError(error);
     dispatch({ type: 'ONBOARDING_FAILURE', payload: failure.message });
@@ -44,7 +45,7 @@ export async function getOnboarding(dispatch: Sink): Promise<ResultEnvelope<unkn
 
 export async function onboardingQuiz(): Promise<ResultEnvelope<QuizQuestion[]> | APIError> {
   try {
-    return await api.get<QuizQuestion[]>('/dispatch-onboarding-quiz');
+    return await api.call<QuizQuestion[]>(endpoints.onboardingQuiz);
   } catch (error) {
     return asAPIError(error);
   }
@@ -52,7 +53,7 @@ export async function onboardingQuiz(): Promise<ResultEnvelope<QuizQuestion[]> |
 
 export async function getAllAssets(): Promise<ResultEnvelope<unknown> | APIError> {
   try {
-    return await api.get<unknown>('/assets');
+    return await api.call<unknown>(endpoints.assets);
   } catch (error) {
     return asAPIError(error);
   }
@@ -111,7 +112,7 @@ function readVerification(result: unknown, nameOf: (data: unknown) => unknown): 
 
 export async function verifyBankAccount(body: AccountBody): Promise<VerificationResult> {
   try {
-    const result = await api.post<unknown>('/verify-bank-account', body);
+    const result = await api.call<unknown>(endpoints.verifyBankAccount, body);
     return readVerification(result, (data) =>
       isRecord(data) && isRecord(data.data) ? data.data.account_name : undefined
     );
@@ -122,7 +123,7 @@ export async function verifyBankAccount(body: AccountBody): Promise<Verification
 
 export async function verifyMobileAccount(body: AccountBody): Promise<VerificationResult> {
   try {
-    const result = await api.post<unknown>('/verify-mobile-account', body);
+    const result = await api.call<unknown>(endpoints.verifyMobileAccount, body);
     return readVerification(result, (data) => (isRecord(data) ? data.account_name : undefined));
   } catch (error) {
     return asAPIError(error);

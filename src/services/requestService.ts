@@ -1,17 +1,9 @@
 import { api } from './api';
 import { ASSIGNED_REQUESTS_PAGE_SIZE, endpoints, type AssignedRequestsStatus } from './endpoints';
-import { readDeliveryRequests, type DeliveryRequest } from '../models/deliveryRequest';
+import { readDeliveryRequest, type DeliveryRequest } from '../models/deliveryRequest';
+import { readPage, type Page } from '../models/page';
 
-export interface AssignedRequestsPage {
-  requests: DeliveryRequest[];
-  total: number;
-}
-
-function readTotal(pagination: unknown): number {
-  if (typeof pagination !== 'object' || pagination === null) return 0;
-  const total = (pagination as { total?: unknown }).total;
-  return typeof total === 'number' && Number.isFinite(total) ? total : 0;
-}
+export type AssignedRequestsPage = Page<DeliveryRequest>;
 
 /** One page of the rider's assigned requests; rejects with the backend client's error. */
 export async function fetchAssignedRequests(
@@ -21,5 +13,5 @@ export async function fetchAssignedRequests(
   const result = await api.call<unknown>(
     endpoints.assignedRequests(status, page * ASSIGNED_REQUESTS_PAGE_SIZE)
   );
-  return { requests: readDeliveryRequests(result.data), total: readTotal(result.pagination) };
+  return readPage(result.data, result.pagination, readDeliveryRequest);
 }

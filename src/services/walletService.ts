@@ -1,8 +1,12 @@
 import { config } from '../config';
 import { api } from './api';
-import { endpoints } from './endpoints';
+import { endpoints, WALLET_PAGE_SIZE } from './endpoints';
 import type { ToastType } from '../context/ToastProvider';
+import { readEarningsPage, readTrends, type EarningRecord, type EarningsTrends } from '../models/earning';
 import { asAPIError, isAPIError, type APIError, type ResultEnvelope } from '../models/envelope';
+import { readPage, readTotal, type Page } from '../models/page';
+import { readTransaction, type TransactionRecord } from '../models/transaction';
+import { readWalletRecord, type WalletRecord } from '../models/wallet';
 import { messageOf } from '../utils/messageOf';
 
 export type WalletResult = ResultEnvelope<unknown> | APIError;
@@ -43,12 +47,28 @@ export async function validateTransaction(
   }
 }
 
-export async function fetchEarnings(): Promise<WalletResult> {
-  try {
-    return await api.get<unknown>('/dispatch-earnings');
-  } catch (error) {
-    return asAPIError(error);
-  }
+// The wallet store's loads reject with the backend client's error: the store logs and shows it.
+
+export async function fetchWallet(): Promise<WalletRecord | null> {
+  const result = await api.call<unknown>(endpoints.wallet);
+  return readWalletRecord(result.data);
+}
+
+export async function fetchTransactionsPage(page: number): Promise<Page<TransactionRecord>> {
+  const result = await api.call<unknown>(endpoints.transactions(page * WALLET_PAGE_SIZE));
+  return readPage(result.data, result.pagination, readTransaction);
+}
+
+export async function fetchEarningsPage(
+  page: number
+): Promise<Page<EarningRecord> & { totalEarnings?: number | string }> {
+  const result = await api.call<unknown>(endpoints.earnings(page * WALLET_PAGE_SIZE));
+  return { ...readEarningsPage(result.data), total: readTotal(result.pagination) };
+}
+
+export async function fetchEarningsTrends(): Promise<EarningsTrends> {
+  const result = await api.call<unknown>(endpoints.earningsTrends);
+  return readTrends(result.data);
 }
 
 /** The amount travels as the screen's text ("25.50"), not as a number. */

@@ -24,7 +24,12 @@ function accepted(count: number, from = 1): DeliveryRequest[] {
 }
 
 function pendingPage(state: RequestState, page: number, requests: DeliveryRequest[], total: number) {
-  return requestReducer(state, { type: 'PAGE_SUCCESS', list: 'pending', page, payload: { requests, total } });
+  return requestReducer(state, {
+    type: 'PAGE_SUCCESS',
+    list: 'pending',
+    page,
+    payload: { rows: requests, count: requests.length, total },
+  });
 }
 
 function completedPage(state: RequestState, page: number, requests: DeliveryRequest[], total: number) {
@@ -32,7 +37,7 @@ function completedPage(state: RequestState, page: number, requests: DeliveryRequ
     type: 'PAGE_SUCCESS',
     list: 'completed',
     page,
-    payload: { requests, total },
+    payload: { rows: requests, count: requests.length, total },
   });
 }
 

@@ -49,7 +49,7 @@ describe('backend client', () => {
     await fc.assert(
       fc.asyncProperty(replyOf(fc.anything()), async (reply) => {
         replyWith(() => reply);
-        const outcome = await api.get<unknown>('/anything').then(
+        const outcome = await api.call<unknown>({ method: 'GET', path: '/anything' }).then(
           (envelope) => ({ ok: true as const, envelope }),
           (error: unknown) => ({ ok: false as const, error })
         );

@@ -21,7 +21,7 @@ describe('result envelope', () => {
   test('a body with an empty list as data reaches the caller unchanged', async () => {
     const body = { success: true, data: [], pagination: { total: 0, skip: 0, limit: 20 } };
     replyWith({ status: 200, body });
-    await expect(api.get('/dispatch/assigned-requests')).resolves.toEqual(body);
+    await expect(api.call({ method: 'GET', path: '/dispatch/assigned-requests' })).resolves.toEqual(body);
   });
 
   test.each([
@@ -31,12 +31,20 @@ describe('result envelope', () => {
     ['a body whose data is zero', 200, { data: 0 }],
   ])('%s is wrapped with code 200', async (_case, status, body) => {
     replyWith({ status, body });
-    await expect(api.post('/dispatch', { a: 1 })).resolves.toEqual({ success: true, data: body, code: 200 });
+    await expect(api.call({ method: 'POST', path: '/dispatch' }, { a: 1 })).resolves.toEqual({
+      success: true,
+      data: body,
+      code: 200,
+    });
   });
 
   test('an answer without a body yields success with no data', async () => {
     replyWith({ status: 204, body: '' });
-    await expect(api.patch('/dispatch')).resolves.toEqual({ success: true, data: undefined, code: 200 });
+    await expect(api.call({ method: 'PATCH', path: '/dispatch' })).resolves.toEqual({
+      success: true,
+      data: undefined,
+      code: 200,
+    });
   });
 });
 
@@ -49,12 +57,17 @@ describe('error envelope', () => {
     [418, 500, undefined, 'Request failed with status code 418'],
   ])('status %s raises code %s', async (status, code, body, message) => {
     replyWith({ status, body });
-    await expect(api.get('/wallet')).rejects.toEqual({ name: 'APIError', success: false, message, code });
+    await expect(api.call({ method: 'GET', path: '/wallet' })).rejects.toEqual({
+      name: 'APIError',
+      success: false,
+      message,
+      code,
+    });
   });
 
   test('no network raises code 500 with the transport description', async () => {
     replyWith('offline');
-    await expect(api.get('/wallet')).rejects.toEqual({
+    await expect(api.call({ method: 'GET', path: '/wallet' })).rejects.toEqual({
       name: 'APIError',
       success: false,
       message: 'Network request failed',
@@ -66,9 +79,9 @@ describe('error envelope', () => {
 describe('request step', () => {
   test('sends the stored token as a bearer header, read anew for every call', async () => {
     replyWith({ status: 200, body: { data: { ok: true } } });
-    await api.get('/wallet');
+    await api.call({ method: 'GET', path: '/wallet' });
     jest.mocked(getToken).mockResolvedValue('fresh-token');
-    await api.get('/wallet');
+    await api.call({ method: 'GET', path: '/wallet' });
 
     expect(sent[0]?.headers.Authorization).toBe('Bearer abc123');
     expect(sent[1]?.headers.Authorization).toBe('Bearer fresh-token');
@@ -77,14 +90,14 @@ describe('request step', () => {
   test.each([[''], [null], [undefined]])('with token %p no Authorization header is sent', async (token) => {
     jest.mocked(getToken).mockResolvedValue(token);
     replyWith({ status: 200, body: { data: { ok: true } } });
-    await api.get('/wallet');
+    await api.call({ method: 'GET', path: '/wallet' });
     expect(sent[0]?.headers).not.toHaveProperty('Authorization');
   });
 
   test('a record and ready JSON text go out as the same JSON body', async () => {
     replyWith({ status: 200, body: { data: { ok: true } } });
-    await api.post('/withdraw', { amount: 500, currency: 'NGN' });
-    await api.post('/withdraw', JSON.stringify({ amount: 500, currency: 'NGN' }));
+    await api.call({ method: 'POST', path: '/withdraw' }, { amount: 500, currency: 'NGN' });
+    await api.call({ method: 'POST', path: '/withdraw' }, JSON.stringify({ amount: 500, currency: 'NGN' }));
 
     expect(sent[0]?.body).toEqual({ amount: 500, currency: 'NGN' });
     expect(sent[1]?.body).toEqual(sent[0]?.body);
@@ -93,8 +106,8 @@ describe('request step', () => {
 
   test('a call may override the content type for itself', async () => {
     replyWith({ status: 200, body: { data: { url: 'https://files/x.png' } } });
-    await api.post('/upload', { file: 'x' }, { 'Content-Type': 'text/plain' });
-    await api.post('/withdraw', { amount: 1 });
+    await api.call({ method: 'POST', path: '/upload' }, { file: 'x' }, { 'Content-Type': 'text/plain' });
+    await api.call({ method: 'POST', path: '/withdraw' }, { amount: 1 });
 
     expect(sent[0]?.headers['Content-Type']).toBe('text/plain');
     expect(sent[1]?.headers['Content-Type']).toBe('application/json');
@@ -104,8 +117,8 @@ describe('request step', () => {
     replyWith({ status: 200, body: { data: { url: 'https://files/x.png' } } });
     const form = new FormData();
     form.append('file', 'x');
-    await api.post('/upload', form, { 'Content-Type': 'multipart/form-data' });
-    await api.get('/wallet');
+    await api.call({ method: 'POST', path: '/upload' }, form, { 'Content-Type': 'multipart/form-data' });
+    await api.call({ method: 'GET', path: '/wallet' });
 
     expect(sent[0]?.body).toBe(form);
     expect(sent[0]?.headers).not.toHaveProperty('Content-Type');
@@ -114,7 +127,7 @@ describe('request step', () => {
 
   test('a reply that is not JSON reaches the error envelope as text', async () => {
     replyWith({ status: 502, body: '<html>Bad gateway</html>' });
-    await expect(api.get('/wallet')).rejects.toMatchObject({
+    await expect(api.call({ method: 'GET', path: '/wallet' })).rejects.toMatchObject({
       code: 500,
       message: 'Request failed with status code 502',
     });

@@ -12,11 +12,10 @@ import {
 } from '../onboardingService';
 
 jest.mock('../http', () => ({ getJson: jest.fn() }));
-jest.mock('../api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('../api', () => ({ api: { call: jest.fn() } }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
-const get = api.get as jest.Mock;
-const post = api.post as jest.Mock;
+const call = api.call as jest.Mock;
 const rejected = { name: 'APIError', success: false, message: 'File type not allowed', code: 422 };
 
 beforeEach(() => jest.clearAllMocks());
@@ -24,15 +23,17 @@ beforeEach(() => jest.clearAllMocks());
 describe('uploadFile', () => {
   test('posts the form as multipart and hands back the envelope', async () => {
     const envelope = { success: true, data: { fileUrl: 'http://127.0.0.1:3030/files/a.png' } };
-    post.mockResolvedValue(envelope);
+    call.mockResolvedValue(envelope);
     const form = new FormData();
     await expect(uploadFile(form)).resolves.toBe(envelope);
-    expect(post).toHaveBeenCalledWith('/upload', form, { 'Content-Type': 'multipart/form-data' });
+    expect(call).toHaveBeenCalledWith({ method: 'POST', path: '/upload' }, form, {
+      'Content-Type': 'multipart/form-data',
+    });
     expect(showAlert).not.toHaveBeenCalled();
   });
 
   test('a rejected upload alerts "Upload Failed" with the server message and returns the error', async () => {
-    post.mockRejectedValue(rejected);
+    call.mockRejectedValue(rejected);
     await expect(uploadFile(new FormData())).resolves.toEqual(rejected);
     expect(showAlert).toHaveBeenCalledWith('Upload Failed', 'File type not allowed');
   });
@@ -42,15 +43,15 @@ describe('getOnboarding', () => {
   test('announces the request, then returns the profiles without a further action', async () => {
     const dispatch = jest.fn();
     const envelope = { success: true, data: [{ approval_status: 'pending' }] };
-    get.mockResolvedValue(envelope);
+    call.mockResolvedValue(envelope);
     await expect(getOnboarding(dispatch)).resolves.toBe(envelope);
-    expect(get).toHaveBeenCalledWith('/dispatch');
+    expect(call).toHaveBeenCalledWith({ method: 'GET', path: '/dispatch' });
     expect(dispatch.mock.calls).toEqual([[{ type: 'ONBOARDING_REQUEST' }]]);
   });
 
   test('a failure reaches the sink with its message', async () => {
     const dispatch = jest.fn();
-    get.mockRejectedValue(new Error('Network Error'));
+    call.mockRejectedValue(new Error('Network Error'));
     const result = await getOnboarding(dispatch);
     expect(result).toMatchObject({ name: 'APIError', success: false, message: 'Network Error', code: 500 });
     expect(dispatch).toHaveBeenLastCalledWith({ type: 'ONBOARDING_FAILURE', payload: 'Network Error' });
@@ -58,9 +59,9 @@ describe('getOnboarding', () => {
 });
 
 test('onboardingQuiz returns the error envelope without showing anything', async () => {
-  get.mockRejectedValue(rejected);
+  call.mockRejectedValue(rejected);
   await expect(onboardingQuiz()).resolves.toEqual(rejected);
-  expect(get).toHaveBeenCalledWith('/dispatch-onboarding-quiz');
+  expect(call).toHaveBeenCalledWith({ method: 'GET', path: '/dispatch-onboarding-quiz' });
   expect(showAlert).not.toHaveBeenCalled();
 });
 
@@ -119,14 +120,14 @@ describe('account verifications', () => {
       { status: true, data: { account_name: 'ADA OBI' } },
     ],
   ])('a %s answer yields the holder name from where the server puts it', async (_, verify, path, answer) => {
-    post.mockResolvedValue(answer);
+    call.mockResolvedValue(answer);
     const body = { account_number: '0123456789', bank_code: '058' };
     await expect(verify(body)).resolves.toEqual({ verified: true, accountName: 'ADA OBI' });
-    expect(post).toHaveBeenCalledWith(path, body);
+    expect(call).toHaveBeenCalledWith({ method: 'POST', path }, body);
   });
 
   test('a falsy status is not verified', async () => {
-    post.mockResolvedValue({ status: false, data: { message: 'Could not resolve account name' } });
+    call.mockResolvedValue({ status: false, data: { message: 'Could not resolve account name' } });
     await expect(verifyBankAccount({ account_number: '1', bank_code: '058' })).resolves.toEqual({
       verified: false,
       accountName: '',

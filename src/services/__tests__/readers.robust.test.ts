@@ -183,7 +183,7 @@ describe('wallet replies', () => {
         );
         const page = readEarningsPage(earnings);
         expect(optional(isAmount)(page.totalEarnings)).toBe(true);
-        page.earnings.forEach((row) => {
+        page.rows.forEach((row) => {
           // JSON can carry 1e999, which reads as Infinity: still a number the row can print.
           expect(typeof row.earnings === 'number' && !Number.isNaN(row.earnings)).toBe(true);
           expect(typeof row.earnings_paid).toBe('boolean');
@@ -203,7 +203,7 @@ describe('wallet replies', () => {
     const odd = JSON.parse('{"toString": ""}') as unknown;
     expect(readPaymentInfo({ paymentInfo: { amount: odd, email: 'a@b.c', reference: 'R1' } })).toBeNull();
     expect(readTotal({ total: odd })).toBe(0);
-    expect(readEarningsPage({ earningsPerTrip: [{ earnings: odd }] }).earnings[0]?.earnings).toBe(0);
+    expect(readEarningsPage({ earningsPerTrip: [{ earnings: odd }] }).rows[0]?.earnings).toBe(0);
   });
 
   test('the earnings trends map gives every week the chart can pick a list of finite bars and a finite axis', () => {

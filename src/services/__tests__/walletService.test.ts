@@ -1,7 +1,7 @@
 import { api } from '../api';
 import { initiatePayment, processPayment, validateTransaction, withdrawAmount } from '../walletService';
 
-jest.mock('../api', () => ({ api: { call: jest.fn(), get: jest.fn() } }));
+jest.mock('../api', () => ({ api: { call: jest.fn() } }));
 
 const call = api.call as jest.Mock;
 const onError = jest.fn();

@@ -126,7 +126,7 @@ describe('sign-in', () => {
     mockKeystore.set('token', 'stored-token');
     mockBroken.reads.add('token');
     const sent = replyWith(() => ({ status: 200, body: { data: [1] } }));
-    await api.get('/wallet');
+    await api.call({ method: 'GET', path: '/wallet' });
     expect(sent).toHaveLength(1);
     expect(sent[0]?.headers).not.toHaveProperty('Authorization');
   });

@@ -27,6 +27,12 @@ const fetchPage = fetchAssignedRequests as jest.Mock;
 const requests = (count: number, from: number, status = 'accepted') =>
   Array.from({ length: count }, (_, i) => deliveryRequest({ id: from + i, status }));
 
+const pageOf = (rows: DeliveryRequest[], total: number): AssignedRequestsPage => ({
+  rows,
+  count: rows.length,
+  total,
+});
+
 /** Pages the fake server holds, by list; a page left out stays in flight until released. */
 function serve(pages: { active?: AssignedRequestsPage[]; delivered?: AssignedRequestsPage[] }) {
   const waiting: (() => void)[] = [];
@@ -35,10 +41,7 @@ function serve(pages: { active?: AssignedRequestsPage[]; delivered?: AssignedReq
     if (answer) return Promise.resolve(answer);
     return new Promise<AssignedRequestsPage>((resolve) =>
       waiting.push(() =>
-        resolve({
-          requests: requests(20, 1000 + page * 20, status === 'active' ? 'accepted' : 'delivered'),
-          total: 100,
-        })
+        resolve(pageOf(requests(20, 1000 + page * 20, status === 'active' ? 'accepted' : 'delivered'), 100))
       )
     );
   });
@@ -94,7 +97,7 @@ const reachEnd = (testID: string) => fireEvent(screen.getByTestId(`${testID}-row
 beforeEach(() => jest.clearAllMocks());
 
 test('the three top tabs carry the translated titles and the Request tab lists accepted requests', async () => {
-  serve({ active: [{ requests: [deliveryRequest({ id: 5 })], total: 1 }] });
+  serve({ active: [pageOf([deliveryRequest({ id: 5 })], 1)] });
   renderDeliveries();
   expect(screen.getByRole('tab', { name: 'Request' })).toBeSelected();
   expect(screen.getByRole('tab', { name: 'Active' })).toBeTruthy();
@@ -105,7 +108,7 @@ test('the three top tabs carry the translated titles and the Request tab lists a
 });
 
 test('in French the top tabs are named by the French titles', async () => {
-  serve({ active: [{ requests: [], total: 0 }] });
+  serve({ active: [pageOf([], 0)] });
   renderDeliveries('fr');
   expect(await screen.findByRole('tab', { name: 'Demande' })).toBeSelected();
   openTab('Actif');
@@ -114,7 +117,7 @@ test('in French the top tabs are named by the French titles', async () => {
 });
 
 test('reaching the end asks for the next page once while it loads, with the spinner closing the list', async () => {
-  const server = serve({ active: [{ requests: requests(20, 1), total: 100 }] });
+  const server = serve({ active: [pageOf(requests(20, 1), 100)] });
   renderDeliveries();
   await screen.findByTestId('delivery-card-1');
 
@@ -135,7 +138,7 @@ test('reaching the end asks for the next page once while it loads, with the spin
 });
 
 test('with no more pages, reaching the end asks for nothing', async () => {
-  serve({ active: [{ requests: requests(3, 1), total: 3 }] });
+  serve({ active: [pageOf(requests(3, 1), 3)] });
   renderDeliveries();
   await screen.findByTestId('delivery-card-1');
   reachEnd('requests-list');
@@ -143,7 +146,7 @@ test('with no more pages, reaching the end asks for nothing', async () => {
 });
 
 test('an empty Request tab says so', async () => {
-  serve({ active: [{ requests: [], total: 0 }] });
+  serve({ active: [pageOf([], 0)] });
   renderDeliveries();
   expect(await screen.findByText('You have no pending requests')).toBeTruthy();
 });
@@ -153,7 +156,7 @@ test.each([
   ['complete_pick_up', 'DropOff'],
 ])('the Active tab shows the request under way (%s) and opens %s', async (status, route) => {
   serve({
-    active: [{ requests: [deliveryRequest({ id: 8, status }), deliveryRequest({ id: 9 })], total: 2 }],
+    active: [pageOf([deliveryRequest({ id: 8, status }), deliveryRequest({ id: 9 })], 2)],
   });
   renderDeliveries();
   await screen.findByTestId('delivery-card-9');
@@ -163,7 +166,7 @@ test.each([
 });
 
 test('a first delivered page that is empty is asked for once and the tab says so', async () => {
-  serve({ active: [{ requests: [], total: 0 }], delivered: [{ requests: [], total: 0 }] });
+  serve({ active: [pageOf([], 0)], delivered: [pageOf([], 0)] });
   renderDeliveries();
   await screen.findByText('You have no pending requests');
   openTab('Completed');
@@ -174,8 +177,8 @@ test('a first delivered page that is empty is asked for once and the tab says so
 test('a delivered merge empties the Active tab and puts the request first among the completed', async () => {
   const underWay = deliveryRequest({ id: 8, status: 'complete_pick_up' });
   serve({
-    active: [{ requests: [underWay], total: 1 }],
-    delivered: [{ requests: requests(2, 50, 'delivered'), total: 2 }],
+    active: [pageOf([underWay], 1)],
+    delivered: [pageOf(requests(2, 50, 'delivered'), 2)],
   });
   renderDeliveries();
   openTab('Completed');

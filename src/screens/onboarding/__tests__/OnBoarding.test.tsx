@@ -37,7 +37,7 @@ jest.mock('expo-video', () => ({
   }),
   VideoView: () => null,
 }));
-jest.mock('../../../services/api', () => ({ api: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('../../../services/api', () => ({ api: { call: jest.fn() } }));
 jest.mock('../../../services/dispatchService', () => ({ createOnboarding: jest.fn() }));
 jest.mock('../../../platform/places', () => ({
   fetchPlaceSuggestions: jest.fn(),
@@ -85,7 +85,7 @@ function renderFlow(language: LanguageCode = 'en') {
 const mainButton = () => screen.getByTestId('onboarding-main-button');
 
 async function upload(label: string, fileUrl: string) {
-  (api.post as jest.Mock).mockResolvedValueOnce({ success: true, data: { fileUrl } });
+  (api.call as jest.Mock).mockResolvedValueOnce({ success: true, data: { fileUrl } });
   fireEvent.press(screen.getByLabelText(label));
   await waitFor(() => expect(within(screen.getByLabelText(label)).getByTestId('upload-done')).toBeTruthy());
 }
@@ -125,7 +125,7 @@ async function verifyAccount() {
   await act(async () => undefined);
   fireEvent.press(screen.getByLabelText('Open options'));
   fireEvent.press(screen.getByLabelText('GTBank'));
-  (api.post as jest.Mock).mockResolvedValueOnce({
+  (api.call as jest.Mock).mockResolvedValueOnce({
     status: true,
     data: { data: { account_name: 'ADA OBI' } },
   });
@@ -180,7 +180,7 @@ beforeEach(() => {
     assets: [{ uri: 'file:///me.png', name: 'me.png', mimeType: 'image/png', size: 1000, lastModified: 0 }],
   });
   jest.mocked(getJson).mockResolvedValue({ data: [{ name: 'GTBank', code: '058' }] });
-  (api.get as jest.Mock).mockResolvedValue({ success: true, data: [QUESTION] });
+  (api.call as jest.Mock).mockResolvedValue({ success: true, data: [QUESTION] });
 });
 
 test('step 1 has only Next, enabled once every field, both pictures and an identity number are in', async () => {

@@ -9,11 +9,11 @@ import { onboardingRecorder } from '../../../testing/onboardingRecorder';
 import { StepFour } from '../StepFour';
 
 jest.mock('../../../services/http', () => ({ getJson: jest.fn() }));
-jest.mock('../../../services/api', () => ({ api: { post: jest.fn() } }));
+jest.mock('../../../services/api', () => ({ api: { call: jest.fn() } }));
 jest.mock('../../../context/UserProvider', () => ({ useUserContext: () => ({ user: { id: 7 } }) }));
 jest.mock('../../../storage/localStore', () => ({ getUserCountry: jest.fn(), storeUserBankData: jest.fn() }));
 
-const post = api.post as jest.Mock;
+const call = api.call as jest.Mock;
 const NIGERIA = { name: 'Nigeria', dial_code: '+234', code: 'NG', flag: '🇳🇬' };
 const IVORY_COAST = { name: "Cote d'Ivoire", dial_code: '+225', code: 'CI', flag: '🇨🇮' };
 const { seen, Probe } = onboardingRecorder();
@@ -77,13 +77,13 @@ describe('Nigerian bank account', () => {
 
   test('one verification per keystroke; a stale answer arriving last changes nothing', async () => {
     const answers = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
-    answers.forEach((answer) => post.mockImplementationOnce(() => answer.promise));
+    answers.forEach((answer) => call.mockImplementationOnce(() => answer.promise));
     renderStep();
     await chooseOption('GTBank');
     const field = screen.getByLabelText('Account Number');
     ['01', '012', '0123'].forEach((typed) => fireEvent.changeText(field, typed));
 
-    expect(post.mock.calls.map(([path, body]) => [path, body])).toEqual([
+    expect(call.mock.calls.map(([endpoint, body]) => [endpoint.path, body])).toEqual([
       ['/verify-bank-account', { account_number: '01', bank_code: '058' }],
       ['/verify-bank-account', { account_number: '012', bank_code: '058' }],
       ['/verify-bank-account', { account_number: '0123', bank_code: '058' }],
@@ -110,18 +110,18 @@ describe('Nigerian bank account', () => {
   });
 
   test('choosing the bank after typing the whole number sends a single verification', async () => {
-    post.mockResolvedValue(verified('ADA OBI'));
+    call.mockResolvedValue(verified('ADA OBI'));
     renderStep();
     await screen.findByLabelText('Open options');
     fireEvent.changeText(screen.getByLabelText('Account Number'), '0123456789');
-    expect(post).not.toHaveBeenCalled();
+    expect(call).not.toHaveBeenCalled();
     await chooseOption('Access Bank');
     expect(await screen.findByTestId('beneficiary-card')).toBeTruthy();
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(call).toHaveBeenCalledTimes(1);
   });
 
   test('an unverified account empties the seen.record number and shows why', async () => {
-    post.mockResolvedValue({ status: false });
+    call.mockResolvedValue({ status: false });
     renderStep();
     await chooseOption('GTBank');
     fireEvent.changeText(screen.getByLabelText('Account Number'), '0000000000');
@@ -130,7 +130,7 @@ describe('Nigerian bank account', () => {
   });
 
   test('a failed request shows the server message', async () => {
-    post.mockRejectedValue({
+    call.mockRejectedValue({
       name: 'APIError',
       success: false,
       message: 'Bank service unavailable',
@@ -151,20 +151,23 @@ describe('mobile money', () => {
     ['a valid Ivorian mobile number is sent as typed', '0707070707', true],
     ['a number not valid for CI is refused and nothing is sent', '0803123456', false],
   ])('%s', async (_, number, valid) => {
-    post.mockResolvedValue({ status: true, data: { account_name: 'KOFFI YAO' } });
+    call.mockResolvedValue({ status: true, data: { account_name: 'KOFFI YAO' } });
     renderStep();
     await chooseOption('GTBank');
     fireEvent.changeText(screen.getByPlaceholderText('Enter your mobile number'), number);
     expect(seen.record).toMatchObject({ bank_account_number: number, bank_code: '058' });
     if (valid) {
       expect(await screen.findByText('KOFFI YAO')).toBeTruthy();
-      expect(post).toHaveBeenCalledWith('/verify-mobile-account', {
-        account_number: number,
-        bank_code: '058',
-      });
+      expect(call).toHaveBeenCalledWith(
+        { method: 'POST', path: '/verify-mobile-account' },
+        {
+          account_number: number,
+          bank_code: '058',
+        }
+      );
     } else {
       expect(await screen.findByText("Invalid phone number for Côte d'Ivoire")).toBeTruthy();
-      expect(post).not.toHaveBeenCalled();
+      expect(call).not.toHaveBeenCalled();
     }
   });
 });

@@ -9,11 +9,11 @@ import { onboardingRecorder } from '../../../testing/onboardingRecorder';
 import { StepOne } from '../StepOne';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('../../../services/api', () => ({ api: { post: jest.fn() } }));
+jest.mock('../../../services/api', () => ({ api: { call: jest.fn() } }));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const pick = DocumentPicker.getDocumentAsync as jest.Mock;
-const post = api.post as jest.Mock;
+const call = api.call as jest.Mock;
 const { seen, Probe } = onboardingRecorder();
 
 function renderStep(language: LanguageCode = 'en') {
@@ -75,20 +75,20 @@ describe('picking and uploading the licence', () => {
     ],
   ])('%s', async (_, mimeType, size, alert) => {
     pick.mockResolvedValue(image(mimeType, size));
-    post.mockResolvedValue({ success: true, data: { fileUrl: 'http://127.0.0.1:3030/files/licence.png' } });
+    call.mockResolvedValue({ success: true, data: { fileUrl: 'http://127.0.0.1:3030/files/licence.png' } });
     renderStep();
     fireEvent.press(screen.getByLabelText('Upload Your Driver’s License'));
     await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
     if (alert) {
       await waitFor(() => expect(showAlert).toHaveBeenCalledWith(...alert));
-      expect(post).not.toHaveBeenCalled();
+      expect(call).not.toHaveBeenCalled();
       expect(seen.record.drivers_license).toBe('');
     } else {
       await waitFor(() =>
         expect(seen.record.drivers_license).toBe('http://127.0.0.1:3030/files/licence.png')
       );
-      const [path, form, headers] = post.mock.calls[0];
-      expect(path).toBe('/upload');
+      const [path, form, headers] = call.mock.calls[0];
+      expect(path).toEqual({ method: 'POST', path: '/upload' });
       expect(headers).toEqual({ 'Content-Type': 'multipart/form-data' });
       expect((form as FormData).getAll('file')).toHaveLength(1);
       expect(showAlert).not.toHaveBeenCalled();
@@ -98,7 +98,7 @@ describe('picking and uploading the licence', () => {
 
   test('a rejected upload keeps the earlier state and the upload icon', async () => {
     pick.mockResolvedValue(image('image/png', 2000));
-    post.mockRejectedValue({ name: 'APIError', success: false, message: 'Storage is full', code: 500 });
+    call.mockRejectedValue({ name: 'APIError', success: false, message: 'Storage is full', code: 500 });
     renderStep();
     fireEvent.press(screen.getByLabelText('Upload a Passport Picture'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Upload Failed', 'Storage is full'));
@@ -113,7 +113,7 @@ describe('picking and uploading the licence', () => {
     fireEvent.press(screen.getByLabelText('Upload a Passport Picture'));
     await waitFor(() => expect(log).toHaveBeenCalledWith('User cancelled the picker'));
     expect(showAlert).not.toHaveBeenCalled();
-    expect(post).not.toHaveBeenCalled();
+    expect(call).not.toHaveBeenCalled();
     log.mockRestore();
   });
 });

@@ -5,9 +5,9 @@ import { api } from '../../../services/api';
 import { onboardingRecorder } from '../../../testing/onboardingRecorder';
 import { StepSix } from '../StepSix';
 
-jest.mock('../../../services/api', () => ({ api: { get: jest.fn() } }));
+jest.mock('../../../services/api', () => ({ api: { call: jest.fn() } }));
 
-const get = api.get as jest.Mock;
+const call = api.call as jest.Mock;
 const QUESTION = {
   id: 9,
   text: 'Who checks the parcel at pick-up?',
@@ -29,8 +29,8 @@ const renderStep = () =>
 beforeEach(() => jest.clearAllMocks());
 
 test.each([
-  ['a transport failure', () => get.mockRejectedValueOnce(new Error('Network Error'))],
-  ['an answer without success', () => get.mockResolvedValueOnce({ success: false, data: [] })],
+  ['a transport failure', () => call.mockRejectedValueOnce(new Error('Network Error'))],
+  ['an answer without success', () => call.mockResolvedValueOnce({ success: false, data: [] })],
 ])('%s shows the failure, and Retry loads again through the loading state', async (_, fail) => {
   fail();
   renderStep();
@@ -38,7 +38,7 @@ test.each([
   expect(await screen.findByText('Failed to load questions. Please try again.')).toBeTruthy();
 
   let answer!: (value: unknown) => void;
-  get.mockImplementationOnce(
+  call.mockImplementationOnce(
     () =>
       new Promise((resolve) => {
         answer = resolve;
@@ -52,7 +52,7 @@ test.each([
 });
 
 test('option ids show in capitals, are recorded as received, and a second tap replaces the answer', async () => {
-  get.mockResolvedValueOnce({ success: true, data: [QUESTION] });
+  call.mockResolvedValueOnce({ success: true, data: [QUESTION] });
   renderStep();
   expect(await screen.findByText('A')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('The rider'));
@@ -64,7 +64,7 @@ test('option ids show in capitals, are recorded as received, and a second tap re
 });
 
 test('an empty question list shows the card label with nothing to answer', async () => {
-  get.mockResolvedValueOnce({ success: true, data: [] });
+  call.mockResolvedValueOnce({ success: true, data: [] });
   renderStep();
   expect(await screen.findByText('Question')).toBeTruthy();
   expect(screen.queryAllByRole('radio')).toHaveLength(0);
