@@ -5,6 +5,9 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|gifted-charts-core|react-native-gifted-charts|react-native-element-dropdown|react-native-size-matters|react-native-credit-card-input|react-native-google-places-autocomplete|react-native-paystack-webview|react-native-onesignal|@feathersjs/.*)',
 ];
 
+// The `#/` import alias of tsconfig.json; jest-expo's preset maps it for the app project already.
+const moduleNameMapper = { '^#/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // A cold run transforms the whole app in parallel: the first test of a heavy suite can take a while.
   testTimeout: 30_000,
@@ -33,6 +36,7 @@ module.exports = {
         ],
       },
       transformIgnorePatterns: ['node_modules/(?!(@feathersjs/.*))'],
+      moduleNameMapper,
     },
   ],
 };

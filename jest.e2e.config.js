@@ -4,6 +4,7 @@ module.exports = {
   roots: ['<rootDir>/e2e'],
   testMatch: ['**/*.e2e.ts'],
   testEnvironment: 'node',
+  moduleNameMapper: { '^#/(.*)$': '<rootDir>/src/$1' },
   // TypeScript off, modules to CommonJS, nothing else: functions handed to the page keep their own syntax
   // instead of calling Babel helpers that do not exist there.
   transform: {

@@ -1,4 +1,4 @@
-import { checkBaseUrl } from '../config';
+import { checkBaseUrl } from '#/config';
 
 describe('the backend base URL', () => {
   test.each([

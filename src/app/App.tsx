@@ -3,13 +3,14 @@ import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '#/components/theme';
+import { Navigate } from '#/navigation/Navigate';
+import { AlertHost } from '#/platform/AlertHost';
+import { openRootChannel } from '#/realtime/rootChannel';
+
 import { checkAndRequestLocationPermission } from './checkAndRequestLocationPermission';
 import { startPushService } from './startPushService';
 import { TripOfferAlert } from './TripOfferAlert';
-import { colors } from '../components/theme';
-import { Navigate } from '../navigation/Navigate';
-import { AlertHost } from '../platform/AlertHost';
-import { openRootChannel } from '../realtime/rootChannel';
 
 /** Root screen: starts the app-wide services once and hosts the trip offer above all navigation. */
 export function App() {

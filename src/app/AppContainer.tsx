@@ -1,17 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from '#/components/useAppFonts';
+import { AuthProvider } from '#/context/AuthProvider';
+import { HomeProvider } from '#/context/HomeProvider';
+import { LocalizationProvider } from '#/context/LocalizationProvider';
+import { RequestProvider } from '#/context/RequestProvider';
+import { ToastProvider } from '#/context/ToastProvider';
+import { UserProvider } from '#/context/UserProvider';
+import { WalletProvider } from '#/context/WalletProvider';
+
 import { App } from './App';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { useAppFonts } from '../components/useAppFonts';
-import { AuthProvider } from '../context/AuthProvider';
-import { HomeProvider } from '../context/HomeProvider';
-import { LocalizationProvider } from '../context/LocalizationProvider';
-import { RequestProvider } from '../context/RequestProvider';
-import { ToastProvider } from '../context/ToastProvider';
-import { UserProvider } from '../context/UserProvider';
-import { WalletProvider } from '../context/WalletProvider';
 
 /** The registered root: each store sees only the stores outside it. */
 export function AppContainer() {

@@ -2,10 +2,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CenterSpinner } from '#/components/CenterSpinner';
+import { colors } from '#/components/theme';
+import { useUserContext } from '#/context/UserProvider';
+
 import { bootstrapAsync } from './bootstrapAsync';
-import { CenterSpinner } from '../components/CenterSpinner';
-import { colors } from '../components/theme';
-import { useUserContext } from '../context/UserProvider';
 
 /** Shown on "Loading": decides afresh each time the route comes into view; its params are ignored. */
 export function AuthLoadingScreen() {

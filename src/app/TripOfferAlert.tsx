@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { NewTripModal, prepareNewTripModal } from '../components/tripOffer/NewTripModal';
-import { useRequestContext } from '../context/RequestProvider';
-import { useToast } from '../context/ToastProvider';
-import { readPatchResult, type RequestId } from '../models/deliveryRequest';
-import { readTripOffer, type TripOffer } from '../models/tripOffer';
-import { getCurrentPosition } from '../platform/location';
-import { push, type PushEvent } from '../platform/push';
-import { playAlertSound, prepareAlertSound, type AlertSound } from '../platform/sound';
-import { getRootChannel, useRootChannelHandle } from '../realtime/rootChannel';
-import { isNotEmpty } from '../utils/validation';
+import { NewTripModal, prepareNewTripModal } from '#/components/tripOffer/NewTripModal';
+import { useRequestContext } from '#/context/RequestProvider';
+import { useToast } from '#/context/ToastProvider';
+import { readPatchResult, type RequestId } from '#/models/deliveryRequest';
+import { readTripOffer, type TripOffer } from '#/models/tripOffer';
+import { getCurrentPosition } from '#/platform/location';
+import { push, type PushEvent } from '#/platform/push';
+import { playAlertSound, prepareAlertSound, type AlertSound } from '#/platform/sound';
+import { getRootChannel, useRootChannelHandle } from '#/realtime/rootChannel';
+import { isNotEmpty } from '#/utils/validation';
 
 export const OFFER_TIME_LIMIT_MS = 60000;
 

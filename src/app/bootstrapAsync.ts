@@ -1,9 +1,9 @@
 import { CommonActions, type NavigationProp } from '@react-navigation/native';
 
-import type { BankRecord } from '../models/bank';
-import type { UserRecord } from '../models/user';
-import type { RootStackParamList } from '../navigation/types';
-import { getToken, getUserBankData, getUserData, setLogout } from '../storage/localStore';
+import type { BankRecord } from '#/models/bank';
+import type { UserRecord } from '#/models/user';
+import type { RootStackParamList } from '#/navigation/types';
+import { getToken, getUserBankData, getUserData, setLogout } from '#/storage/localStore';
 
 interface BootstrapDeps {
   navigation: Pick<NavigationProp<RootStackParamList>, 'dispatch'>;

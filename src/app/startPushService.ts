@@ -1,5 +1,5 @@
-import { config } from '../config';
-import { push } from '../platform/push';
+import { config } from '#/config';
+import { push } from '#/platform/push';
 
 let started = false;
 

@@ -13,8 +13,9 @@ import {
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import type { CountryRecord } from '../models/country';
-import { countries, filterCountries } from '../utils/countries';
+import type { CountryRecord } from '#/models/country';
+import { countries, filterCountries } from '#/utils/countries';
+
 import { MaterialIcons } from './icons/Glyph';
 import { colors, fonts } from './theme';
 

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { Dropdown } from 'react-native-element-dropdown';
 
+import { trackLoad } from '#/utils/pendingLoads';
+import { whenIdle } from '#/utils/whenIdle';
+
 import type { DropdownControlComponent } from './dropdownControlTypes';
-import { trackLoad } from '../utils/pendingLoads';
-import { whenIdle } from '../utils/whenIdle';
 
 type DropdownComponent = typeof Dropdown;
 

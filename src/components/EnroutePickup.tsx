@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { useTranslationContext } from '../context/LocalizationProvider';
-import type { DeliveryRequest } from '../models/deliveryRequest';
-import { truncatedText } from '../utils/format';
-import { activeStatusText } from '../utils/status';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { truncatedText } from '#/utils/format';
+import { activeStatusText } from '#/utils/status';
+
 import { MaterialCommunityIcons } from './icons/Glyph';
 import { fonts } from './theme';
 

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { useTranslationContext, type LanguageCode } from '#/context/LocalizationProvider';
+
 import { DropdownInput } from './DropdownInput';
-import { useTranslationContext, type LanguageCode } from '../context/LocalizationProvider';
 
 interface LanguageOption {
   id: LanguageCode;

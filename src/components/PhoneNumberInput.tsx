@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import type { CountryRecord } from '#/models/country';
+import { phoneRulesReady } from '#/utils/phone';
+
 import { CountryCodeDropdownPicker } from './CountryCodeDropdownPicker';
-import type { CountryRecord } from '../models/country';
-import { phoneRulesReady } from '../utils/phone';
 
 interface PhoneNumberInputProps {
   phoneNumber: string;

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 
+import { loadsSettled } from '#/utils/pendingLoads';
+import { whenIdle } from '#/utils/whenIdle';
+
 import type { UseAppFonts } from './appFontsTypes';
 import { fontFiles } from './fontFiles';
-import { loadsSettled } from '../utils/pendingLoads';
-import { whenIdle } from '../utils/whenIdle';
 
 export { fontFiles } from './fontFiles';
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { en, type Translations } from '../locales/en';
-import { fr } from '../locales/fr';
-import { deviceLanguageTags } from '../platform/deviceLanguages';
-import { storageKeys } from '../storage/localStore';
+import { en, type Translations } from '#/locales/en';
+import { fr } from '#/locales/fr';
+import { deviceLanguageTags } from '#/platform/deviceLanguages';
+import { storageKeys } from '#/storage/localStore';
 
 export type LanguageCode = 'en' | 'fr';
 

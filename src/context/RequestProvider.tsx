@@ -1,5 +1,9 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { fetchAssignedRequests } from '#/services/requestService';
+import { getToken } from '#/storage/localStore';
+
 import {
   initialRequestState,
   requestReducer,
@@ -7,9 +11,6 @@ import {
   type RequestList,
   type RequestState,
 } from './requestReducer';
-import type { DeliveryRequest } from '../models/deliveryRequest';
-import { fetchAssignedRequests } from '../services/requestService';
-import { getToken } from '../storage/localStore';
 
 interface RequestActions {
   fetchPendingRequests: (page?: number) => Promise<void>;

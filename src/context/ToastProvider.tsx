@@ -11,10 +11,7 @@ import {
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import {
-  MaterialCommunityIcons,
-  type MaterialCommunityIconName as IconName,
-} from '../components/icons/Glyph';
+import { MaterialCommunityIcons, type MaterialCommunityIconName as IconName } from '#/components/icons/Glyph';
 
 export type ToastType = 'SUCCESS' | 'ERROR' | 'INFO';
 

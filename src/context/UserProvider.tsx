@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
-import type { BankRecord } from '../models/bank';
-import type { UserRecord } from '../models/user';
+import type { BankRecord } from '#/models/bank';
+import type { UserRecord } from '#/models/user';
 
 export type StoredUser = Partial<UserRecord>;
 export type StoredBank = Partial<BankRecord> | null | undefined;

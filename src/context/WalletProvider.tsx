@@ -1,16 +1,17 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { hasMoreAfter, withPage } from './pagedList';
-import type { EarningRecord, EarningsTrends } from '../models/earning';
-import type { TransactionRecord } from '../models/transaction';
-import type { WalletRecord } from '../models/wallet';
-import { WALLET_PAGE_SIZE as PAGE_SIZE } from '../services/endpoints';
+import type { EarningRecord, EarningsTrends } from '#/models/earning';
+import type { TransactionRecord } from '#/models/transaction';
+import type { WalletRecord } from '#/models/wallet';
+import { WALLET_PAGE_SIZE as PAGE_SIZE } from '#/services/endpoints';
 import {
   fetchEarningsPage,
   fetchEarningsTrends,
   fetchTransactionsPage,
   fetchWallet,
-} from '../services/walletService';
+} from '#/services/walletService';
+
+import { hasMoreAfter, withPage } from './pagedList';
 
 export interface WalletState {
   walletsAmount: WalletRecord | null;

@@ -1,5 +1,5 @@
-import type { ForgotPinReply } from '../models/authReplies';
-import type { UserRecord } from '../models/user';
+import type { ForgotPinReply } from '#/models/authReplies';
+import type { UserRecord } from '#/models/user';
 
 export interface AuthState {
   isLoading: boolean;

@@ -1,4 +1,4 @@
-import { messageOf } from '../utils/messageOf';
+import { messageOf } from '#/utils/messageOf';
 
 export interface HomeState {
   isLoading: boolean;

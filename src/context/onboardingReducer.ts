@@ -1,6 +1,6 @@
-import type { OnboardingRecord } from '../models/onboarding';
-import type { PlaceRecord } from '../models/place';
-import type { QuizResponse } from '../models/quiz';
+import type { OnboardingRecord } from '#/models/onboarding';
+import type { PlaceRecord } from '#/models/place';
+import type { QuizResponse } from '#/models/quiz';
 
 export type OnboardingState = OnboardingRecord;
 

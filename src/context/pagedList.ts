@@ -1,4 +1,4 @@
-import type { Page } from '../models/page';
+import type { Page } from '#/models/page';
 
 // The rules every paged list in the stores follows (requests, transactions, earnings).
 

@@ -1,8 +1,9 @@
+import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { ASSIGNED_REQUESTS_PAGE_SIZE } from '#/services/endpoints';
+import type { AssignedRequestsPage } from '#/services/requestService';
+import { activeStatus } from '#/utils/status';
+
 import { hasMoreAfter, withPage } from './pagedList';
-import type { DeliveryRequest } from '../models/deliveryRequest';
-import { ASSIGNED_REQUESTS_PAGE_SIZE } from '../services/endpoints';
-import type { AssignedRequestsPage } from '../services/requestService';
-import { activeStatus } from '../utils/status';
 
 export interface RequestState {
   allAcceptedRequests: DeliveryRequest[];

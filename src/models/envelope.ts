@@ -1,5 +1,6 @@
+import { messageOf } from '#/utils/messageOf';
+
 import { isRecord } from './isRecord';
-import { messageOf } from '../utils/messageOf';
 
 export interface Pagination {
   total?: number;

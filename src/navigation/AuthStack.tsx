@@ -1,10 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { Login } from '#/screens/auth/Login';
+
 import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './types';
-import { Login } from '../screens/auth/Login';
 
-const Registration = lazyScreen(() => import('../screens/auth/Registration').then((m) => m.Registration));
+const Registration = lazyScreen(() => import('#/screens/auth/Registration').then((m) => m.Registration));
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -3,18 +3,19 @@ import type { ComponentType } from 'react';
 import { scale } from 'react-native-size-matters';
 import type { SvgProps } from 'react-native-svg';
 
+import { IconContainer } from '#/components/IconContainer';
+import { DeliveriesIcon } from '#/components/icons/DeliveriesIcon';
+import { HomeIcon } from '#/components/icons/HomeIcon';
+import { ProfileIcon } from '#/components/icons/ProfileIcon';
+import { WalletIcon } from '#/components/icons/WalletIcon';
+import { TextWithDash } from '#/components/TextWithDash';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { Deliveries } from '#/screens/deliveries/Deliveries';
+import { Home } from '#/screens/home/Home';
+import { Profile } from '#/screens/profile/Profile';
+import { Wallet } from '#/screens/wallet/Wallet';
+
 import type { BottomTabParamList } from './types';
-import { IconContainer } from '../components/IconContainer';
-import { DeliveriesIcon } from '../components/icons/DeliveriesIcon';
-import { HomeIcon } from '../components/icons/HomeIcon';
-import { ProfileIcon } from '../components/icons/ProfileIcon';
-import { WalletIcon } from '../components/icons/WalletIcon';
-import { TextWithDash } from '../components/TextWithDash';
-import { useTranslationContext } from '../context/LocalizationProvider';
-import { Deliveries } from '../screens/deliveries/Deliveries';
-import { Home } from '../screens/home/Home';
-import { Profile } from '../screens/profile/Profile';
-import { Wallet } from '../screens/wallet/Wallet';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 

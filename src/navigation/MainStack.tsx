@@ -5,20 +5,21 @@ import {
 } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '#/components/theme';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { DeliveryDetails } from '#/screens/trip/DeliveryDetails';
+import { DropOff } from '#/screens/trip/DropOff';
+import { PickUpDelivery } from '#/screens/trip/PickUpDelivery';
+import { AddCard } from '#/screens/wallet/AddCard';
+import { Earnings } from '#/screens/wallet/Earnings';
+import { FundAccount } from '#/screens/wallet/FundAccount';
+import { WithdrawScreen } from '#/screens/wallet/WithdrawScreen';
+
 import { HeaderBackButton, type BackGlyph } from './HeaderBackButton';
 import { titledHeader } from './headerStyles';
 import { MainBottomTab } from './MainBottomTab';
 import { StatusBarHeight } from './statusBar';
 import type { BottomTabParamList, MainStackParamList } from './types';
-import { colors } from '../components/theme';
-import { useTranslationContext } from '../context/LocalizationProvider';
-import { DeliveryDetails } from '../screens/trip/DeliveryDetails';
-import { DropOff } from '../screens/trip/DropOff';
-import { PickUpDelivery } from '../screens/trip/PickUpDelivery';
-import { AddCard } from '../screens/wallet/AddCard';
-import { Earnings } from '../screens/wallet/Earnings';
-import { FundAccount } from '../screens/wallet/FundAccount';
-import { WithdrawScreen } from '../screens/wallet/WithdrawScreen';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

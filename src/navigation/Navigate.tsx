@@ -5,26 +5,27 @@ import {
 } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { AuthLoadingScreen } from '#/app/AuthLoadingScreen';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { getToken } from '#/storage/localStore';
+
 import { AuthStack } from './AuthStack';
 import { HeaderBackButton } from './HeaderBackButton';
 import { titledHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
-import { AuthLoadingScreen } from '../app/AuthLoadingScreen';
-import { useTranslationContext } from '../context/LocalizationProvider';
-import { getToken } from '../storage/localStore';
 
 const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
 const WrappedOnBoarding = lazyScreen(() =>
-  import('../screens/onboarding/WrappedOnBoarding').then((m) => m.WrappedOnBoarding)
+  import('#/screens/onboarding/WrappedOnBoarding').then((m) => m.WrappedOnBoarding)
 );
 const ChangeLanguage = lazyScreen(() =>
-  import('../screens/profile/ChangeLanguage').then((m) => m.ChangeLanguage)
+  import('#/screens/profile/ChangeLanguage').then((m) => m.ChangeLanguage)
 );
 const NotificationScreen = lazyScreen(() =>
-  import('../screens/profile/NotificationScreen').then((m) => m.NotificationScreen)
+  import('#/screens/profile/NotificationScreen').then((m) => m.NotificationScreen)
 );
-const Support = lazyScreen(() => import('../screens/profile/Support').then((m) => m.Support));
+const Support = lazyScreen(() => import('#/screens/profile/Support').then((m) => m.Support));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

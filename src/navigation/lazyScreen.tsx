@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { CenterSpinner } from '../components/CenterSpinner';
-import { trackLoad } from '../utils/pendingLoads';
+import { CenterSpinner } from '#/components/CenterSpinner';
+import { trackLoad } from '#/utils/pendingLoads';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { DeliveryRequest } from '../models/deliveryRequest';
-import type { UserRecord } from '../models/user';
+import type { DeliveryRequest } from '#/models/deliveryRequest';
+import type { UserRecord } from '#/models/user';
 
 export type AuthStackParamList = {
   Login: { otpParam?: boolean; user?: UserRecord | null } | undefined;

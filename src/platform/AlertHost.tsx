@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fonts } from '#/components/theme';
+
 import { currentAlert, dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
-import { fonts } from '../components/theme';
 
 /** Draws the alerts queued by the browser's alert adapter; phones use the system dialog and never queue. */
 export function AlertHost() {

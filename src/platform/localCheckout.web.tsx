@@ -1,7 +1,8 @@
 import { useEffect, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../config';
+import { config } from '#/config';
+
 import { localCheckoutUrl, readCheckoutMessage } from './localCheckoutMessage';
 import type { PaymentSheetProps, PaymentSheetComponent } from './paymentTypes';
 

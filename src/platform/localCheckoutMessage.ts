@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '#/config';
 
 export type CheckoutOutcome = { event: 'success'; reference: string } | { event: 'cancel' };
 

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import type { Socket } from 'socket.io-client';
 
-import { config } from '../config';
+import { config } from '#/config';
+import { getToken } from '#/storage/localStore';
+
 import type { PushClient, PushEvent, PushEventName, PushHandler } from './pushTypes';
-import { getToken } from '../storage/localStore';
 
 export const LOCAL_PUSH_DEVICE_ID_KEY = 'localPushDeviceId';
 
@@ -73,7 +74,7 @@ export function createLocalPush(baseUrl: string = config.backendUrl): PushClient
     const token = await getToken();
     if (current !== session || !token) return;
     // Loaded on first sign-in: the Socket.IO client stays off the sign-in screen's download.
-    const { io } = await import('../realtime/socketClients');
+    const { io } = await import('#/realtime/socketClients');
     if (current !== session) return;
     const next = io(baseUrl, {
       transports: ['websocket'],

@@ -1,7 +1,8 @@
 import { useImperativeHandle } from 'react';
 import { PaystackProvider, usePaystack } from 'react-native-paystack-webview';
 
-import { usesLocalPaystack } from '../config';
+import { usesLocalPaystack } from '#/config';
+
 import { LocalCheckout } from './localCheckout';
 import type { PaymentSheetProps, PaymentSheetComponent } from './paymentTypes';
 

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle } from 'react';
 
-import { usesLocalPaystack } from '../config';
+import { usesLocalPaystack } from '#/config';
+
 import { LocalCheckout } from './localCheckout';
 import type { PaymentSheetProps, PaymentSheetComponent } from './paymentTypes';
 

@@ -1,8 +1,9 @@
 import { Asset } from 'expo-asset';
 
+import { loadsSettled } from '#/utils/pendingLoads';
+import { whenIdle } from '#/utils/whenIdle';
+
 import type { AlertSound, AlertSoundPlayer } from './soundTypes';
-import { loadsSettled } from '../utils/pendingLoads';
-import { whenIdle } from '../utils/whenIdle';
 
 export type { AlertSound } from './soundTypes';
 

@@ -4,12 +4,13 @@ import socketio from '@feathersjs/socketio-client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { io, type Socket } from 'socket.io-client';
 
+import { isRequestId, type RequestId } from '#/models/deliveryRequest';
+import { getCurrentPosition } from '#/platform/location';
+import { BASE_URL } from '#/services/api';
+import { realtime } from '#/services/endpoints';
+import { getToken } from '#/storage/localStore';
+
 import { socketAuth } from './socketAuth';
-import { isRequestId, type RequestId } from '../models/deliveryRequest';
-import { getCurrentPosition } from '../platform/location';
-import { BASE_URL } from '../services/api';
-import { realtime } from '../services/endpoints';
-import { getToken } from '../storage/localStore';
 
 type EventListener = (payload: unknown) => void;
 

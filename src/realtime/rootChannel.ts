@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
+import { getToken } from '#/storage/localStore';
+
 import type { SocketService } from './SocketService';
-import { getToken } from '../storage/localStore';
 
 // The app-wide channel of the trip offer alert. It follows the token: reopened after sign-in
 // so a rider who signs in during this run can take offers, and closed at sign-out.

@@ -1,8 +1,9 @@
-import { config } from '../config';
+import { config } from '#/config';
+import { toAPIError, toResultEnvelope, type ResultEnvelope } from '#/models/envelope';
+import { getToken } from '#/storage/localStore';
+
 import type { Endpoint } from './endpoints';
 import { HttpError, send, type Headers } from './http';
-import { toAPIError, toResultEnvelope, type ResultEnvelope } from '../models/envelope';
-import { getToken } from '../storage/localStore';
 
 export type { Headers } from './http';
 

@@ -1,19 +1,20 @@
 import type { Dispatch } from 'react';
 
-import { api } from './api';
-import { endpoints } from './endpoints';
-import type { AuthAction } from '../context/authReducer';
-import type { ToastType } from '../context/ToastProvider';
+import type { AuthAction } from '#/context/authReducer';
+import type { ToastType } from '#/context/ToastProvider';
 import {
   readCompleteLoginReply,
   readForgotPinReply,
   readMessageReply,
   type CompleteLoginReply,
   type MessageReply,
-} from '../models/authReplies';
-import { readUserRecord } from '../models/user';
-import { showAlert } from '../platform/alert';
-import { setToken, storeUserData } from '../storage/localStore';
+} from '#/models/authReplies';
+import { readUserRecord } from '#/models/user';
+import { showAlert } from '#/platform/alert';
+import { setToken, storeUserData } from '#/storage/localStore';
+
+import { api } from './api';
+import { endpoints } from './endpoints';
 
 export const OTP_SENT = 'Otp sent successfully';
 

@@ -1,10 +1,11 @@
+import type { ActionSink } from '#/context/homeReducer';
+import type { RequestId } from '#/models/deliveryRequest';
+import { asAPIError, type APIError, type ResultEnvelope } from '#/models/envelope';
+import { readRiderProfile, type RiderProfile, type RiderProfileChanges } from '#/models/riderProfile';
+import { setAcceptingPickups } from '#/storage/localStore';
+
 import { api } from './api';
 import { endpoints, type DispatchDecision } from './endpoints';
-import type { ActionSink } from '../context/homeReducer';
-import type { RequestId } from '../models/deliveryRequest';
-import { asAPIError, type APIError, type ResultEnvelope } from '../models/envelope';
-import { readRiderProfile, type RiderProfile, type RiderProfileChanges } from '../models/riderProfile';
-import { setAcceptingPickups } from '../storage/localStore';
 
 export interface RequestDecision {
   requestId: RequestId;

@@ -1,4 +1,4 @@
-import { messageOf } from '../utils/messageOf';
+import { messageOf } from '#/utils/messageOf';
 
 export type Headers = Record<string, string>;
 type Query = Record<string, string | number | undefined>;

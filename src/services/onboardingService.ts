@@ -1,14 +1,15 @@
-import { config } from '../config';
+import { config } from '#/config';
+import { asAPIError, type APIError, type ResultEnvelope } from '#/models/envelope';
+import { isRecord } from '#/models/isRecord';
+import type { UploadResult } from '#/models/onboarding';
+import type { AccountVerification, BankEntry } from '#/models/payoutAccount';
+import type { QuizQuestion } from '#/models/quiz';
+import { showAlert } from '#/platform/alert';
+import { messageOf } from '#/utils/messageOf';
+
 import { api } from './api';
 import { endpoints } from './endpoints';
 import { getJson } from './http';
-import { asAPIError, type APIError, type ResultEnvelope } from '../models/envelope';
-import { isRecord } from '../models/isRecord';
-import type { UploadResult } from '../models/onboarding';
-import type { AccountVerification, BankEntry } from '../models/payoutAccount';
-import type { QuizQuestion } from '../models/quiz';
-import { showAlert } from '../platform/alert';
-import { messageOf } from '../utils/messageOf';
 
 type Sink = (action: { type: string; payload?: unknown }) => void;
 

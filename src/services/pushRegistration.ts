@@ -1,6 +1,7 @@
+import { push } from '#/platform/push';
+import { getOneSignalPlayerId, setOneSignalPlayerId } from '#/storage/localStore';
+
 import { updateOnboarding } from './dispatchService';
-import { push } from '../platform/push';
-import { getOneSignalPlayerId, setOneSignalPlayerId } from '../storage/localStore';
 
 export const PUSH_CHECK_INTERVAL_MS = 20000;
 export const PUSH_ALIAS_LABEL = 'k-dispatch';

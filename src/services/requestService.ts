@@ -1,7 +1,8 @@
+import { readDeliveryRequest, type DeliveryRequest } from '#/models/deliveryRequest';
+import { readPage, type Page } from '#/models/page';
+
 import { api } from './api';
 import { ASSIGNED_REQUESTS_PAGE_SIZE, endpoints, type AssignedRequestsStatus } from './endpoints';
-import { readDeliveryRequest, type DeliveryRequest } from '../models/deliveryRequest';
-import { readPage, type Page } from '../models/page';
 
 export type AssignedRequestsPage = Page<DeliveryRequest>;
 

@@ -1,7 +1,8 @@
+import { push } from '#/platform/push';
+import { closeRootChannel } from '#/realtime/rootChannel';
+import { emptyStoreData, logout } from '#/storage/localStore';
+
 import { stopPushRegistration } from './pushRegistration';
-import { push } from '../platform/push';
-import { closeRootChannel } from '../realtime/rootChannel';
-import { emptyStoreData, logout } from '../storage/localStore';
 
 export interface SignOutOptions {
   /** The signed-out rider's number, whose SMS channel leaves the push service. */

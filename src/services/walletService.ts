@@ -1,13 +1,14 @@
-import { config } from '../config';
+import { config } from '#/config';
+import type { ToastType } from '#/context/ToastProvider';
+import { readEarningsPage, readTrends, type EarningRecord, type EarningsTrends } from '#/models/earning';
+import { asAPIError, isAPIError, type APIError, type ResultEnvelope } from '#/models/envelope';
+import { readPage, readTotal, type Page } from '#/models/page';
+import { readTransaction, type TransactionRecord } from '#/models/transaction';
+import { readWalletRecord, type WalletRecord } from '#/models/wallet';
+import { messageOf } from '#/utils/messageOf';
+
 import { api } from './api';
 import { endpoints, WALLET_PAGE_SIZE } from './endpoints';
-import type { ToastType } from '../context/ToastProvider';
-import { readEarningsPage, readTrends, type EarningRecord, type EarningsTrends } from '../models/earning';
-import { asAPIError, isAPIError, type APIError, type ResultEnvelope } from '../models/envelope';
-import { readPage, readTotal, type Page } from '../models/page';
-import { readTransaction, type TransactionRecord } from '../models/transaction';
-import { readWalletRecord, type WalletRecord } from '../models/wallet';
-import { messageOf } from '../utils/messageOf';
 
 export type WalletResult = ResultEnvelope<unknown> | APIError;
 

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readBankRecord, type BankRecord } from '#/models/bank';
+import { type CountryRecord } from '#/models/country';
+import { readUserRecord, type UserRecord } from '#/models/user';
+
 import { readToken, removeToken, writeToken } from './tokenStore';
-import { readBankRecord, type BankRecord } from '../models/bank';
-import { type CountryRecord } from '../models/country';
-import { readUserRecord, type UserRecord } from '../models/user';
 
 export const storageKeys = {
   token: 'token',

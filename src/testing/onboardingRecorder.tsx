@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useOnboardingContext } from '../context/OnBoardingProvider';
-import { initialState, type OnboardingState } from '../context/onboardingReducer';
+import { useOnboardingContext } from '#/context/OnBoardingProvider';
+import { initialState, type OnboardingState } from '#/context/onboardingReducer';
 
 /** A probe to render beside a step: `seen.record` is the onboarding store's latest record. */
 export function onboardingRecorder() {

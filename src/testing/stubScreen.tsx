@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { useUserContext } from '../context/UserProvider';
+import { useUserContext } from '#/context/UserProvider';
 
 /** A stand-in screen for navigation tests: shows its name, its params and the user store. */
 export function stubScreen(title: string) {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { DeliveryRequest } from '../models/deliveryRequest';
+import type { DeliveryRequest } from '#/models/deliveryRequest';
 
 // Inputs a server, a push or a socket could send but should not: any value at all, and records
 // that carry the expected member names holding values of any type.

@@ -1,4 +1,4 @@
-import type { CountryRecord } from '../models/country';
+import type { CountryRecord } from '#/models/country';
 
 export const countries: readonly CountryRecord[] = [
   { name: "Cote d'Ivoire", dial_code: '+225', code: 'CI', flag: '🇨🇮' },

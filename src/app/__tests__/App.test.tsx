@@ -3,17 +3,17 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { push } from '../../platform/push';
-import { openRootChannel } from '../../realtime/rootChannel';
-import { App } from '../App';
-import { checkAndRequestLocationPermission } from '../checkAndRequestLocationPermission';
+import { App } from '#/app/App';
+import { checkAndRequestLocationPermission } from '#/app/checkAndRequestLocationPermission';
+import { push } from '#/platform/push';
+import { openRootChannel } from '#/realtime/rootChannel';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../realtime/rootChannel', () => ({ openRootChannel: jest.fn() }));
-jest.mock('../checkAndRequestLocationPermission', () => ({
+jest.mock('#/realtime/rootChannel', () => ({ openRootChannel: jest.fn() }));
+jest.mock('#/app/checkAndRequestLocationPermission', () => ({
   checkAndRequestLocationPermission: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../platform/push', () => ({
+jest.mock('#/platform/push', () => ({
   push: {
     setVerboseLogging: jest.fn(),
     initialize: jest.fn(),
@@ -21,10 +21,10 @@ jest.mock('../../platform/push', () => ({
     shareLocation: jest.fn(),
   },
 }));
-jest.mock('../../navigation/Navigate', () => ({
+jest.mock('#/navigation/Navigate', () => ({
   Navigate: () => null,
 }));
-jest.mock('../TripOfferAlert', () => ({ TripOfferAlert: () => null }));
+jest.mock('#/app/TripOfferAlert', () => ({ TripOfferAlert: () => null }));
 
 function Redrawing() {
   const [count, setCount] = useState(0);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { ErrorBoundary } from '../ErrorBoundary';
+import { ErrorBoundary } from '#/app/ErrorBoundary';
 
 const fault = { on: false };
 let mounts = 0;
@@ -76,7 +76,7 @@ test('in a browser, restart reloads the page', () => {
 
 describe('in the store tree', () => {
   const mockBreak = { on: false };
-  jest.mock('../App', () => ({
+  jest.mock('#/app/App', () => ({
     App: () => {
       if (mockBreak.on) throw new Error('root screen broke');
       return null;
@@ -85,7 +85,7 @@ describe('in the store tree', () => {
 
   test('a root screen that throws leaves the restart screen, not a blank one', async () => {
     mockBreak.on = true;
-    const { AppContainer } = jest.requireActual('../AppContainer') as typeof import('../AppContainer');
+    const { AppContainer } = jest.requireActual('#/app/AppContainer') as typeof import('#/app/AppContainer');
     render(<AppContainer />);
     expect(await screen.findByRole('button', { name: 'Restart app' })).toBeOnTheScreen();
     expect(

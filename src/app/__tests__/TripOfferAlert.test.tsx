@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useRequestContext } from '../../context/RequestProvider';
-import { getCurrentPosition } from '../../platform/location';
-import type { PushEvent, PushEventName, PushHandler } from '../../platform/push';
-import { playAlertSound } from '../../platform/sound';
-import { SocketService, type RequestsService } from '../../realtime/SocketService';
-import { renderWithOfferStores } from '../../testing/renderWithOfferStores';
-import { OFFER_TIME_LIMIT_MS, TripOfferAlert } from '../TripOfferAlert';
+import { OFFER_TIME_LIMIT_MS, TripOfferAlert } from '#/app/TripOfferAlert';
+import { useRequestContext } from '#/context/RequestProvider';
+import { getCurrentPosition } from '#/platform/location';
+import type { PushEvent, PushEventName, PushHandler } from '#/platform/push';
+import { playAlertSound } from '#/platform/sound';
+import { SocketService, type RequestsService } from '#/realtime/SocketService';
+import { renderWithOfferStores } from '#/testing/renderWithOfferStores';
 
 const mockListeners: Record<PushEventName, Set<PushHandler>> = {
   foregroundWillDisplay: new Set(),
@@ -15,15 +15,15 @@ const mockListeners: Record<PushEventName, Set<PushHandler>> = {
 };
 let mockChannel: SocketService;
 
-jest.mock('../../platform/push', () => ({
+jest.mock('#/platform/push', () => ({
   push: {
     addEventListener: (name: PushEventName, handler: PushHandler) => mockListeners[name].add(handler),
     removeEventListener: (name: PushEventName, handler: PushHandler) => mockListeners[name].delete(handler),
   },
 }));
-jest.mock('../../platform/sound', () => ({ playAlertSound: jest.fn(), prepareAlertSound: jest.fn() }));
-jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../realtime/rootChannel', () => ({
+jest.mock('#/platform/sound', () => ({ playAlertSound: jest.fn(), prepareAlertSound: jest.fn() }));
+jest.mock('#/platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('#/realtime/rootChannel', () => ({
   getRootChannel: () => mockChannel,
   useRootChannelHandle: () => mockChannel,
 }));

@@ -1,9 +1,9 @@
-import { checkLocationPermission } from '../../platform/location';
-import { requestLocationPermission } from '../../utils/requestLocationPermission';
-import { checkAndRequestLocationPermission } from '../checkAndRequestLocationPermission';
+import { checkAndRequestLocationPermission } from '#/app/checkAndRequestLocationPermission';
+import { checkLocationPermission } from '#/platform/location';
+import { requestLocationPermission } from '#/utils/requestLocationPermission';
 
-jest.mock('../../platform/location', () => ({ checkLocationPermission: jest.fn() }));
-jest.mock('../../utils/requestLocationPermission', () => ({ requestLocationPermission: jest.fn() }));
+jest.mock('#/platform/location', () => ({ checkLocationPermission: jest.fn() }));
+jest.mock('#/utils/requestLocationPermission', () => ({ requestLocationPermission: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -5,31 +5,31 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Text } from 'react-native';
 
-import { useRequestContext } from '../../context/RequestProvider';
-import type { PushClient } from '../../platform/pushTypes';
-import { closeRootChannel, getRootChannel, openRootChannel } from '../../realtime/rootChannel';
-import { backendCall, until } from '../../realtime/testSupport/localBackend';
-import { renderWithOfferStores } from '../../testing/renderWithOfferStores';
-import { RestartableBackend } from '../../testing/restartableBackend';
-import { TripOfferAlert } from '../TripOfferAlert';
+import { TripOfferAlert } from '#/app/TripOfferAlert';
+import { useRequestContext } from '#/context/RequestProvider';
+import type { PushClient } from '#/platform/pushTypes';
+import { closeRootChannel, getRootChannel, openRootChannel } from '#/realtime/rootChannel';
+import { backendCall, until } from '#/realtime/testSupport/localBackend';
+import { renderWithOfferStores } from '#/testing/renderWithOfferStores';
+import { RestartableBackend } from '#/testing/restartableBackend';
 
 let mockBackendUrl = '';
 let mockToken: string | null = null;
 let mockPush: PushClient | null = null;
 
-jest.mock('../../services/api', () => ({
+jest.mock('#/services/api', () => ({
   get BASE_URL() {
     return mockBackendUrl;
   },
 }));
-jest.mock('../../platform/push', () => ({
+jest.mock('#/platform/push', () => ({
   get push() {
     return mockPush;
   },
 }));
-jest.mock('../../storage/tokenStore', () => ({ readToken: async () => mockToken }));
+jest.mock('#/storage/tokenStore', () => ({ readToken: async () => mockToken }));
 jest.mock('expo-location', () => ({ Accuracy: { High: 4 }, getCurrentPositionAsync: jest.fn() }));
-jest.mock('../../platform/sound', () => ({
+jest.mock('#/platform/sound', () => ({
   playAlertSound: () => ({ stop: () => undefined }),
   prepareAlertSound: () => undefined,
 }));
@@ -88,8 +88,8 @@ beforeAll(async () => {
   riderId = rider.data.user.id;
   mockToken = rider.data.accessToken;
   const { createLocalPush } = jest.requireActual(
-    '../../platform/localPush'
-  ) as typeof import('../../platform/localPush');
+    '#/platform/localPush'
+  ) as typeof import('#/platform/localPush');
   mockPush = createLocalPush(backend.url);
   mockPush.login(`kelbrin-${riderId}`);
   void openRootChannel();

@@ -2,20 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
-import { useRequestContext } from '../../context/RequestProvider';
-import { isRequestId } from '../../models/deliveryRequest';
-import type { PushEventName, PushHandler } from '../../platform/push';
-import { SocketService, type RequestsService } from '../../realtime/SocketService';
-import { renderWithOfferStores } from '../../testing/renderWithOfferStores';
-import {
-  isWellFormedRequest,
-  orWrong,
-  requestLike,
-  RUNS,
-  shaped,
-  statusText,
-} from '../../testing/wrongShapes';
-import { OFFER_TIME_LIMIT_MS, TripOfferAlert } from '../TripOfferAlert';
+import { OFFER_TIME_LIMIT_MS, TripOfferAlert } from '#/app/TripOfferAlert';
+import { useRequestContext } from '#/context/RequestProvider';
+import { isRequestId } from '#/models/deliveryRequest';
+import type { PushEventName, PushHandler } from '#/platform/push';
+import { SocketService, type RequestsService } from '#/realtime/SocketService';
+import { renderWithOfferStores } from '#/testing/renderWithOfferStores';
+import { isWellFormedRequest, orWrong, requestLike, RUNS, shaped, statusText } from '#/testing/wrongShapes';
 
 const mockListeners: Record<PushEventName, Set<PushHandler>> = {
   foregroundWillDisplay: new Set(),
@@ -24,20 +17,20 @@ const mockListeners: Record<PushEventName, Set<PushHandler>> = {
 let mockChannel: SocketService;
 const mockService = { handlers: new Map<string, (payload: unknown) => void>(), patch: jest.fn() };
 
-jest.mock('../../platform/push', () => ({
+jest.mock('#/platform/push', () => ({
   push: {
     addEventListener: (name: PushEventName, handler: PushHandler) => mockListeners[name].add(handler),
     removeEventListener: (name: PushEventName, handler: PushHandler) => mockListeners[name].delete(handler),
   },
 }));
-jest.mock('../../platform/sound', () => ({
+jest.mock('#/platform/sound', () => ({
   playAlertSound: () => ({ stop: () => undefined }),
   prepareAlertSound: () => undefined,
 }));
-jest.mock('../../platform/location', () => ({
+jest.mock('#/platform/location', () => ({
   getCurrentPosition: async () => ({ latitude: 6.45, longitude: 3.39 }),
 }));
-jest.mock('../../realtime/rootChannel', () => ({
+jest.mock('#/realtime/rootChannel', () => ({
   getRootChannel: () => mockChannel,
   useRootChannelHandle: () => mockChannel,
 }));
@@ -59,7 +52,7 @@ jest.mock('@feathersjs/feathers', () => ({
     return client;
   },
 }));
-jest.mock('../../storage/tokenStore', () => ({ readToken: async () => 'token-for-tests' }));
+jest.mock('#/storage/tokenStore', () => ({ readToken: async () => 'token-for-tests' }));
 
 const offerLike = shaped({
   id: fc.oneof(fc.integer({ min: 1 }), fc.string()),

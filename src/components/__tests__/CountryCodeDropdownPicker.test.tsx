@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { CountryCodeDropdownPicker } from '../CountryCodeDropdownPicker';
+import { CountryCodeDropdownPicker } from '#/components/CountryCodeDropdownPicker';
 
 const reported = jest.fn();
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { DropdownInput } from '../DropdownInput';
+import { DropdownInput } from '#/components/DropdownInput';
 
 type Bank = { id: number; name: string };
 

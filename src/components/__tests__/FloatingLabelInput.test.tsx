@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 
-import { FloatingLabelInput } from '../FloatingLabelInput';
+import { FloatingLabelInput } from '#/components/FloatingLabelInput';
 
 type Props = Partial<ComponentProps<typeof FloatingLabelInput>>;
 

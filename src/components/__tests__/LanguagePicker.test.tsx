@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { LocalizationProvider, useTranslationContext } from '../../context/LocalizationProvider';
-import { LanguagePicker } from '../LanguagePicker';
+import { LanguagePicker } from '#/components/LanguagePicker';
+import { LocalizationProvider, useTranslationContext } from '#/context/LocalizationProvider';
 
 // The drop-down list measures its native view before opening; here its options are plain buttons.
-jest.mock('../DropdownInput', () => {
+jest.mock('#/components/DropdownInput', () => {
   const { Pressable, Text: RNText, View } = jest.requireActual('react-native');
   return {
     DropdownInput: ({

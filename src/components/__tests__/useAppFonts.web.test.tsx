@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { appFontsLoaded, fontFiles, useAppFonts } from '../useAppFonts.web';
+import { appFontsLoaded, fontFiles, useAppFonts } from '#/components/useAppFonts.web';
 
 const mockLoadAsync = jest.fn();
 jest.mock('expo-font', () => ({ loadAsync: (...args: unknown[]) => mockLoadAsync(...args) }));

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { BlackCircleContainer } from '../BlackCircleContainer';
-import { DotLoader } from '../DotLoader';
-import { ModalMessage } from '../ModalMessage';
-import { TextWithDash } from '../TextWithDash';
+import { BlackCircleContainer } from '#/components/BlackCircleContainer';
+import { DotLoader } from '#/components/DotLoader';
+import { ModalMessage } from '#/components/ModalMessage';
+import { TextWithDash } from '#/components/TextWithDash';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,

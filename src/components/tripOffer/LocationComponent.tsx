@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Translations } from '../../locales/en';
-import { MaterialCommunityIcons } from '../icons/Glyph';
-import { colors, fonts } from '../theme';
+import { MaterialCommunityIcons } from '#/components/icons/Glyph';
+import { colors, fonts } from '#/components/theme';
+import type { Translations } from '#/locales/en';
+
 import { RouteDots } from './RouteDots';
 
 interface LocationComponentProps {

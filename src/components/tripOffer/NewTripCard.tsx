@@ -1,13 +1,14 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '#/components/icons/Glyph';
+import { HorizontalLine } from '#/components/Lines';
+import { colors, fonts } from '#/components/theme';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import type { RequestId } from '#/models/deliveryRequest';
+import type { TripOffer } from '#/models/tripOffer';
+import { secondsToHms } from '#/utils/format';
+
 import { LocationComponent } from './LocationComponent';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import type { RequestId } from '../../models/deliveryRequest';
-import type { TripOffer } from '../../models/tripOffer';
-import { secondsToHms } from '../../utils/format';
-import { MaterialCommunityIcons } from '../icons/Glyph';
-import { HorizontalLine } from '../Lines';
-import { colors, fonts } from '../theme';
 
 export interface NewTripCardProps {
   data: TripOffer;

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 
+import { loadsSettled } from '#/utils/pendingLoads';
+import { whenIdle } from '#/utils/whenIdle';
+
 import type { NewTripModalProps } from './NewTripCard';
 import type { NewTripModalTwin } from './newTripModalTypes';
-import { loadsSettled } from '../../utils/pendingLoads';
-import { whenIdle } from '../../utils/whenIdle';
 
 type OfferDialog = typeof import('./OfferDialog.web');
 

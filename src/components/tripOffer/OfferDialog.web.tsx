@@ -4,8 +4,9 @@ import { createPortal, flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 
-import type { TripOffer } from '../../models/tripOffer';
-import { appFontsLoaded } from '../useAppFonts.web';
+import { appFontsLoaded } from '#/components/useAppFonts.web';
+import type { TripOffer } from '#/models/tripOffer';
+
 import { NewTripCard, type NewTripModalProps } from './NewTripCard';
 
 // The browser's offer dialog. Only the web build loads this, once a rider is signed in.

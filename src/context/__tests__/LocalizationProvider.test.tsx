@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getLocales } from 'expo-localization';
 import { Pressable, Text } from 'react-native';
 
-import { LocalizationProvider, useTranslationContext } from '../LocalizationProvider';
+import { LocalizationProvider, useTranslationContext } from '#/context/LocalizationProvider';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 

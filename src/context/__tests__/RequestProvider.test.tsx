@@ -1,16 +1,16 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { DeliveryRequest } from '../../models/deliveryRequest';
-import type { ResultEnvelope } from '../../models/envelope';
-import { api } from '../../services/api';
-import { RequestProvider, useRequestContext, type RequestContextValue } from '../RequestProvider';
+import { RequestProvider, useRequestContext, type RequestContextValue } from '#/context/RequestProvider';
+import type { DeliveryRequest } from '#/models/deliveryRequest';
+import type { ResultEnvelope } from '#/models/envelope';
+import { api } from '#/services/api';
 
-jest.mock('../../services/api', () => ({ api: { call: jest.fn() } }));
-jest.mock('../../storage/tokenStore', () => ({ readToken: jest.fn(() => Promise.resolve('rider-token')) }));
+jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/storage/tokenStore', () => ({ readToken: jest.fn(() => Promise.resolve('rider-token')) }));
 
 const call = api.call as jest.MockedFunction<typeof api.call>;
-const { readToken } = jest.requireMock('../../storage/tokenStore') as { readToken: jest.Mock };
+const { readToken } = jest.requireMock('#/storage/tokenStore') as { readToken: jest.Mock };
 
 function request(id: number, status: string): DeliveryRequest {
   return {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ToastProvider, useToast, type ToastType } from '../ToastProvider';
+import { ToastProvider, useToast, type ToastType } from '#/context/ToastProvider';
 
 function Trigger({ message, type }: { message?: string; type?: ToastType }) {
   const { showToast } = useToast();

@@ -1,10 +1,10 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { api } from '../../services/api';
-import { WalletProvider, useWalletContext } from '../WalletProvider';
+import { WalletProvider, useWalletContext } from '#/context/WalletProvider';
+import { api } from '#/services/api';
 
-jest.mock('../../services/api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 
 const call = api.call as jest.Mock;
 

@@ -1,4 +1,4 @@
-import { authReducer, initialAuthState, type AuthAction, type AuthState } from '../authReducer';
+import { authReducer, initialAuthState, type AuthAction, type AuthState } from '#/context/authReducer';
 
 const user = {
   id: 7,

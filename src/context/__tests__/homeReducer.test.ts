@@ -1,4 +1,4 @@
-import { homeReducer, initialHomeState, type HomeState } from '../homeReducer';
+import { homeReducer, initialHomeState, type HomeState } from '#/context/homeReducer';
 
 const busy: HomeState = { ...initialHomeState, isLoading: true, isAcceptingPickUpLoader: true, error: 'old' };
 

@@ -6,23 +6,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { RequestProvider } from '#/context/RequestProvider';
+import { useWalletContext, WalletProvider, type WalletContextValue } from '#/context/WalletProvider';
+import { backendCall, startLocalBackend } from '#/realtime/testSupport/localBackend';
+import { Completed } from '#/screens/deliveries/Completed';
+import { Requests } from '#/screens/deliveries/Requests';
+import { WalletHome } from '#/screens/wallet/WalletHome';
+import { FaultyProxy, type Fault } from '#/testing/faultyProxy';
+
 import type { RunningServer } from '../../../server/src/server';
-import { backendCall, startLocalBackend } from '../../realtime/testSupport/localBackend';
-import { Completed } from '../../screens/deliveries/Completed';
-import { Requests } from '../../screens/deliveries/Requests';
-import { WalletHome } from '../../screens/wallet/WalletHome';
-import { FaultyProxy, type Fault } from '../../testing/faultyProxy';
-import { RequestProvider } from '../RequestProvider';
-import { useWalletContext, WalletProvider, type WalletContextValue } from '../WalletProvider';
 
 let mockToken: string | null = null;
 let mockBackendUrl = '';
-jest.mock('../../config', () => {
-  const { config } = jest.requireActual<typeof import('../../config')>('../../config');
+jest.mock('#/config', () => {
+  const { config } = jest.requireActual<typeof import('#/config')>('../../config');
   // The proxy's port is known only once it listens; calls read the address when they are made.
   return { config: Object.defineProperty({ ...config }, 'backendUrl', { get: () => mockBackendUrl }) };
 });
-jest.mock('../../storage/tokenStore', () => ({ readToken: async () => mockToken }));
+jest.mock('#/storage/tokenStore', () => ({ readToken: async () => mockToken }));
 // The list library's own test setup: fixed layouts in place of native measuring.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),

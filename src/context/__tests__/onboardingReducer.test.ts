@@ -1,5 +1,5 @@
-import type { PlaceRecord } from '../../models/place';
-import { initialState, onboardingReducer, type OnboardingAction } from '../onboardingReducer';
+import { initialState, onboardingReducer, type OnboardingAction } from '#/context/onboardingReducer';
+import type { PlaceRecord } from '#/models/place';
 
 const place: PlaceRecord = {
   place_name: 'Yaba, Lagos, Nigeria',

@@ -1,5 +1,5 @@
-import type { DeliveryRequest } from '../../models/deliveryRequest';
-import { initialRequestState, requestReducer, type RequestState } from '../requestReducer';
+import { initialRequestState, requestReducer, type RequestState } from '#/context/requestReducer';
+import type { DeliveryRequest } from '#/models/deliveryRequest';
 
 function request(id: number, status: string): DeliveryRequest {
   return {

@@ -2,18 +2,18 @@ import { act, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import type { ReactNode } from 'react';
 
-import { isAPIError } from '../../models/envelope';
-import { getOnboardingDetails } from '../../screens/home/getOnboardingDetails';
-import { api } from '../../services/api';
-import { createOnboarding, updateOnboarding, updateRequest } from '../../services/dispatchService';
-import { getUserBankData } from '../../storage/localStore';
-import { replyWith, type FakeReply } from '../../testing/fakeReplies';
-import { isWellFormedRequest, listOf, replyOf, requestLike, RUNS, shaped } from '../../testing/wrongShapes';
-import { homeReducer, initialHomeState, type HomeState } from '../homeReducer';
-import { RequestProvider, useRequestContext, type RequestContextValue } from '../RequestProvider';
-import { useWalletContext, WalletProvider, type WalletContextValue } from '../WalletProvider';
+import { homeReducer, initialHomeState, type HomeState } from '#/context/homeReducer';
+import { RequestProvider, useRequestContext, type RequestContextValue } from '#/context/RequestProvider';
+import { useWalletContext, WalletProvider, type WalletContextValue } from '#/context/WalletProvider';
+import { isAPIError } from '#/models/envelope';
+import { getOnboardingDetails } from '#/screens/home/getOnboardingDetails';
+import { api } from '#/services/api';
+import { createOnboarding, updateOnboarding, updateRequest } from '#/services/dispatchService';
+import { getUserBankData } from '#/storage/localStore';
+import { replyWith, type FakeReply } from '#/testing/fakeReplies';
+import { isWellFormedRequest, listOf, replyOf, requestLike, RUNS, shaped } from '#/testing/wrongShapes';
 
-jest.mock('../../storage/tokenStore', () => ({
+jest.mock('#/storage/tokenStore', () => ({
   readToken: async () => 'token-for-tests',
   writeToken: async () => undefined,
   removeToken: async () => undefined,

@@ -1,5 +1,5 @@
-import { en } from '../en';
-import { replacePlaceholder } from '../replacePlaceholder';
+import { en } from '#/locales/en';
+import { replacePlaceholder } from '#/locales/replacePlaceholder';
 
 const prompt = en['otp.prompt'];
 

@@ -1,5 +1,5 @@
-import { en } from '../en';
-import { fr } from '../fr';
+import { en } from '#/locales/en';
+import { fr } from '#/locales/fr';
 
 type Table = { readonly [key: string]: string | Table };
 

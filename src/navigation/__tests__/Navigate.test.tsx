@@ -9,12 +9,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as SecureStore from 'expo-secure-store';
 import { Pressable, Text } from 'react-native';
 
-import { LocalizationProvider, useTranslationContext } from '../../context/LocalizationProvider';
-import { UserProvider } from '../../context/UserProvider';
-import type { DeliveryRequest } from '../../models/deliveryRequest';
-import { emptyStoreData, logout } from '../../storage/localStore';
-import { Navigate } from '../Navigate';
-import type { RootStackParamList } from '../types';
+import { LocalizationProvider, useTranslationContext } from '#/context/LocalizationProvider';
+import { UserProvider } from '#/context/UserProvider';
+import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { Navigate } from '#/navigation/Navigate';
+import type { RootStackParamList } from '#/navigation/types';
+import { emptyStoreData, logout } from '#/storage/localStore';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -27,29 +27,29 @@ jest.mock('expo-secure-store', () => {
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-NG' }] }));
 
 function mockStub(title: string) {
-  return jest.requireActual('../../testing/stubScreen').stubScreen(title);
+  return jest.requireActual('#/testing/stubScreen').stubScreen(title);
 }
-jest.mock('../../screens/auth/Login', () => ({ Login: mockStub('Login') }));
-jest.mock('../../screens/auth/Registration', () => ({ Registration: mockStub('Registration') }));
-jest.mock('../../screens/home/Home', () => ({ Home: mockStub('Home') }));
-jest.mock('../../screens/deliveries/Deliveries', () => ({ Deliveries: mockStub('Deliveries') }));
-jest.mock('../../screens/wallet/Wallet', () => ({ Wallet: mockStub('Wallet') }));
-jest.mock('../../screens/profile/Profile', () => ({ Profile: mockStub('Profile') }));
-jest.mock('../../screens/trip/DeliveryDetails', () => ({ DeliveryDetails: mockStub('DeliveryDetails') }));
-jest.mock('../../screens/trip/PickUpDelivery', () => ({ PickUpDelivery: mockStub('PickupDelivery') }));
-jest.mock('../../screens/trip/DropOff', () => ({ DropOff: mockStub('DropOff') }));
-jest.mock('../../screens/wallet/AddCard', () => ({ AddCard: mockStub('AddCard') }));
-jest.mock('../../screens/wallet/Earnings', () => ({ Earnings: mockStub('Earnings') }));
-jest.mock('../../screens/wallet/FundAccount', () => ({ FundAccount: mockStub('FundAccount') }));
-jest.mock('../../screens/wallet/WithdrawScreen', () => ({ WithdrawScreen: mockStub('Withdraw') }));
-jest.mock('../../screens/onboarding/WrappedOnBoarding', () => ({
+jest.mock('#/screens/auth/Login', () => ({ Login: mockStub('Login') }));
+jest.mock('#/screens/auth/Registration', () => ({ Registration: mockStub('Registration') }));
+jest.mock('#/screens/home/Home', () => ({ Home: mockStub('Home') }));
+jest.mock('#/screens/deliveries/Deliveries', () => ({ Deliveries: mockStub('Deliveries') }));
+jest.mock('#/screens/wallet/Wallet', () => ({ Wallet: mockStub('Wallet') }));
+jest.mock('#/screens/profile/Profile', () => ({ Profile: mockStub('Profile') }));
+jest.mock('#/screens/trip/DeliveryDetails', () => ({ DeliveryDetails: mockStub('DeliveryDetails') }));
+jest.mock('#/screens/trip/PickUpDelivery', () => ({ PickUpDelivery: mockStub('PickupDelivery') }));
+jest.mock('#/screens/trip/DropOff', () => ({ DropOff: mockStub('DropOff') }));
+jest.mock('#/screens/wallet/AddCard', () => ({ AddCard: mockStub('AddCard') }));
+jest.mock('#/screens/wallet/Earnings', () => ({ Earnings: mockStub('Earnings') }));
+jest.mock('#/screens/wallet/FundAccount', () => ({ FundAccount: mockStub('FundAccount') }));
+jest.mock('#/screens/wallet/WithdrawScreen', () => ({ WithdrawScreen: mockStub('Withdraw') }));
+jest.mock('#/screens/onboarding/WrappedOnBoarding', () => ({
   WrappedOnBoarding: mockStub('Onboarding'),
 }));
-jest.mock('../../screens/profile/ChangeLanguage', () => ({ ChangeLanguage: mockStub('ChangeLanguage') }));
-jest.mock('../../screens/profile/NotificationScreen', () => ({
+jest.mock('#/screens/profile/ChangeLanguage', () => ({ ChangeLanguage: mockStub('ChangeLanguage') }));
+jest.mock('#/screens/profile/NotificationScreen', () => ({
   NotificationScreen: mockStub('Notification'),
 }));
-jest.mock('../../screens/profile/Support', () => ({ Support: mockStub('Support') }));
+jest.mock('#/screens/profile/Support', () => ({ Support: mockStub('Support') }));
 
 const user = {
   id: 42,
@@ -260,7 +260,7 @@ describe('headers and back buttons', () => {
 
   test('the tabs sit under an empty bar as tall as the status bar', async () => {
     await startApp();
-    const { StatusBarHeight } = jest.requireActual('../statusBar');
+    const { StatusBarHeight } = jest.requireActual('#/navigation/statusBar');
     expect(screen.getByTestId('status-bar-header')).toHaveStyle({ height: StatusBarHeight });
   });
 });

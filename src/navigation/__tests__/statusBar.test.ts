@@ -1,4 +1,4 @@
-import { detectIPhoneX, statusBarHeightFor } from '../statusBar';
+import { detectIPhoneX, statusBarHeightFor } from '#/navigation/statusBar';
 
 const phone = { isPad: false, isTV: false };
 

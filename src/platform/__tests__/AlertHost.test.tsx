@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { showAlert as showPhoneAlert } from '../alert';
-import { AlertHost } from '../AlertHost';
+import { showAlert as showPhoneAlert } from '#/platform/alert';
+import { AlertHost } from '#/platform/AlertHost';
 
 // The resolver prefers the phone file, so the browser twin is loaded by its full name.
-const { showAlert: showBrowserAlert } = jest.requireActual<typeof import('../alert.web')>('../alert.web.ts');
+const { showAlert: showBrowserAlert } =
+  jest.requireActual<typeof import('#/platform/alert.web')>('../alert.web.ts');
 
 describe('alerts', () => {
   test('on phones the system alert is used and nothing is drawn', () => {

@@ -1,5 +1,5 @@
-import { initCrashReporting } from '../crashReporting';
-import { isBugReportKey } from '../crashReportingKey';
+import { initCrashReporting } from '#/platform/crashReporting';
+import { isBugReportKey } from '#/platform/crashReportingKey';
 
 test.each([
   ['a1b2c3d4e5', true],

@@ -1,4 +1,4 @@
-import { deviceLanguageTags } from '../deviceLanguages.web';
+import { deviceLanguageTags } from '#/platform/deviceLanguages.web';
 
 describe('the browser’s preferred languages', () => {
   const host = globalThis as { navigator?: unknown };

@@ -1,4 +1,4 @@
-import { localCheckoutUrl, readCheckoutMessage } from '../localCheckoutMessage';
+import { localCheckoutUrl, readCheckoutMessage } from '#/platform/localCheckoutMessage';
 
 const message = (fields: object) => ({ source: 'kelbrin-paystack', reference: 'KLB-1', ...fields });
 

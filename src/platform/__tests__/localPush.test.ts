@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { io } from 'socket.io-client';
 
-import { getToken } from '../../storage/localStore';
-import { createLocalPush, readServerPush } from '../localPush';
+import { createLocalPush, readServerPush } from '#/platform/localPush';
+import { getToken } from '#/storage/localStore';
 
-jest.mock('../../storage/localStore', () => ({ getToken: jest.fn() }));
+jest.mock('#/storage/localStore', () => ({ getToken: jest.fn() }));
 
 type Listener = (payload: unknown) => void;
 

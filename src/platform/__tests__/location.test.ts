@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { POSITION_TIMEOUT_MS, checkLocationPermission, getCurrentPosition } from '../location';
+import { POSITION_TIMEOUT_MS, checkLocationPermission, getCurrentPosition } from '#/platform/location';
 
 jest.mock('expo-location', () => ({
   Accuracy: { High: 4 },

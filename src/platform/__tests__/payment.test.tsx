@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { PaymentSheet } from '../payment';
-import type { PaymentSheetHandle } from '../paymentTypes';
+import { PaymentSheet } from '#/platform/payment';
+import type { PaymentSheetHandle } from '#/platform/paymentTypes';
 
 // Read on every render, so each test picks the payment sheet it draws.
 let mockLocalPaystack = true;
-jest.mock('../../config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../config') }, 'usesLocalPaystack', {
+jest.mock('#/config', () =>
+  Object.defineProperty({ ...jest.requireActual('#/config') }, 'usesLocalPaystack', {
     get: () => mockLocalPaystack,
   })
 );
@@ -107,7 +107,7 @@ describe('with Paystack itself', () => {
 
 test('in the browser, Paystack’s inline checkout is started in kobo with the customer', async () => {
   mockLocalPaystack = false;
-  const web = jest.requireActual<typeof import('../payment.web')>('../payment.web');
+  const web = jest.requireActual<typeof import('#/platform/payment.web')>('../payment.web');
   const { ref, onSuccess, onCancel } = renderSheet(web.PaymentSheet);
   await act(async () => ref.current?.startTransaction(payment));
   await waitFor(() => expect(mockInlineTransaction).toHaveBeenCalledTimes(1));

@@ -1,4 +1,4 @@
-import { readPlaceDetails, readSuggestions } from '../places';
+import { readPlaceDetails, readSuggestions } from '#/platform/places';
 
 const details = {
   result: {

@@ -1,6 +1,6 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import { playAlertSound } from '../sound';
+import { playAlertSound } from '#/platform/sound';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 

@@ -1,4 +1,4 @@
-import { playAlertSound, prepareAlertSound } from '../sound.web';
+import { playAlertSound, prepareAlertSound } from '#/platform/sound.web';
 
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: '/assets/kelbrin_alert.wav' }) } }));
 

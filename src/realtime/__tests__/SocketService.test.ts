@@ -3,20 +3,27 @@
  */
 import * as Location from 'expo-location';
 
+import { closeRootChannel, getRootChannel, openRootChannel } from '#/realtime/rootChannel';
+import { SocketService } from '#/realtime/SocketService';
+import {
+  backendCall,
+  createRider,
+  offerTo,
+  startLocalBackend,
+  until,
+} from '#/realtime/testSupport/localBackend';
+
 import type { RunningServer } from '../../../server/src/server';
-import { closeRootChannel, getRootChannel, openRootChannel } from '../rootChannel';
-import { SocketService } from '../SocketService';
-import { backendCall, createRider, offerTo, startLocalBackend, until } from '../testSupport/localBackend';
 
 let mockBackendUrl = '';
 let mockToken: string | null = null;
 
-jest.mock('../../services/api', () => ({
+jest.mock('#/services/api', () => ({
   get BASE_URL() {
     return mockBackendUrl;
   },
 }));
-jest.mock('../../storage/tokenStore', () => ({ readToken: async () => mockToken }));
+jest.mock('#/storage/tokenStore', () => ({ readToken: async () => mockToken }));
 jest.mock('expo-location', () => ({ Accuracy: { High: 4 }, getCurrentPositionAsync: jest.fn() }));
 
 const getFix = Location.getCurrentPositionAsync as jest.Mock;
@@ -215,9 +222,10 @@ test('in a browser the token travels in the handshake payload and is accepted', 
   mockToken = rider.accessToken;
   let BrowserSocketService: typeof SocketService = SocketService;
   jest.isolateModules(() => {
-    jest.doMock('../socketAuth', () => jest.requireActual('../socketAuth.web'));
-    BrowserSocketService = (jest.requireActual('../SocketService') as typeof import('../SocketService'))
-      .SocketService;
+    jest.doMock('#/realtime/socketAuth', () => jest.requireActual('#/realtime/socketAuth.web'));
+    BrowserSocketService = (
+      jest.requireActual('#/realtime/SocketService') as typeof import('#/realtime/SocketService')
+    ).SocketService;
   });
   const handle = new BrowserSocketService();
   handles.push(handle);

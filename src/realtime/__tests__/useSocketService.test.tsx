@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useSocketService } from '../useSocketService';
+import { useSocketService } from '#/realtime/useSocketService';
 
 const mockHandles: { open: jest.Mock; close: jest.Mock }[] = [];
-jest.mock('../socketClients', () => ({
+jest.mock('#/realtime/socketClients', () => ({
   SocketService: class {
     open = jest.fn();
     close = jest.fn();
@@ -35,7 +35,7 @@ test('a screen that leaves before the client code arrives opens no channel', asy
   const { unmount } = renderHook(() => useSocketService());
   unmount();
   await act(async () => {
-    await import('../socketClients');
+    await import('#/realtime/socketClients');
   });
   expect(mockHandles).toHaveLength(0);
 });

@@ -3,8 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '#/components/theme';
+
 import { OTP_LENGTH, OTPInputScreen } from './OTPInputScreen';
-import { colors } from '../../components/theme';
 
 interface CodeStepProps {
   navigation: NavigationProp<ParamListBase>;

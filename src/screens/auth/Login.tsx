@@ -13,20 +13,21 @@ import {
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { LogoIcon } from '#/components/icons/LogoIcon';
+import { LanguagePicker } from '#/components/LanguagePicker';
+import { PhoneNumberInput } from '#/components/PhoneNumberInput';
+import { colors, fonts } from '#/components/theme';
+import { useAuthContext } from '#/context/AuthProvider';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { useToast } from '#/context/ToastProvider';
+import type { CountryRecord } from '#/models/country';
+import type { AuthStackParamList } from '#/navigation/types';
+import { errorMessage, login, resendOTP } from '#/services/authService';
+import { setUserCountry } from '#/storage/localStore';
+import { DEFAULT_COUNTRY_CODE } from '#/utils/countries';
+import { formatPhoneNumber, isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
+
 import { CodeStep } from './CodeStep';
-import { LogoIcon } from '../../components/icons/LogoIcon';
-import { LanguagePicker } from '../../components/LanguagePicker';
-import { PhoneNumberInput } from '../../components/PhoneNumberInput';
-import { colors, fonts } from '../../components/theme';
-import { useAuthContext } from '../../context/AuthProvider';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import { useToast } from '../../context/ToastProvider';
-import type { CountryRecord } from '../../models/country';
-import type { AuthStackParamList } from '../../navigation/types';
-import { errorMessage, login, resendOTP } from '../../services/authService';
-import { setUserCountry } from '../../storage/localStore';
-import { DEFAULT_COUNTRY_CODE } from '../../utils/countries';
-import { formatPhoneNumber, isPhoneNumberValid, phoneRulesReady } from '../../utils/phone';
 
 type LoginProps = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 

@@ -14,20 +14,21 @@ import {
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { DotLoader } from '#/components/DotLoader';
+import { CheckIcon } from '#/components/icons/CheckIcon';
+import { VerificationIllustration } from '#/components/icons/VerificationIllustration';
+import { ModalMessage } from '#/components/ModalMessage';
+import { colors, fonts } from '#/components/theme';
+import { useAuthContext } from '#/context/AuthProvider';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { useToast } from '#/context/ToastProvider';
+import { replacePlaceholder } from '#/locales/replacePlaceholder';
+import { openRootChannel } from '#/realtime/rootChannel';
+import { errorMessage, OTP_SENT, resendOTP, verifyOTP } from '#/services/authService';
+import { maskPhoneNumber } from '#/utils/phone';
+
 import { optionalText } from './otpText';
 import { resetToLoading } from './rootNavigation';
-import { DotLoader } from '../../components/DotLoader';
-import { CheckIcon } from '../../components/icons/CheckIcon';
-import { VerificationIllustration } from '../../components/icons/VerificationIllustration';
-import { ModalMessage } from '../../components/ModalMessage';
-import { colors, fonts } from '../../components/theme';
-import { useAuthContext } from '../../context/AuthProvider';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import { useToast } from '../../context/ToastProvider';
-import { replacePlaceholder } from '../../locales/replacePlaceholder';
-import { openRootChannel } from '../../realtime/rootChannel';
-import { errorMessage, OTP_SENT, resendOTP, verifyOTP } from '../../services/authService';
-import { maskPhoneNumber } from '../../utils/phone';
 
 export const OTP_LENGTH = 6;
 export const RESEND_COUNTDOWN_SECONDS = 90;

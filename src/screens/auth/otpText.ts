@@ -1,4 +1,4 @@
-import type { Translations } from '../../locales/en';
+import type { Translations } from '#/locales/en';
 
 /** Looks a key up that may be missing from the tables; a missing key yields no text. */
 export function optionalText(translations: Translations, key: string): string {

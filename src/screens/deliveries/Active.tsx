@@ -1,16 +1,17 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { CenterSpinner } from '#/components/CenterSpinner';
+import { EnroutePickup } from '#/components/EnroutePickup';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { useRequestContext } from '#/context/RequestProvider';
+import type { DeliveryRequest } from '#/models/deliveryRequest';
+import type { MainStackParamList } from '#/navigation/types';
+import { openTrip } from '#/screens/trip/openTrip';
+import { statusColor } from '#/utils/status';
+import { isNotEmpty } from '#/utils/validation';
+
 import { EmptyMessage } from './EmptyMessage';
-import { CenterSpinner } from '../../components/CenterSpinner';
-import { EnroutePickup } from '../../components/EnroutePickup';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import { useRequestContext } from '../../context/RequestProvider';
-import type { DeliveryRequest } from '../../models/deliveryRequest';
-import type { MainStackParamList } from '../../navigation/types';
-import { statusColor } from '../../utils/status';
-import { isNotEmpty } from '../../utils/validation';
-import { openTrip } from '../trip/openTrip';
 
 export function Active() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();

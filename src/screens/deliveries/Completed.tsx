@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 
+import { CenterSpinner } from '#/components/CenterSpinner';
+import { useRequestContext } from '#/context/RequestProvider';
+
 import { DeliveryList } from './DeliveryList';
 import { EmptyMessage } from './EmptyMessage';
-import { CenterSpinner } from '../../components/CenterSpinner';
-import { useRequestContext } from '../../context/RequestProvider';
 
 export function Completed() {
   const {

@@ -1,11 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Platform } from 'react-native';
 
+import { useTranslationContext } from '#/context/LocalizationProvider';
+
 import { Active } from './Active';
 import { Completed } from './Completed';
 import { Requests } from './Requests';
 import { TabBar } from './TabBar';
-import { useTranslationContext } from '../../context/LocalizationProvider';
 
 const TopTab = createMaterialTopTabNavigator();
 

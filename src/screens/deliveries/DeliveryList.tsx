@@ -2,10 +2,10 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { EnroutePickup } from '../../components/EnroutePickup';
-import { colors } from '../../components/theme';
-import type { DeliveryRequest } from '../../models/deliveryRequest';
-import { statusColor } from '../../utils/status';
+import { EnroutePickup } from '#/components/EnroutePickup';
+import { colors } from '#/components/theme';
+import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { statusColor } from '#/utils/status';
 
 interface DeliveryListProps {
   data: DeliveryRequest[];

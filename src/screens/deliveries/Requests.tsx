@@ -1,13 +1,14 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { CenterSpinner } from '#/components/CenterSpinner';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { useRequestContext } from '#/context/RequestProvider';
+import type { DeliveryRequest } from '#/models/deliveryRequest';
+import type { MainStackParamList } from '#/navigation/types';
+
 import { DeliveryList } from './DeliveryList';
 import { EmptyMessage } from './EmptyMessage';
-import { CenterSpinner } from '../../components/CenterSpinner';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import { useRequestContext } from '../../context/RequestProvider';
-import type { DeliveryRequest } from '../../models/deliveryRequest';
-import type { MainStackParamList } from '../../navigation/types';
 
 export function Requests() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { BlackCircleContainer } from '../../components/BlackCircleContainer';
-import { MaterialCommunityIcons } from '../../components/icons/Glyph';
-import { fonts } from '../../components/theme';
-import { useTranslationContext } from '../../context/LocalizationProvider';
+import { BlackCircleContainer } from '#/components/BlackCircleContainer';
+import { MaterialCommunityIcons } from '#/components/icons/Glyph';
+import { fonts } from '#/components/theme';
+import { useTranslationContext } from '#/context/LocalizationProvider';
 
 interface DeliveryStatsProps {
   completedCount: number;

@@ -5,27 +5,28 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { BlankDeliveries } from '#/components/BlankDeliveries';
+import { CenterSpinner } from '#/components/CenterSpinner';
+import { DotLoader } from '#/components/DotLoader';
+import { EnroutePickup } from '#/components/EnroutePickup';
+import { fonts } from '#/components/theme';
+import { useHomeContext } from '#/context/HomeProvider';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { useRequestContext } from '#/context/RequestProvider';
+import { useUserContext } from '#/context/UserProvider';
+import { useWalletContext } from '#/context/WalletProvider';
+import type { DeliveryRequest } from '#/models/deliveryRequest';
+import type { BottomTabParamList, MainStackParamList, RootStackParamList } from '#/navigation/types';
+import { openTrip } from '#/screens/trip/openTrip';
+import { setUpOneSignalForDevice } from '#/services/pushRegistration';
+import { statusColor } from '#/utils/status';
+
 import { DeliveryStats } from './DeliveryStats';
 import { getOnboardingDetails } from './getOnboardingDetails';
 import { ProfileView } from './ProfileView';
 import { SwipeButton } from './SwipeButton';
 import { VerificationMessage } from './VerificationMessage';
 import { VerificationOnboardingMessage } from './VerificationOnboardingMessage';
-import { BlankDeliveries } from '../../components/BlankDeliveries';
-import { CenterSpinner } from '../../components/CenterSpinner';
-import { DotLoader } from '../../components/DotLoader';
-import { EnroutePickup } from '../../components/EnroutePickup';
-import { fonts } from '../../components/theme';
-import { useHomeContext } from '../../context/HomeProvider';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import { useRequestContext } from '../../context/RequestProvider';
-import { useUserContext } from '../../context/UserProvider';
-import { useWalletContext } from '../../context/WalletProvider';
-import type { DeliveryRequest } from '../../models/deliveryRequest';
-import type { BottomTabParamList, MainStackParamList, RootStackParamList } from '../../navigation/types';
-import { setUpOneSignalForDevice } from '../../services/pushRegistration';
-import { statusColor } from '../../utils/status';
-import { openTrip } from '../trip/openTrip';
 
 const ONGOING_LIMIT = 5;
 

@@ -1,8 +1,9 @@
 import { Text } from 'react-native';
 
+import { MaterialCommunityIcons } from '#/components/icons/Glyph';
+import { colors } from '#/components/theme';
+
 import { ICON_SIZE, swipeStyles } from './swipeGeometry';
-import { MaterialCommunityIcons } from '../../components/icons/Glyph';
-import { colors } from '../../components/theme';
 
 /** "On" and "Off" are the same in every language. */
 export function KnobFace({ on }: { on: boolean }) {

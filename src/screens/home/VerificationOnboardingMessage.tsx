@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { MaterialCommunityIcons } from '#/components/icons/Glyph';
+import { fonts } from '#/components/theme';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+
 import { verificationCard } from './VerificationMessage';
-import { MaterialCommunityIcons } from '../../components/icons/Glyph';
-import { fonts } from '../../components/theme';
-import { useTranslationContext } from '../../context/LocalizationProvider';
 
 interface VerificationOnboardingMessageProps {
   onComplete: () => void;

@@ -1,5 +1,5 @@
-import { isRecord } from '../../models/isRecord';
-import { getOnboarding } from '../../services/onboardingService';
+import { isRecord } from '#/models/isRecord';
+import { getOnboarding } from '#/services/onboardingService';
 import {
   getAcceptingPickups,
   getApproval,
@@ -7,7 +7,7 @@ import {
   setAcceptingPickups,
   setApproval,
   storeUserBankData,
-} from '../../storage/localStore';
+} from '#/storage/localStore';
 
 type HomeSink = Parameters<typeof getOnboarding>[0];
 

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
+import type { ActionSink } from '#/context/homeReducer';
+import { useToast } from '#/context/ToastProvider';
+import type { Translations } from '#/locales/en';
+import { updateOnboarding } from '#/services/dispatchService';
+import { messageOf } from '#/utils/messageOf';
+
 import { H_SWIPE_RANGE } from './swipeGeometry';
-import type { ActionSink } from '../../context/homeReducer';
-import { useToast } from '../../context/ToastProvider';
-import type { Translations } from '../../locales/en';
-import { updateOnboarding } from '../../services/dispatchService';
-import { messageOf } from '../../utils/messageOf';
 
 export interface SwipeButtonProps {
   pickUp: boolean;

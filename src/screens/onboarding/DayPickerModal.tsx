@@ -1,6 +1,7 @@
+import { useTranslationContext } from '#/context/LocalizationProvider';
+
 import { WEEKDAYS } from './availability';
 import { PickerSheet } from './PickerSheet';
-import { useTranslationContext } from '../../context/LocalizationProvider';
 
 interface DayPickerModalProps {
   visible: boolean;

@@ -3,13 +3,14 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { DoneIcon } from '#/components/icons/DoneIcon';
+import { UploadIcon } from '#/components/icons/UploadIcon';
+import { fonts } from '#/components/theme';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { showAlert } from '#/platform/alert';
+import { uploadFile } from '#/services/onboardingService';
+
 import { checkPickedFile } from './uploadChecks';
-import { DoneIcon } from '../../components/icons/DoneIcon';
-import { UploadIcon } from '../../components/icons/UploadIcon';
-import { fonts } from '../../components/theme';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import { showAlert } from '../../platform/alert';
-import { uploadFile } from '../../services/onboardingService';
 
 interface FileUploadProps {
   value: string;

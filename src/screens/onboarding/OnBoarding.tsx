@@ -5,6 +5,21 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { scale } from 'react-native-size-matters';
 
+import { ModalMessage } from '#/components/ModalMessage';
+import { StepThreePlaces } from '#/components/StepThreePlaces';
+import { colors, fonts } from '#/components/theme';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { useOnboardingContext } from '#/context/OnBoardingProvider';
+import { useToast } from '#/context/ToastProvider';
+import { useUserContext } from '#/context/UserProvider';
+import type { PlaceRecord } from '#/models/place';
+import type { UserRecord } from '#/models/user';
+import type { RootStackParamList } from '#/navigation/types';
+import { createOnboarding } from '#/services/dispatchService';
+import { onboardingData } from '#/services/onboardingService';
+import { getUserCountry, setOnboarded, storeUserData } from '#/storage/localStore';
+import { messageOf } from '#/utils/messageOf';
+
 import { CircularSteppers } from './CircularSteppers';
 import { renderDisabled } from './completeness';
 import { GooglePlacesInput } from './GooglePlacesInput';
@@ -15,20 +30,6 @@ import { StepFour } from './StepFour';
 import { StepOne } from './StepOne';
 import { StepSix } from './StepSix';
 import { StepTwo } from './StepTwo';
-import { ModalMessage } from '../../components/ModalMessage';
-import { StepThreePlaces } from '../../components/StepThreePlaces';
-import { colors, fonts } from '../../components/theme';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import { useOnboardingContext } from '../../context/OnBoardingProvider';
-import { useToast } from '../../context/ToastProvider';
-import { useUserContext } from '../../context/UserProvider';
-import type { PlaceRecord } from '../../models/place';
-import type { UserRecord } from '../../models/user';
-import type { RootStackParamList } from '../../navigation/types';
-import { createOnboarding } from '../../services/dispatchService';
-import { onboardingData } from '../../services/onboardingService';
-import { getUserCountry, setOnboarded, storeUserData } from '../../storage/localStore';
-import { messageOf } from '../../utils/messageOf';
 
 const STEP_COUNT = onboardingData.length;
 const PLACES_STEP = 3;

@@ -2,25 +2,26 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { BankCard } from './BankCard';
-import { FloatingLabelInput } from '../../components/FloatingLabelInput';
-import { PhoneNumberInput } from '../../components/PhoneNumberInput';
-import { fonts } from '../../components/theme';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import { useOnboardingContext } from '../../context/OnBoardingProvider';
-import { useUserContext } from '../../context/UserProvider';
-import type { BankRecord } from '../../models/bank';
-import type { CountryRecord } from '../../models/country';
-import { isAPIError } from '../../models/envelope';
-import type { BankEntry } from '../../models/payoutAccount';
+import { FloatingLabelInput } from '#/components/FloatingLabelInput';
+import { PhoneNumberInput } from '#/components/PhoneNumberInput';
+import { fonts } from '#/components/theme';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { useOnboardingContext } from '#/context/OnBoardingProvider';
+import { useUserContext } from '#/context/UserProvider';
+import type { BankRecord } from '#/models/bank';
+import type { CountryRecord } from '#/models/country';
+import { isAPIError } from '#/models/envelope';
+import type { BankEntry } from '#/models/payoutAccount';
 import {
   fetchBankList,
   verifyBankAccount,
   verifyMobileAccount,
   type VerificationResult,
-} from '../../services/onboardingService';
-import { getUserCountry, storeUserBankData } from '../../storage/localStore';
-import { isPhoneNumberValid, phoneRulesReady } from '../../utils/phone';
+} from '#/services/onboardingService';
+import { getUserCountry, storeUserBankData } from '#/storage/localStore';
+import { isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
+
+import { BankCard } from './BankCard';
 
 const MOBILE_MONEY_REGION = 'CI';
 

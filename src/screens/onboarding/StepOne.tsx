@@ -1,13 +1,14 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { FloatingLabelInput } from '#/components/FloatingLabelInput';
+import { HorizontalLine } from '#/components/Lines';
+import { fonts } from '#/components/theme';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { useOnboardingContext } from '#/context/OnBoardingProvider';
+import type { OnboardingAction } from '#/context/onboardingReducer';
+
 import { FileUpload } from './FileUpload';
-import { FloatingLabelInput } from '../../components/FloatingLabelInput';
-import { HorizontalLine } from '../../components/Lines';
-import { fonts } from '../../components/theme';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import { useOnboardingContext } from '../../context/OnBoardingProvider';
-import type { OnboardingAction } from '../../context/onboardingReducer';
 
 type TextField = 'address' | 'city' | 'state' | 'lga' | 'bvn' | 'nin';
 type TextAction = Extract<OnboardingAction, { payload: string }>['type'];

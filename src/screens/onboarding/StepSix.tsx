@@ -2,13 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { VerticalLine } from '../../components/Lines';
-import { fonts } from '../../components/theme';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import { useOnboardingContext } from '../../context/OnBoardingProvider';
-import type { QuizOption, QuizQuestion } from '../../models/quiz';
-import { onboardingQuiz, readQuizQuestions } from '../../services/onboardingService';
-import { getRandomQuestions } from '../../utils/quiz';
+import { VerticalLine } from '#/components/Lines';
+import { fonts } from '#/components/theme';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { useOnboardingContext } from '#/context/OnBoardingProvider';
+import type { QuizOption, QuizQuestion } from '#/models/quiz';
+import { onboardingQuiz, readQuizQuestions } from '#/services/onboardingService';
+import { getRandomQuestions } from '#/utils/quiz';
 
 export function StepSix() {
   const { translations } = useTranslationContext();

@@ -2,12 +2,13 @@ import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { MaterialCommunityIcons } from '#/components/icons/Glyph';
+import { fonts } from '#/components/theme';
+import { useOnboardingContext } from '#/context/OnBoardingProvider';
+
 import { timedSlots, toggleDay, toggleTimeSlot } from './availability';
 import { DayPickerModal } from './DayPickerModal';
 import { TimePickerModal } from './TimePickerModal';
-import { MaterialCommunityIcons } from '../../components/icons/Glyph';
-import { fonts } from '../../components/theme';
-import { useOnboardingContext } from '../../context/OnBoardingProvider';
 
 interface StepTwoProps {
   selectedDays: string[];

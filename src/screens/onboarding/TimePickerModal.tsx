@@ -1,6 +1,7 @@
+import { useTranslationContext } from '#/context/LocalizationProvider';
+
 import { TIME_SLOTS } from './availability';
 import { PickerSheet } from './PickerSheet';
-import { useTranslationContext } from '../../context/LocalizationProvider';
 
 interface TimePickerModalProps {
   visible: boolean;

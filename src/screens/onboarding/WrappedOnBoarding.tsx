@@ -1,5 +1,6 @@
+import { OnBoardingProvider } from '#/context/OnBoardingProvider';
+
 import { OnBoarding } from './OnBoarding';
-import { OnBoardingProvider } from '../../context/OnBoardingProvider';
 
 /** The onboarding route: each visit gets its own store, discarded when the route closes. */
 export function WrappedOnBoarding() {

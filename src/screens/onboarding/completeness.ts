@@ -1,4 +1,4 @@
-import type { OnboardingRecord } from '../../models/onboarding';
+import type { OnboardingRecord } from '#/models/onboarding';
 
 const filled = (text: string) => text !== '';
 

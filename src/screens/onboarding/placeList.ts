@@ -1,4 +1,4 @@
-import type { PlaceRecord } from '../../models/place';
+import type { PlaceRecord } from '#/models/place';
 
 /** The list with the place appended, or the same list when a place of that name (any case) is there. */
 export function addPlace(list: PlaceRecord[], place: PlaceRecord): PlaceRecord[] {

@@ -1,11 +1,12 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { MaterialCommunityIcons } from '#/components/icons/Glyph';
+import { HorizontalLine } from '#/components/Lines';
+import { colors, fonts } from '#/components/theme';
+
 import { formatDate } from './formatDate';
 import { notificationData, type NotificationEntry } from './notificationData';
-import { MaterialCommunityIcons } from '../../components/icons/Glyph';
-import { HorizontalLine } from '../../components/Lines';
-import { colors, fonts } from '../../components/theme';
 
 // The badge is a fixed figure; it counts nothing.
 const UNREAD_BADGE = 4;

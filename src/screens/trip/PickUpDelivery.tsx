@@ -1,9 +1,10 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import type { MainStackParamList } from '#/navigation/types';
+
 import { Footer } from './Footer';
 import { TripScreen } from './TripScreen';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import type { MainStackParamList } from '../../navigation/types';
 
 export function PickUpDelivery() {
   const { activeRequest } = useRoute<RouteProp<MainStackParamList, 'PickupDelivery'>>().params;

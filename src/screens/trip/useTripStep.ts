@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { readPatchResult, type DeliveryRequest } from '../../models/deliveryRequest';
-import { useSocketService } from '../../realtime/useSocketService';
-import { getNextStatus } from '../../utils/status';
+import { readPatchResult, type DeliveryRequest } from '#/models/deliveryRequest';
+import { useSocketService } from '#/realtime/useSocketService';
+import { getNextStatus } from '#/utils/status';
 
 /**
  * Sends the next status of a request over this screen's own channel handle. Failures are only

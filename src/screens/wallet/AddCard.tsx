@@ -3,12 +3,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { CreditCardInput, type CreditCardFormData } from 'react-native-credit-card-input';
 import { scale } from 'react-native-size-matters';
 
-import { FloatingLabelInput } from '../../components/FloatingLabelInput';
-import { fonts } from '../../components/theme';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import { useToast } from '../../context/ToastProvider';
-import { processPayment } from '../../services/walletService';
-import { hasExactlyThreeKeys } from '../../utils/validation';
+import { FloatingLabelInput } from '#/components/FloatingLabelInput';
+import { fonts } from '#/components/theme';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { useToast } from '#/context/ToastProvider';
+import { processPayment } from '#/services/walletService';
+import { hasExactlyThreeKeys } from '#/utils/validation';
 
 type CardReport = CreditCardFormData | Record<string, never>;
 

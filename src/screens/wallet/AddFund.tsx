@@ -3,21 +3,22 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { MaterialCommunityIcons } from '#/components/icons/Glyph';
+import { HorizontalLine } from '#/components/Lines';
+import { colors, fonts } from '#/components/theme';
+import { config } from '#/config';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { useToast } from '#/context/ToastProvider';
+import { useUserContext } from '#/context/UserProvider';
+import { useWalletContext } from '#/context/WalletProvider';
+import { readDataMessage, readPaymentInfo } from '#/models/wallet';
+import { PaymentSheet } from '#/platform/payment';
+import type { PaymentSheetHandle, PaymentSuccess } from '#/platform/paymentTypes';
+import { dataOf, initiatePayment, validateTransaction } from '#/services/walletService';
+import { messageOf } from '#/utils/messageOf';
+
 import { AmountModal } from './AmountModal';
 import { PaystackBadge } from './PaystackBadge';
-import { MaterialCommunityIcons } from '../../components/icons/Glyph';
-import { HorizontalLine } from '../../components/Lines';
-import { colors, fonts } from '../../components/theme';
-import { config } from '../../config';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import { useToast } from '../../context/ToastProvider';
-import { useUserContext } from '../../context/UserProvider';
-import { useWalletContext } from '../../context/WalletProvider';
-import { readDataMessage, readPaymentInfo } from '../../models/wallet';
-import { PaymentSheet } from '../../platform/payment';
-import type { PaymentSheetHandle, PaymentSuccess } from '../../platform/paymentTypes';
-import { dataOf, initiatePayment, validateTransaction } from '../../services/walletService';
-import { messageOf } from '../../utils/messageOf';
 
 const PAYSTACK = 'Paystack';
 

@@ -1,10 +1,11 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { NairaIcon } from '#/components/icons/NairaIcon';
+import { fonts } from '#/components/theme';
+import type { Translations } from '#/locales/en';
+
 import { shiftCents } from './amountEntry';
-import { NairaIcon } from '../../components/icons/NairaIcon';
-import { fonts } from '../../components/theme';
-import type { Translations } from '../../locales/en';
 
 interface AmountModalProps {
   visible: boolean;

@@ -2,10 +2,11 @@ import { BlurView } from 'expo-blur';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { HorizontalLine } from '#/components/Lines';
+import { fonts } from '#/components/theme';
+import type { Translations } from '#/locales/en';
+
 import { formatAmountLine, formatLocalAmount } from './withdrawRules';
-import { HorizontalLine } from '../../components/Lines';
-import { fonts } from '../../components/theme';
-import type { Translations } from '../../locales/en';
 
 interface AmountWithdrawModalProps {
   visible: boolean;

@@ -2,6 +2,13 @@ import { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { CenterSpinner } from '#/components/CenterSpinner';
+import { DropdownInput } from '#/components/DropdownInput';
+import { fonts } from '#/components/theme';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { useUserContext } from '#/context/UserProvider';
+import { useWalletContext } from '#/context/WalletProvider';
+
 import {
   getCurrentWeekNumber,
   pointsFor,
@@ -10,12 +17,6 @@ import {
   yearOptions,
   type ChartOption,
 } from './chartRules';
-import { CenterSpinner } from '../../components/CenterSpinner';
-import { DropdownInput } from '../../components/DropdownInput';
-import { fonts } from '../../components/theme';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import { useUserContext } from '../../context/UserProvider';
-import { useWalletContext } from '../../context/WalletProvider';
 
 // The chart library is most of the wallet's code: it loads when the earnings screen first draws a week.
 const ChartDisplay = lazy(() =>

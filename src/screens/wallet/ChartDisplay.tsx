@@ -3,10 +3,11 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BarChart as GiftedBarChart } from 'react-native-gifted-charts/dist/BarChart';
 import { scale } from 'react-native-size-matters';
 
+import { fonts } from '#/components/theme';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import type { TrendPoint } from '#/models/earning';
+
 import { chartAxis } from './chartRules';
-import { fonts } from '../../components/theme';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import type { TrendPoint } from '../../models/earning';
 
 const BAR_COLOR = '#006400';
 const Y_LABEL_WIDTH = 35;

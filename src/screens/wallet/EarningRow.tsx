@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { colors, fonts } from '#/components/theme';
+import type { EarningRecord } from '#/models/earning';
+import { truncatedText } from '#/utils/format';
+
 import { formatEarningDate } from './dateFormats';
-import { colors, fonts } from '../../components/theme';
-import type { EarningRecord } from '../../models/earning';
-import { truncatedText } from '../../utils/format';
 
 export function EarningRow({ earning, at }: { earning: EarningRecord; at: string }) {
   return (

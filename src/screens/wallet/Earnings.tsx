@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CenterSpinner } from '#/components/CenterSpinner';
+import { useWalletContext } from '#/context/WalletProvider';
+
 import { BarChart } from './BarChart';
 import { EarningsTable } from './EarningsTable';
-import { CenterSpinner } from '../../components/CenterSpinner';
-import { useWalletContext } from '../../context/WalletProvider';
 
 export function Earnings() {
   const { fetchEarningsForGraph, isEarningGraphLoading } = useWalletContext();

@@ -2,12 +2,13 @@ import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { CenterSpinner } from '#/components/CenterSpinner';
+import { colors, fonts } from '#/components/theme';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { useWalletContext } from '#/context/WalletProvider';
+import { EmptyMessage } from '#/screens/deliveries/EmptyMessage';
+
 import { EarningRow } from './EarningRow';
-import { CenterSpinner } from '../../components/CenterSpinner';
-import { colors, fonts } from '../../components/theme';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import { useWalletContext } from '../../context/WalletProvider';
-import { EmptyMessage } from '../deliveries/EmptyMessage';
 
 /** The paged list of earnings per trip; `header` scrolls with it, so the screen is one column. */
 export function EarningsTable({ header }: { header: ReactElement }) {

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { MoneyInIcon } from '#/components/icons/MoneyInIcon';
+import { MoneyOutIcon } from '#/components/icons/MoneyOutIcon';
+import { fonts } from '#/components/theme';
+import type { TransactionRecord } from '#/models/transaction';
+
 import { formatTransactionDate } from './dateFormats';
-import { MoneyInIcon } from '../../components/icons/MoneyInIcon';
-import { MoneyOutIcon } from '../../components/icons/MoneyOutIcon';
-import { fonts } from '../../components/theme';
-import type { TransactionRecord } from '../../models/transaction';
 
 export function TransactionRow({ transaction }: { transaction: TransactionRecord }) {
   const isDeposit = transaction.type === 'deposit';

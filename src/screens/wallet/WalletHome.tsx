@@ -3,19 +3,17 @@ import { useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { BlankDeliveries } from '#/components/BlankDeliveries';
+import { CenterSpinner } from '#/components/CenterSpinner';
+import { MaterialCommunityIcons, type MaterialCommunityIconName as IconName } from '#/components/icons/Glyph';
+import { fonts } from '#/components/theme';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { useWalletContext } from '#/context/WalletProvider';
+import type { MainStackParamList } from '#/navigation/types';
+
 import { AddFund } from './AddFund';
 import { BalanceCard } from './BalanceCard';
 import { TransactionRow } from './TransactionRow';
-import { BlankDeliveries } from '../../components/BlankDeliveries';
-import { CenterSpinner } from '../../components/CenterSpinner';
-import {
-  MaterialCommunityIcons,
-  type MaterialCommunityIconName as IconName,
-} from '../../components/icons/Glyph';
-import { fonts } from '../../components/theme';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import { useWalletContext } from '../../context/WalletProvider';
-import type { MainStackParamList } from '../../navigation/types';
 
 function WalletAction({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (

@@ -2,19 +2,20 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { FloatingLabelInput } from '#/components/FloatingLabelInput';
+import { NairaIcon } from '#/components/icons/NairaIcon';
+import { fonts } from '#/components/theme';
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { useToast } from '#/context/ToastProvider';
+import { useUserContext } from '#/context/UserProvider';
+import { useWalletContext } from '#/context/WalletProvider';
+import { readDataMessage } from '#/models/wallet';
+import { dataOf, withdrawAmount } from '#/services/walletService';
+import { messageOf } from '#/utils/messageOf';
+
 import { shiftCents } from './amountEntry';
 import { AmountWithdrawModal } from './AmountWithdrawModal';
 import { availableBalance, canWithdraw } from './withdrawRules';
-import { FloatingLabelInput } from '../../components/FloatingLabelInput';
-import { NairaIcon } from '../../components/icons/NairaIcon';
-import { fonts } from '../../components/theme';
-import { useTranslationContext } from '../../context/LocalizationProvider';
-import { useToast } from '../../context/ToastProvider';
-import { useUserContext } from '../../context/UserProvider';
-import { useWalletContext } from '../../context/WalletProvider';
-import { readDataMessage } from '../../models/wallet';
-import { dataOf, withdrawAmount } from '../../services/walletService';
-import { messageOf } from '../../utils/messageOf';
 
 // The payout fields show the stored account; typing into them changes nothing.
 const keepStoredValue = () => {};

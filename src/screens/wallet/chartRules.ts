@@ -1,4 +1,4 @@
-import type { EarningsTrends, TrendPoint } from '../../models/earning';
+import type { EarningsTrends, TrendPoint } from '#/models/earning';
 
 const DAY_MS = 86_400_000;
 

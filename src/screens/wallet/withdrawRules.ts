@@ -1,6 +1,6 @@
-import type { StoredBank } from '../../context/UserProvider';
-import type { WalletRecord } from '../../models/wallet';
-import { isNotEmpty } from '../../utils/validation';
+import type { StoredBank } from '#/context/UserProvider';
+import type { WalletRecord } from '#/models/wallet';
+import { isNotEmpty } from '#/utils/validation';
 
 /** The money the wallet holds; nothing loaded counts as 0. */
 export function availableBalance(wallet: WalletRecord | null): number {

@@ -1,8 +1,8 @@
-import { getToken } from '../../storage/localStore';
-import { replyWith as routeReplies, type SentRequest } from '../../testing/fakeReplies';
-import { api } from '../api';
+import { api } from '#/services/api';
+import { getToken } from '#/storage/localStore';
+import { replyWith as routeReplies, type SentRequest } from '#/testing/fakeReplies';
 
-jest.mock('../../storage/localStore', () => ({ getToken: jest.fn() }));
+jest.mock('#/storage/localStore', () => ({ getToken: jest.fn() }));
 
 type Reply = { status: number; body?: unknown } | 'offline';
 

@@ -1,14 +1,14 @@
-import { authReducer, initialAuthState, type AuthAction } from '../../context/authReducer';
-import { toAPIError, toResultEnvelope } from '../../models/envelope';
-import { showAlert } from '../../platform/alert';
-import { setToken, storeUserData } from '../../storage/localStore';
-import { api } from '../api';
-import { forgotPin, login, register, resendOTP, verifyOTP } from '../authService';
-import type { Endpoint } from '../endpoints';
+import { authReducer, initialAuthState, type AuthAction } from '#/context/authReducer';
+import { toAPIError, toResultEnvelope } from '#/models/envelope';
+import { showAlert } from '#/platform/alert';
+import { api } from '#/services/api';
+import { forgotPin, login, register, resendOTP, verifyOTP } from '#/services/authService';
+import type { Endpoint } from '#/services/endpoints';
+import { setToken, storeUserData } from '#/storage/localStore';
 
-jest.mock('../api', () => ({ api: { call: jest.fn() } }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../storage/localStore', () => ({ setToken: jest.fn(), storeUserData: jest.fn() }));
+jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/storage/localStore', () => ({ setToken: jest.fn(), storeUserData: jest.fn() }));
 
 const call = api.call as jest.Mock;
 const phone = { phone_number: '+2348031234567' };

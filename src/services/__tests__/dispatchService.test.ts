@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getAcceptingPickups } from '../../storage/localStore';
-import { api } from '../api';
-import { createOnboarding, updateOnboarding, updateRequest } from '../dispatchService';
+import { api } from '#/services/api';
+import { createOnboarding, updateOnboarding, updateRequest } from '#/services/dispatchService';
+import { getAcceptingPickups } from '#/storage/localStore';
 
-jest.mock('../api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 
 const call = api.call as jest.MockedFunction<typeof api.call>;
 const refused = { name: 'APIError', success: false, message: 'Profile not found', code: 404 } as const;

@@ -1,4 +1,4 @@
-import { endpoints } from '../endpoints';
+import { endpoints } from '#/services/endpoints';
 
 test.each([
   [

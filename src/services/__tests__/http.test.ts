@@ -1,5 +1,5 @@
-import { replyWith } from '../../testing/fakeReplies';
-import { getJson, HttpError } from '../http';
+import { getJson, HttpError } from '#/services/http';
+import { replyWith } from '#/testing/fakeReplies';
 
 describe('plain GET to outside services', () => {
   test('the query is encoded, empty members are left out, and no token or body type is sent', async () => {

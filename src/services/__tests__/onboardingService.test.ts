@@ -1,6 +1,6 @@
-import { showAlert } from '../../platform/alert';
-import { api } from '../api';
-import { getJson } from '../http';
+import { showAlert } from '#/platform/alert';
+import { api } from '#/services/api';
+import { getJson } from '#/services/http';
 import {
   fetchBankList,
   getOnboarding,
@@ -9,11 +9,11 @@ import {
   uploadFile,
   verifyBankAccount,
   verifyMobileAccount,
-} from '../onboardingService';
+} from '#/services/onboardingService';
 
-jest.mock('../http', () => ({ getJson: jest.fn() }));
-jest.mock('../api', () => ({ api: { call: jest.fn() } }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/services/http', () => ({ getJson: jest.fn() }));
+jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const call = api.call as jest.Mock;
 const rejected = { name: 'APIError', success: false, message: 'File type not allowed', code: 422 };

@@ -1,13 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { push } from '../../platform/push';
-import { updateOnboarding } from '../dispatchService';
-import { PUSH_CHECK_INTERVAL_MS, setUpOneSignalForDevice, stopPushRegistration } from '../pushRegistration';
+import { push } from '#/platform/push';
+import { updateOnboarding } from '#/services/dispatchService';
+import {
+  PUSH_CHECK_INTERVAL_MS,
+  setUpOneSignalForDevice,
+  stopPushRegistration,
+} from '#/services/pushRegistration';
 
-jest.mock('../../platform/push', () => ({
+jest.mock('#/platform/push', () => ({
   push: { login: jest.fn(), addSms: jest.fn(), addAlias: jest.fn(), getPushId: jest.fn() },
 }));
-jest.mock('../dispatchService', () => ({ updateOnboarding: jest.fn() }));
+jest.mock('#/services/dispatchService', () => ({ updateOnboarding: jest.fn() }));
 
 const getPushId = push.getPushId as jest.Mock;
 const addAlias = push.addAlias as jest.Mock;

@@ -1,23 +1,24 @@
 import * as fc from 'fast-check';
 
-import { readCompleteLoginReply, readMessageReply } from '../../models/authReplies';
+import { readCompleteLoginReply, readMessageReply } from '#/models/authReplies';
 import {
   readDeliveryRequest,
   readDeliveryRequests,
   readPatchResult,
   type DeliveryRequest,
-} from '../../models/deliveryRequest';
-import { readEarningsPage, readTrends } from '../../models/earning';
-import { isAPIError, toAPIError, toResultEnvelope } from '../../models/envelope';
-import { readTotal } from '../../models/page';
-import { readRiderProfile } from '../../models/riderProfile';
-import { readTransactions } from '../../models/transaction';
-import { readTripOffer } from '../../models/tripOffer';
-import { readDataMessage, readPaymentInfo, readWalletRecord } from '../../models/wallet';
-import { readCheckoutMessage } from '../../platform/localCheckoutMessage';
-import { readServerPush } from '../../platform/localPush';
-import { readPlaceDetails, readSuggestions } from '../../platform/places';
-import { chartAxis, pointsFor } from '../../screens/wallet/chartRules';
+} from '#/models/deliveryRequest';
+import { readEarningsPage, readTrends } from '#/models/earning';
+import { isAPIError, toAPIError, toResultEnvelope } from '#/models/envelope';
+import { readTotal } from '#/models/page';
+import { readRiderProfile } from '#/models/riderProfile';
+import { readTransactions } from '#/models/transaction';
+import { readTripOffer } from '#/models/tripOffer';
+import { readDataMessage, readPaymentInfo, readWalletRecord } from '#/models/wallet';
+import { readCheckoutMessage } from '#/platform/localCheckoutMessage';
+import { readServerPush } from '#/platform/localPush';
+import { readPlaceDetails, readSuggestions } from '#/platform/places';
+import { chartAxis, pointsFor } from '#/screens/wallet/chartRules';
+import { readBankList, readQuizQuestions } from '#/services/onboardingService';
 import {
   bodyWith,
   isWellFormedRequest,
@@ -26,8 +27,7 @@ import {
   RUNS,
   shaped,
   statusText,
-} from '../../testing/wrongShapes';
-import { readBankList, readQuizQuestions } from '../onboardingService';
+} from '#/testing/wrongShapes';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isFiniteNumber = (value: unknown): value is number =>

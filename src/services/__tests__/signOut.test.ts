@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { push } from '../../platform/push';
-import { closeRootChannel } from '../../realtime/rootChannel';
-import { setLogout } from '../../storage/localStore';
-import { removeToken } from '../../storage/tokenStore';
-import { stopPushRegistration } from '../pushRegistration';
-import { signOut } from '../signOut';
+import { push } from '#/platform/push';
+import { closeRootChannel } from '#/realtime/rootChannel';
+import { stopPushRegistration } from '#/services/pushRegistration';
+import { signOut } from '#/services/signOut';
+import { setLogout } from '#/storage/localStore';
+import { removeToken } from '#/storage/tokenStore';
 
-jest.mock('../../storage/tokenStore', () => ({ removeToken: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../platform/push', () => ({ push: { logout: jest.fn(), removeSms: jest.fn() } }));
-jest.mock('../../realtime/rootChannel', () => ({ closeRootChannel: jest.fn() }));
-jest.mock('../pushRegistration', () => ({ stopPushRegistration: jest.fn() }));
+jest.mock('#/storage/tokenStore', () => ({ removeToken: jest.fn(() => Promise.resolve()) }));
+jest.mock('#/platform/push', () => ({ push: { logout: jest.fn(), removeSms: jest.fn() } }));
+jest.mock('#/realtime/rootChannel', () => ({ closeRootChannel: jest.fn() }));
+jest.mock('#/services/pushRegistration', () => ({ stopPushRegistration: jest.fn() }));
 
 const PHONE = '+2348031234567';
 const kept = {

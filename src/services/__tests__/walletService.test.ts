@@ -1,7 +1,12 @@
-import { api } from '../api';
-import { initiatePayment, processPayment, validateTransaction, withdrawAmount } from '../walletService';
+import { api } from '#/services/api';
+import {
+  initiatePayment,
+  processPayment,
+  validateTransaction,
+  withdrawAmount,
+} from '#/services/walletService';
 
-jest.mock('../api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 
 const call = api.call as jest.Mock;
 const onError = jest.fn();

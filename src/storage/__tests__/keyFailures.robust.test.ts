@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { bootstrapAsync } from '../../app/bootstrapAsync';
-import { resolveAppLanguage } from '../../context/LocalizationProvider';
-import { getOnboardingDetails } from '../../screens/home/getOnboardingDetails';
-import { api } from '../../services/api';
-import { verifyOTP } from '../../services/authService';
-import { updateOnboarding } from '../../services/dispatchService';
-import { checkPlayerId } from '../../services/pushRegistration';
-import { replyWith } from '../../testing/fakeReplies';
-import { storageKeys } from '../localStore';
+import { bootstrapAsync } from '#/app/bootstrapAsync';
+import { resolveAppLanguage } from '#/context/LocalizationProvider';
+import { getOnboardingDetails } from '#/screens/home/getOnboardingDetails';
+import { api } from '#/services/api';
+import { verifyOTP } from '#/services/authService';
+import { updateOnboarding } from '#/services/dispatchService';
+import { checkPlayerId } from '#/services/pushRegistration';
+import { storageKeys } from '#/storage/localStore';
+import { replyWith } from '#/testing/fakeReplies';
 
 // A keystore and a plain store that fail on the keys a test names, and work on all others.
 const mockBroken = { reads: new Set<string>(), writes: new Set<string>() };
@@ -26,7 +26,7 @@ jest.mock('expo-secure-store', () => ({
   },
   deleteItemAsync: async (key: string) => void mockKeystore.delete(key),
 }));
-jest.mock('../../platform/push', () => ({
+jest.mock('#/platform/push', () => ({
   push: { addAlias: jest.fn(), getPushId: jest.fn(async () => 'local-device-1') },
 }));
 

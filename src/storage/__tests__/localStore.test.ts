@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import * as store from '../localStore';
+import * as store from '#/storage/localStore';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

@@ -1,4 +1,4 @@
-import { readToken, removeToken, writeToken } from '../tokenStore.web';
+import { readToken, removeToken, writeToken } from '#/storage/tokenStore.web';
 
 class MemoryStorage {
   private items = new Map<string, string>();

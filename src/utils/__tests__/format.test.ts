@@ -1,4 +1,9 @@
-import { convertTo12HourFormat, getFirstCharacterOfEachWord, secondsToHms, truncatedText } from '../format';
+import {
+  convertTo12HourFormat,
+  getFirstCharacterOfEachWord,
+  secondsToHms,
+  truncatedText,
+} from '#/utils/format';
 
 describe('secondsToHms', () => {
   test.each`

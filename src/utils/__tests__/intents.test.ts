@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { getCurrentPosition } from '../../platform/location';
-import { handleIntent } from '../intents';
+import { showAlert } from '#/platform/alert';
+import { getCurrentPosition } from '#/platform/location';
+import { handleIntent } from '#/utils/intents';
 
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/location', () => ({ getCurrentPosition: jest.fn() }));
 
 const openURL = jest.spyOn(Linking, 'openURL');
 const position = jest.mocked(getCurrentPosition);

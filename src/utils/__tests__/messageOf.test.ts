@@ -1,5 +1,5 @@
-import { homeReducer, initialHomeState } from '../../context/homeReducer';
-import { messageOf } from '../messageOf';
+import { homeReducer, initialHomeState } from '#/context/homeReducer';
+import { messageOf } from '#/utils/messageOf';
 
 describe('messageOf', () => {
   test.each([

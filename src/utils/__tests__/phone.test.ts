@@ -1,4 +1,4 @@
-import { formatPhoneNumber, isPhoneNumberValid, maskPhoneNumber, phoneRulesReady } from '../phone';
+import { formatPhoneNumber, isPhoneNumberValid, maskPhoneNumber, phoneRulesReady } from '#/utils/phone';
 
 describe('isPhoneNumberValid and formatPhoneNumber', () => {
   beforeAll(() => phoneRulesReady());
@@ -45,14 +45,14 @@ describe('loading the numbering plan', () => {
 
   test('numbers read as invalid until the plan is in, and a failed fetch is tried again', async () => {
     let fetches = 0;
-    jest.doMock('../phoneRules', () => {
+    jest.doMock('#/utils/phoneRules', () => {
       fetches += 1;
       if (fetches === 1) throw new Error('Network request failed');
-      return jest.requireActual('../phoneRules');
+      return jest.requireActual('#/utils/phoneRules');
     });
-    let phone: typeof import('../phone') | undefined;
+    let phone: typeof import('#/utils/phone') | undefined;
     await jest.isolateModulesAsync(async () => {
-      phone = await import('../phone');
+      phone = await import('#/utils/phone');
     });
     if (!phone) throw new Error('module not loaded');
     expect(phone.isPhoneNumberValid('08031234567', 'NG')).toBe(false);

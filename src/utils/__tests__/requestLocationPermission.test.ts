@@ -1,7 +1,7 @@
-import { askLocationPermission, checkLocationPermission } from '../../platform/location';
-import { requestLocationPermission } from '../requestLocationPermission';
+import { askLocationPermission, checkLocationPermission } from '#/platform/location';
+import { requestLocationPermission } from '#/utils/requestLocationPermission';
 
-jest.mock('../../platform/location', () => ({
+jest.mock('#/platform/location', () => ({
   checkLocationPermission: jest.fn(),
   askLocationPermission: jest.fn(),
 }));

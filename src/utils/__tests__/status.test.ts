@@ -1,4 +1,4 @@
-import { activeStatus, activeStatusText, getNextStatus, statusColor, type StatusTexts } from '../status';
+import { activeStatus, activeStatusText, getNextStatus, statusColor, type StatusTexts } from '#/utils/status';
 
 const english: StatusTexts = {
   request_accepted: 'Request accepted',

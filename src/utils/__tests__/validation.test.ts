@@ -1,5 +1,5 @@
-import { getRandomQuestions } from '../quiz';
-import { hasExactlyThreeKeys, isNotEmpty } from '../validation';
+import { getRandomQuestions } from '#/utils/quiz';
+import { hasExactlyThreeKeys, isNotEmpty } from '#/utils/validation';
 
 describe('isNotEmpty', () => {
   test.each`

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { ToastProvider } from '../../../context/ToastProvider';
-import { toResultEnvelope } from '../../../models/envelope';
-import { api } from '../../../services/api';
-import { setUserCountry } from '../../../storage/localStore';
-import { Login } from '../Login';
+import { ToastProvider } from '#/context/ToastProvider';
+import { toResultEnvelope } from '#/models/envelope';
+import { Login } from '#/screens/auth/Login';
+import { api } from '#/services/api';
+import { setUserCountry } from '#/storage/localStore';
 
-jest.mock('../../../services/api', () => ({ api: { call: jest.fn() } }));
-jest.mock('../../../realtime/rootChannel', () => ({ openRootChannel: jest.fn() }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../storage/localStore', () => ({ setUserCountry: jest.fn() }));
+jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/realtime/rootChannel', () => ({ openRootChannel: jest.fn() }));
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/storage/localStore', () => ({ setUserCountry: jest.fn() }));
 
 type Props = ComponentProps<typeof Login>;
 const call = api.call as jest.Mock;

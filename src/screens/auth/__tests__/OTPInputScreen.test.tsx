@@ -2,19 +2,19 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { colors } from '../../../components/theme';
-import { ToastProvider } from '../../../context/ToastProvider';
-import { toAPIError, toResultEnvelope } from '../../../models/envelope';
-import { showAlert } from '../../../platform/alert';
-import { openRootChannel } from '../../../realtime/rootChannel';
-import { api } from '../../../services/api';
-import { setToken, storeUserData } from '../../../storage/localStore';
-import { OTPInputScreen } from '../OTPInputScreen';
+import { colors } from '#/components/theme';
+import { ToastProvider } from '#/context/ToastProvider';
+import { toAPIError, toResultEnvelope } from '#/models/envelope';
+import { showAlert } from '#/platform/alert';
+import { openRootChannel } from '#/realtime/rootChannel';
+import { OTPInputScreen } from '#/screens/auth/OTPInputScreen';
+import { api } from '#/services/api';
+import { setToken, storeUserData } from '#/storage/localStore';
 
-jest.mock('../../../services/api', () => ({ api: { call: jest.fn() } }));
-jest.mock('../../../realtime/rootChannel', () => ({ openRootChannel: jest.fn() }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../storage/localStore', () => ({ setToken: jest.fn(), storeUserData: jest.fn() }));
+jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/realtime/rootChannel', () => ({ openRootChannel: jest.fn() }));
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/storage/localStore', () => ({ setToken: jest.fn(), storeUserData: jest.fn() }));
 
 const call = api.call as jest.Mock;
 const PHONE = '+2348031234567';

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { ToastProvider } from '../../../context/ToastProvider';
-import { toResultEnvelope } from '../../../models/envelope';
-import { showAlert } from '../../../platform/alert';
-import { api } from '../../../services/api';
-import { setUserCountry, storeUserData } from '../../../storage/localStore';
-import { Registration } from '../Registration';
+import { ToastProvider } from '#/context/ToastProvider';
+import { toResultEnvelope } from '#/models/envelope';
+import { showAlert } from '#/platform/alert';
+import { Registration } from '#/screens/auth/Registration';
+import { api } from '#/services/api';
+import { setUserCountry, storeUserData } from '#/storage/localStore';
 
-jest.mock('../../../services/api', () => ({ api: { call: jest.fn() } }));
-jest.mock('../../../realtime/rootChannel', () => ({ openRootChannel: jest.fn() }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../storage/localStore', () => ({ setUserCountry: jest.fn(), storeUserData: jest.fn() }));
+jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/realtime/rootChannel', () => ({ openRootChannel: jest.fn() }));
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/storage/localStore', () => ({ setUserCountry: jest.fn(), storeUserData: jest.fn() }));
 
 type Props = ComponentProps<typeof Registration>;
 const call = api.call as jest.Mock;

@@ -5,12 +5,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { LocalizationContext, tables } from '../../../context/LocalizationProvider';
-import { RequestProvider, useRequestContext } from '../../../context/RequestProvider';
-import type { DeliveryRequest } from '../../../models/deliveryRequest';
-import { fetchAssignedRequests, type AssignedRequestsPage } from '../../../services/requestService';
-import { deliveryRequest } from '../../trip/__fixtures__/deliveryRequest';
-import { Deliveries } from '../Deliveries';
+import { LocalizationContext, tables } from '#/context/LocalizationProvider';
+import { RequestProvider, useRequestContext } from '#/context/RequestProvider';
+import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { Deliveries } from '#/screens/deliveries/Deliveries';
+import { deliveryRequest } from '#/screens/trip/__fixtures__/deliveryRequest';
+import { fetchAssignedRequests, type AssignedRequestsPage } from '#/services/requestService';
 
 // The list library's own test setup: fixed layouts in place of native measuring.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
@@ -19,8 +19,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
 }));
-jest.mock('../../../services/requestService', () => ({ fetchAssignedRequests: jest.fn() }));
-jest.mock('../../../storage/localStore', () => ({ getToken: jest.fn(async () => 'token') }));
+jest.mock('#/services/requestService', () => ({ fetchAssignedRequests: jest.fn() }));
+jest.mock('#/storage/localStore', () => ({ getToken: jest.fn(async () => 'token') }));
 
 const fetchPage = fetchAssignedRequests as jest.Mock;
 

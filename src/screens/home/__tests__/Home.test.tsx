@@ -5,16 +5,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { initialRequestState, type RequestState } from '../../../context/requestReducer';
-import type { DeliveryRequest } from '../../../models/deliveryRequest';
-import { getOnboarding } from '../../../services/onboardingService';
-import { setUpOneSignalForDevice } from '../../../services/pushRegistration';
-import { deliveryRequest } from '../../trip/__fixtures__/deliveryRequest';
-import { Home } from '../Home';
+import { initialRequestState, type RequestState } from '#/context/requestReducer';
+import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { Home } from '#/screens/home/Home';
+import { deliveryRequest } from '#/screens/trip/__fixtures__/deliveryRequest';
+import { getOnboarding } from '#/services/onboardingService';
+import { setUpOneSignalForDevice } from '#/services/pushRegistration';
 
-jest.mock('../SwipeButton', () => ({ SwipeButton: () => null }), { virtual: true });
-jest.mock('../../../services/onboardingService', () => ({ getOnboarding: jest.fn() }));
-jest.mock('../../../services/pushRegistration', () => ({
+jest.mock('#/screens/home/SwipeButton', () => ({ SwipeButton: () => null }), { virtual: true });
+jest.mock('#/services/onboardingService', () => ({ getOnboarding: jest.fn() }));
+jest.mock('#/services/pushRegistration', () => ({
   setUpOneSignalForDevice: jest.fn(() => jest.fn()),
 }));
 
@@ -37,24 +37,24 @@ const mockStoreCalls = {
   fetchEarnings: jest.fn(),
 };
 
-jest.mock('../../../context/RequestProvider', () => ({
+jest.mock('#/context/RequestProvider', () => ({
   useRequestContext: () => ({
     ...jest.requireActual('react').useSyncExternalStore(mockRequests.subscribe, () => mockRequests.state),
     fetchPendingRequests: mockStoreCalls.fetchPendingRequests,
     fetchCompletedRequests: mockStoreCalls.fetchCompletedRequests,
   }),
 }));
-jest.mock('../../../context/WalletProvider', () => ({
+jest.mock('#/context/WalletProvider', () => ({
   useWalletContext: () => ({
     totalEarnings: 1250,
     isEarningLoading: false,
     fetchEarnings: mockStoreCalls.fetchEarnings,
   }),
 }));
-jest.mock('../../../context/UserProvider', () => ({
+jest.mock('#/context/UserProvider', () => ({
   useUserContext: () => ({ user: { id: 7, first_name: 'Ada', phone_number: '+2348031234567' } }),
 }));
-jest.mock('../../../context/HomeProvider', () => ({ useHomeContext: () => ({ dispatch: jest.fn() }) }));
+jest.mock('#/context/HomeProvider', () => ({ useHomeContext: () => ({ dispatch: jest.fn() }) }));
 
 const fetchProfile = getOnboarding as jest.Mock;
 

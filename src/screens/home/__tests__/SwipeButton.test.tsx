@@ -5,13 +5,13 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { ToastProvider } from '../../../context/ToastProvider';
-import { en, type Translations } from '../../../locales/en';
-import { updateOnboarding } from '../../../services/dispatchService';
-import { SwipeButton } from '../SwipeButton';
-import { BUTTON_WIDTH, H_SWIPE_RANGE } from '../swipeGeometry';
+import { ToastProvider } from '#/context/ToastProvider';
+import { en, type Translations } from '#/locales/en';
+import { SwipeButton } from '#/screens/home/SwipeButton';
+import { BUTTON_WIDTH, H_SWIPE_RANGE } from '#/screens/home/swipeGeometry';
+import { updateOnboarding } from '#/services/dispatchService';
 
-jest.mock('../../../services/dispatchService', () => ({ updateOnboarding: jest.fn() }));
+jest.mock('#/services/dispatchService', () => ({ updateOnboarding: jest.fn() }));
 
 const update = updateOnboarding as jest.Mock;
 const W = Dimensions.get('window').width;

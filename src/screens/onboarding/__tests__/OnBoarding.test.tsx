@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
-import { LocalizationContext, tables, type LanguageCode } from '../../../context/LocalizationProvider';
-import { ToastProvider } from '../../../context/ToastProvider';
-import type { PlaceRecord } from '../../../models/place';
-import { fetchPlaceDetails, fetchPlaceSuggestions } from '../../../platform/places';
-import { api } from '../../../services/api';
-import { createOnboarding } from '../../../services/dispatchService';
-import { getJson } from '../../../services/http';
-import { getUserCountry, setOnboarded, storeUserData } from '../../../storage/localStore';
-import { ringGeometry } from '../CircularSteppers';
-import { WrappedOnBoarding } from '../WrappedOnBoarding';
+import { LocalizationContext, tables, type LanguageCode } from '#/context/LocalizationProvider';
+import { ToastProvider } from '#/context/ToastProvider';
+import type { PlaceRecord } from '#/models/place';
+import { fetchPlaceDetails, fetchPlaceSuggestions } from '#/platform/places';
+import { ringGeometry } from '#/screens/onboarding/CircularSteppers';
+import { WrappedOnBoarding } from '#/screens/onboarding/WrappedOnBoarding';
+import { api } from '#/services/api';
+import { createOnboarding } from '#/services/dispatchService';
+import { getJson } from '#/services/http';
+import { getUserCountry, setOnboarded, storeUserData } from '#/storage/localStore';
 
 const mockReset = jest.fn();
 const mockUpdateUser = jest.fn();
@@ -23,10 +23,10 @@ const mockUser = {
 };
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ reset: mockReset }) }));
-jest.mock('../../../context/UserProvider', () => ({
+jest.mock('#/context/UserProvider', () => ({
   useUserContext: () => ({ user: mockUser, updateUser: mockUpdateUser }),
 }));
-jest.mock('../../../services/http', () => ({ getJson: jest.fn() }));
+jest.mock('#/services/http', () => ({ getJson: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-video', () => ({
   useVideoPlayer: () => ({
@@ -37,13 +37,13 @@ jest.mock('expo-video', () => ({
   }),
   VideoView: () => null,
 }));
-jest.mock('../../../services/api', () => ({ api: { call: jest.fn() } }));
-jest.mock('../../../services/dispatchService', () => ({ createOnboarding: jest.fn() }));
-jest.mock('../../../platform/places', () => ({
+jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/services/dispatchService', () => ({ createOnboarding: jest.fn() }));
+jest.mock('#/platform/places', () => ({
   fetchPlaceSuggestions: jest.fn(),
   fetchPlaceDetails: jest.fn(),
 }));
-jest.mock('../../../storage/localStore', () => ({
+jest.mock('#/storage/localStore', () => ({
   getUserCountry: jest.fn(),
   storeUserBankData: jest.fn(),
   storeUserData: jest.fn(),

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OnBoardingProvider } from '../../../context/OnBoardingProvider';
-import { onboardingRecorder } from '../../../testing/onboardingRecorder';
-import { StepFive } from '../StepFive';
+import { OnBoardingProvider } from '#/context/OnBoardingProvider';
+import { StepFive } from '#/screens/onboarding/StepFive';
+import { onboardingRecorder } from '#/testing/onboardingRecorder';
 
 type Listener = (payload: Record<string, unknown>) => void;
 

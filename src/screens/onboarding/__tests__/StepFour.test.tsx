@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { LocalizationContext, tables } from '../../../context/LocalizationProvider';
-import { OnBoardingProvider } from '../../../context/OnBoardingProvider';
-import { api } from '../../../services/api';
-import { getJson } from '../../../services/http';
-import { getUserCountry, storeUserBankData } from '../../../storage/localStore';
-import { onboardingRecorder } from '../../../testing/onboardingRecorder';
-import { StepFour } from '../StepFour';
+import { LocalizationContext, tables } from '#/context/LocalizationProvider';
+import { OnBoardingProvider } from '#/context/OnBoardingProvider';
+import { StepFour } from '#/screens/onboarding/StepFour';
+import { api } from '#/services/api';
+import { getJson } from '#/services/http';
+import { getUserCountry, storeUserBankData } from '#/storage/localStore';
+import { onboardingRecorder } from '#/testing/onboardingRecorder';
 
-jest.mock('../../../services/http', () => ({ getJson: jest.fn() }));
-jest.mock('../../../services/api', () => ({ api: { call: jest.fn() } }));
-jest.mock('../../../context/UserProvider', () => ({ useUserContext: () => ({ user: { id: 7 } }) }));
-jest.mock('../../../storage/localStore', () => ({ getUserCountry: jest.fn(), storeUserBankData: jest.fn() }));
+jest.mock('#/services/http', () => ({ getJson: jest.fn() }));
+jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/context/UserProvider', () => ({ useUserContext: () => ({ user: { id: 7 } }) }));
+jest.mock('#/storage/localStore', () => ({ getUserCountry: jest.fn(), storeUserBankData: jest.fn() }));
 
 const call = api.call as jest.Mock;
 const NIGERIA = { name: 'Nigeria', dial_code: '+234', code: 'NG', flag: '🇳🇬' };

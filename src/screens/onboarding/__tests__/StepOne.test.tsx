@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
-import { LocalizationContext, tables, type LanguageCode } from '../../../context/LocalizationProvider';
-import { OnBoardingProvider } from '../../../context/OnBoardingProvider';
-import { showAlert } from '../../../platform/alert';
-import { api } from '../../../services/api';
-import { onboardingRecorder } from '../../../testing/onboardingRecorder';
-import { StepOne } from '../StepOne';
+import { LocalizationContext, tables, type LanguageCode } from '#/context/LocalizationProvider';
+import { OnBoardingProvider } from '#/context/OnBoardingProvider';
+import { showAlert } from '#/platform/alert';
+import { StepOne } from '#/screens/onboarding/StepOne';
+import { api } from '#/services/api';
+import { onboardingRecorder } from '#/testing/onboardingRecorder';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('../../../services/api', () => ({ api: { call: jest.fn() } }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const pick = DocumentPicker.getDocumentAsync as jest.Mock;
 const call = api.call as jest.Mock;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { OnBoardingProvider } from '../../../context/OnBoardingProvider';
-import { api } from '../../../services/api';
-import { onboardingRecorder } from '../../../testing/onboardingRecorder';
-import { StepSix } from '../StepSix';
+import { OnBoardingProvider } from '#/context/OnBoardingProvider';
+import { StepSix } from '#/screens/onboarding/StepSix';
+import { api } from '#/services/api';
+import { onboardingRecorder } from '#/testing/onboardingRecorder';
 
-jest.mock('../../../services/api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 
 const call = api.call as jest.Mock;
 const QUESTION = {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { LocalizationContext, tables } from '../../../context/LocalizationProvider';
-import { OnBoardingProvider } from '../../../context/OnBoardingProvider';
-import { onboardingRecorder } from '../../../testing/onboardingRecorder';
-import { StepTwo } from '../StepTwo';
+import { LocalizationContext, tables } from '#/context/LocalizationProvider';
+import { OnBoardingProvider } from '#/context/OnBoardingProvider';
+import { StepTwo } from '#/screens/onboarding/StepTwo';
+import { onboardingRecorder } from '#/testing/onboardingRecorder';
 
 const { seen, Probe } = onboardingRecorder();
 

@@ -1,4 +1,10 @@
-import { ALL_DAY, TIME_SLOTS, timedSlots, toggleDay, toggleTimeSlot } from '../availability';
+import {
+  ALL_DAY,
+  TIME_SLOTS,
+  timedSlots,
+  toggleDay,
+  toggleTimeSlot,
+} from '#/screens/onboarding/availability';
 
 const TIMED = TIME_SLOTS.slice(1);
 

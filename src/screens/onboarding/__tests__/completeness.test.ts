@@ -1,6 +1,6 @@
-import { initialState } from '../../../context/onboardingReducer';
-import type { OnboardingRecord } from '../../../models/onboarding';
-import { renderDisabled } from '../completeness';
+import { initialState } from '#/context/onboardingReducer';
+import type { OnboardingRecord } from '#/models/onboarding';
+import { renderDisabled } from '#/screens/onboarding/completeness';
 
 const stepOne: Partial<OnboardingRecord> = {
   address: '1 Marina',

@@ -1,5 +1,5 @@
-import type { PlaceRecord } from '../../../models/place';
-import { addPlace, removeLocation, toggleLocation } from '../placeList';
+import type { PlaceRecord } from '#/models/place';
+import { addPlace, removeLocation, toggleLocation } from '#/screens/onboarding/placeList';
 
 const at = (place_name: string): PlaceRecord => ({ place_name, bbox: [3, 6, 4, 7], center: [3.5, 6.5] });
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 import * as fc from 'fast-check';
 
-import { replyWith } from '../../../testing/fakeReplies';
-import { orWrong, replyOf, RUNS, shaped } from '../../../testing/wrongShapes';
-import { FileUpload } from '../FileUpload';
+import { FileUpload } from '#/screens/onboarding/FileUpload';
+import { replyWith } from '#/testing/fakeReplies';
+import { orWrong, replyOf, RUNS, shaped } from '#/testing/wrongShapes';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
-jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../storage/tokenStore', () => ({ readToken: async () => 'token-for-tests' }));
+jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('#/storage/tokenStore', () => ({ readToken: async () => 'token-for-tests' }));
 
 const picked = {
   canceled: false,

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocalizationProvider } from '../../../context/LocalizationProvider';
-import { ToastProvider } from '../../../context/ToastProvider';
-import { ChangeLanguage } from '../ChangeLanguage';
+import { LocalizationProvider } from '#/context/LocalizationProvider';
+import { ToastProvider } from '#/context/ToastProvider';
+import { ChangeLanguage } from '#/screens/profile/ChangeLanguage';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

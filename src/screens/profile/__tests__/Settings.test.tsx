@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
-import { UserProvider, useUserContext, type StoredUser } from '../../../context/UserProvider';
-import { signOut } from '../../../services/signOut';
-import { Profile } from '../Profile';
+import { UserProvider, useUserContext, type StoredUser } from '#/context/UserProvider';
+import { Profile } from '#/screens/profile/Profile';
+import { signOut } from '#/services/signOut';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../../services/signOut', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
+jest.mock('#/services/signOut', () => ({ signOut: jest.fn(() => Promise.resolve()) }));
 const mockResets = { requests: jest.fn(), home: jest.fn(), wallet: jest.fn() };
-jest.mock('../../../context/RequestProvider', () => ({
+jest.mock('#/context/RequestProvider', () => ({
   useRequestContext: () => ({ reset: mockResets.requests }),
 }));
-jest.mock('../../../context/HomeProvider', () => ({ useHomeContext: () => ({ reset: mockResets.home }) }));
-jest.mock('../../../context/WalletProvider', () => ({
+jest.mock('#/context/HomeProvider', () => ({ useHomeContext: () => ({ reset: mockResets.home }) }));
+jest.mock('#/context/WalletProvider', () => ({
   useWalletContext: () => ({ reset: mockResets.wallet }),
 }));
 

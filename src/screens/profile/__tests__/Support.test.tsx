@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { config } from '../../../config';
-import { LocalizationProvider } from '../../../context/LocalizationProvider';
-import { fr } from '../../../locales/fr';
-import { Support } from '../Support';
+import { config } from '#/config';
+import { LocalizationProvider } from '#/context/LocalizationProvider';
+import { fr } from '#/locales/fr';
+import { Support } from '#/screens/profile/Support';
 
 let openURL: jest.SpyInstance;
 

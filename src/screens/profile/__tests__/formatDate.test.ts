@@ -1,10 +1,10 @@
-import { formatDate } from '../formatDate';
+import { formatDate } from '#/screens/profile/formatDate';
 
 // The notices' local times and the fixed clock below read as the table expects on a UTC phone.
 process.env.TZ = 'UTC';
 const { notificationData } = jest.requireActual(
-  '../notificationData'
-) as typeof import('../notificationData');
+  '#/screens/profile/notificationData'
+) as typeof import('#/screens/profile/notificationData');
 
 const NOON = new Date(Date.UTC(2024, 6, 15, 12, 0));
 

@@ -1,4 +1,4 @@
-import type { DeliveryRequest } from '../../../models/deliveryRequest';
+import type { DeliveryRequest } from '#/models/deliveryRequest';
 
 export function deliveryRequest(overrides: Partial<DeliveryRequest> = {}): DeliveryRequest {
   return {

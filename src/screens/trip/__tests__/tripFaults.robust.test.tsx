@@ -8,25 +8,25 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as Location from 'expo-location';
 import { Text } from 'react-native';
 
-import { RequestProvider } from '../../../context/RequestProvider';
-import { ToastProvider } from '../../../context/ToastProvider';
-import { readDeliveryRequest, type DeliveryRequest } from '../../../models/deliveryRequest';
-import { SocketService } from '../../../realtime/SocketService';
-import { backendCall, until } from '../../../realtime/testSupport/localBackend';
-import { RestartableBackend } from '../../../testing/restartableBackend';
-import { PickUpDelivery } from '../PickUpDelivery';
+import { RequestProvider } from '#/context/RequestProvider';
+import { ToastProvider } from '#/context/ToastProvider';
+import { readDeliveryRequest, type DeliveryRequest } from '#/models/deliveryRequest';
+import { SocketService } from '#/realtime/SocketService';
+import { backendCall, until } from '#/realtime/testSupport/localBackend';
+import { PickUpDelivery } from '#/screens/trip/PickUpDelivery';
+import { RestartableBackend } from '#/testing/restartableBackend';
 
 let mockBackendUrl = '';
 let mockToken: string | null = null;
 
-jest.mock('../../../services/api', () => ({
+jest.mock('#/services/api', () => ({
   get BASE_URL() {
     return mockBackendUrl;
   },
 }));
-jest.mock('../../../storage/tokenStore', () => ({ readToken: async () => mockToken }));
+jest.mock('#/storage/tokenStore', () => ({ readToken: async () => mockToken }));
 jest.mock('expo-location', () => ({ Accuracy: { High: 4 }, getCurrentPositionAsync: jest.fn() }));
-jest.mock('../../../utils/intents', () => ({ handleIntent: jest.fn() }));
+jest.mock('#/utils/intents', () => ({ handleIntent: jest.fn() }));
 
 jest.setTimeout(60_000);
 

@@ -4,21 +4,21 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { RequestProvider, useRequestContext } from '../../../context/RequestProvider';
-import type { DeliveryRequest } from '../../../models/deliveryRequest';
-import { handleIntent } from '../../../utils/intents';
-import { deliveryRequest } from '../__fixtures__/deliveryRequest';
-import { DeliveryDetails } from '../DeliveryDetails';
-import { DropOff } from '../DropOff';
-import { PickUpDelivery } from '../PickUpDelivery';
+import { RequestProvider, useRequestContext } from '#/context/RequestProvider';
+import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { deliveryRequest } from '#/screens/trip/__fixtures__/deliveryRequest';
+import { DeliveryDetails } from '#/screens/trip/DeliveryDetails';
+import { DropOff } from '#/screens/trip/DropOff';
+import { PickUpDelivery } from '#/screens/trip/PickUpDelivery';
+import { handleIntent } from '#/utils/intents';
 
 const mockChannel: { requestService: { patch: jest.Mock } | null } = { requestService: { patch: jest.fn() } };
-jest.mock('../../../realtime/useSocketService', () => ({
+jest.mock('#/realtime/useSocketService', () => ({
   useSocketService: () => ({ requestService: mockChannel.requestService }),
 }));
-jest.mock('../../../utils/intents', () => ({ handleIntent: jest.fn() }));
+jest.mock('#/utils/intents', () => ({ handleIntent: jest.fn() }));
 const mockShowToast = jest.fn();
-jest.mock('../../../context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('#/context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 
 const patch = () => mockChannel.requestService!.patch;
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { orWrong, RUNS, shaped } from '../../../testing/wrongShapes';
-import { AddCard } from '../AddCard';
+import { AddCard } from '#/screens/wallet/AddCard';
+import { orWrong, RUNS, shaped } from '#/testing/wrongShapes';
 
 const mockShowToast = jest.fn();
-jest.mock('../../../context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('#/context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 
 // The card control is a platform component; the screen only hears its reports, so the test makes them up.
 const mockReport: { send: ((report: unknown) => void) | null } = { send: null };

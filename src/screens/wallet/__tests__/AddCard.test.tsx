@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AddCard } from '../AddCard';
+import { AddCard } from '#/screens/wallet/AddCard';
 
 const mockShowToast = jest.fn();
-jest.mock('../../../context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('#/context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 
 const fetchMock = jest.fn();
 const addButton = () => screen.getByRole('button', { name: 'Add Card' });

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { useUserContext, UserProvider } from '../../../context/UserProvider';
-import { useWalletContext, WalletProvider } from '../../../context/WalletProvider';
-import { api } from '../../../services/api';
-import { Earnings } from '../Earnings';
+import { useUserContext, UserProvider } from '#/context/UserProvider';
+import { useWalletContext, WalletProvider } from '#/context/WalletProvider';
+import { Earnings } from '#/screens/wallet/Earnings';
+import { api } from '#/services/api';
 
-jest.mock('../../../services/api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 
 const call = api.call as jest.Mock;
 

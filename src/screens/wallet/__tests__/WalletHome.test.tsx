@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useImperativeHandle } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { WalletProvider } from '../../../context/WalletProvider';
-import type { PaymentRequest, PaymentSheetProps } from '../../../platform/paymentTypes';
-import { api } from '../../../services/api';
-import { Wallet } from '../Wallet';
+import { WalletProvider } from '#/context/WalletProvider';
+import type { PaymentRequest, PaymentSheetProps } from '#/platform/paymentTypes';
+import { Wallet } from '#/screens/wallet/Wallet';
+import { api } from '#/services/api';
 
-jest.mock('../../../services/api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -16,7 +16,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const mockShowToast = jest.fn();
-jest.mock('../../../context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('#/context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 
 // The payment sheet stands in with two buttons that raise its two events.
 const mockStarted: PaymentRequest[] = [];
@@ -38,7 +38,7 @@ function MockPaymentSheet({ ref, onSuccess, onCancel }: PaymentSheetProps) {
     </>
   );
 }
-jest.mock('../../../platform/payment', () => ({ PaymentSheet: MockPaymentSheet }));
+jest.mock('#/platform/payment', () => ({ PaymentSheet: MockPaymentSheet }));
 
 const call = api.call as jest.Mock;
 type Replies = Record<string, unknown>;

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { useUserContext, UserProvider, type StoredBank } from '../../../context/UserProvider';
-import { useWalletContext, WalletProvider } from '../../../context/WalletProvider';
-import { api } from '../../../services/api';
-import { WithdrawScreen } from '../WithdrawScreen';
+import { useUserContext, UserProvider, type StoredBank } from '#/context/UserProvider';
+import { useWalletContext, WalletProvider } from '#/context/WalletProvider';
+import { WithdrawScreen } from '#/screens/wallet/WithdrawScreen';
+import { api } from '#/services/api';
 
-jest.mock('../../../services/api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 
 const mockShowToast = jest.fn();
-jest.mock('../../../context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('#/context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 
 const call = api.call as jest.Mock;
 const bank = { accountNumber: '0123456789', accountName: 'ADA OBI', accountCode: '058' };

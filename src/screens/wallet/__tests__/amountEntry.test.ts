@@ -1,4 +1,4 @@
-import { shiftCents } from '../amountEntry';
+import { shiftCents } from '#/screens/wallet/amountEntry';
 
 describe('shiftCents', () => {
   test.each([

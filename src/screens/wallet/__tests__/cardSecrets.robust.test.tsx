@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { inspect } from 'node:util';
 
-import { AddCard } from '../AddCard';
+import { AddCard } from '#/screens/wallet/AddCard';
 
 const mockShowToast = jest.fn();
-jest.mock('../../../context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
+jest.mock('#/context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 
 const CARD = '4084084084084081';
 const CVC = '408';

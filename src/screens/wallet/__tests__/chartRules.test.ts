@@ -1,4 +1,10 @@
-import { chartAxis, getCurrentWeekNumber, pointsFor, weekOptions, yearOptions } from '../chartRules';
+import {
+  chartAxis,
+  getCurrentWeekNumber,
+  pointsFor,
+  weekOptions,
+  yearOptions,
+} from '#/screens/wallet/chartRules';
 
 describe('getCurrentWeekNumber', () => {
   test.each([

@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { useEffect } from 'react';
 
-import { ToastProvider } from '../../../context/ToastProvider';
-import { UserProvider, useUserContext } from '../../../context/UserProvider';
-import { useWalletContext, WalletProvider } from '../../../context/WalletProvider';
-import { replyWith, type FakeReply } from '../../../testing/fakeReplies';
-import { orWrong, replyOf, RUNS, shaped } from '../../../testing/wrongShapes';
-import { WithdrawScreen } from '../WithdrawScreen';
+import { ToastProvider } from '#/context/ToastProvider';
+import { UserProvider, useUserContext } from '#/context/UserProvider';
+import { useWalletContext, WalletProvider } from '#/context/WalletProvider';
+import { WithdrawScreen } from '#/screens/wallet/WithdrawScreen';
+import { replyWith, type FakeReply } from '#/testing/fakeReplies';
+import { orWrong, replyOf, RUNS, shaped } from '#/testing/wrongShapes';
 
-jest.mock('../../../storage/tokenStore', () => ({ readToken: async () => 'token-for-tests' }));
+jest.mock('#/storage/tokenStore', () => ({ readToken: async () => 'token-for-tests' }));
 
 const bank = { accountNumber: '0123456789', accountName: 'ADA OBI', accountCode: '058' };
 

@@ -1,4 +1,9 @@
-import { availableBalance, canWithdraw, formatAmountLine, formatLocalAmount } from '../withdrawRules';
+import {
+  availableBalance,
+  canWithdraw,
+  formatAmountLine,
+  formatLocalAmount,
+} from '#/screens/wallet/withdrawRules';
 
 const bank = { accountNumber: '0123456789', accountName: 'ADA OBI', accountCode: '058' };
 
