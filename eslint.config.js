@@ -4,6 +4,38 @@ const jest = require('eslint-plugin-jest');
 const prettier = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// Who may import whom (README, "Layers"): arrows point down only. Each zone names the importers
+// (`target`) and what they must not reach (`from`); tests and test support cross layers freely.
+const drawing = ['./src/app', './src/navigation', './src/screens', './src/components'];
+const stores = ['./src/context'];
+const client = ['./src/services/api.ts', './src/services/http.ts', './src/services/endpoints.ts'];
+const serviceFiles = './src/services/!(api|http|endpoints).ts';
+const lower = ['./src/realtime', './src/storage'];
+// The local push stand-in is the one platform adapter that rides the app's own channel and token.
+const platform = './src/platform/!(localPush.ts)';
+const bottom = ['./src/models', './src/utils', platform, './src/ui', './src/locales', './src/config.ts'];
+const zone = (target, from, message) => ({ target, from, message });
+const layerZones = [
+  zone(
+    bottom,
+    [...drawing, ...stores, './src/services', ...lower],
+    'models, utils, platform and ui import nothing above them.'
+  ),
+  zone('./src/utils', ['./src/platform', './src/ui'], 'utils are pure rules: no device, no drawing.'),
+  zone('./src/models', ['./src/platform', './src/ui'], 'models are records and their readers only.'),
+  zone(lower, [...drawing, ...stores], 'realtime and storage never import stores or screens.'),
+  zone('./src/storage', ['./src/services', './src/realtime'], 'storage sits under services and the channel.'),
+  zone('./src/realtime', [serviceFiles], 'the channel uses the backend client, not the services above it.'),
+  zone('./src/services', drawing, 'services never import screens.'),
+  zone(
+    './src/services',
+    ['./src/context/*Provider.tsx'],
+    'services are handed dispatch or showToast, never a provider.'
+  ),
+  zone(stores, drawing, 'stores never import screens.'),
+  zone(drawing, client, 'screens reach the backend through services.'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -32,6 +64,13 @@ module.exports = defineConfig([
           alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['**/__tests__/**', '**/__fixtures__/**', 'src/testing/**', 'src/realtime/testSupport/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
   },
   {

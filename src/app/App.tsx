@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '#/components/theme';
 import { Navigate } from '#/navigation/Navigate';
 import { AlertHost } from '#/platform/AlertHost';
 import { openRootChannel } from '#/realtime/rootChannel';
+import { colors } from '#/ui/tokens';
 
 import { checkAndRequestLocationPermission } from './checkAndRequestLocationPermission';
 import { startPushService } from './startPushService';

@@ -3,8 +3,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CenterSpinner } from '#/components/CenterSpinner';
-import { colors } from '#/components/theme';
 import { useUserContext } from '#/context/UserProvider';
+import { colors } from '#/ui/tokens';
 
 import { bootstrapAsync } from './bootstrapAsync';
 

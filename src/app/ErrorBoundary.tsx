@@ -1,8 +1,8 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, fontSize } from '#/components/theme';
 import { reportError } from '#/platform/crashReporting';
+import { colors, fonts, fontSize } from '#/ui/tokens';
 
 interface Props {
   children: ReactNode;

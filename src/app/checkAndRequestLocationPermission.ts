@@ -1,5 +1,5 @@
 import { checkLocationPermission } from '#/platform/location';
-import { requestLocationPermission } from '#/utils/requestLocationPermission';
+import { requestLocationPermission } from '#/platform/requestLocationPermission';
 
 /** Asks for location only when it is not granted yet; a refusal is logged and start-up goes on. */
 export async function checkAndRequestLocationPermission(precise = true): Promise<void> {

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
+import { fonts } from '#/ui/tokens';
+
 import { EmptyBoxIcon } from './icons/EmptyBoxIcon';
-import { fonts } from './theme';
 
 export function BlankDeliveries({ text }: { text: string }) {
   return (

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '#/ui/tokens';
 
 export function CenterSpinner() {
   const { height } = useWindowDimensions();

@@ -14,10 +14,9 @@ import {
 import { scale } from 'react-native-size-matters';
 
 import type { CountryRecord } from '#/models/country';
+import { MaterialIcons } from '#/ui/Glyph';
+import { colors, fonts } from '#/ui/tokens';
 import { countries, filterCountries } from '#/utils/countries';
-
-import { MaterialIcons } from './icons/Glyph';
-import { colors, fonts } from './theme';
 
 export const COUNTRY_SEARCH_DEBOUNCE_MS = 300;
 

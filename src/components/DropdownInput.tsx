@@ -2,9 +2,10 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { MaterialIcons } from '#/ui/Glyph';
+import { fonts } from '#/ui/tokens';
+
 import { DropdownControl } from './DropdownControl';
-import { MaterialIcons } from './icons/Glyph';
-import { fonts } from './theme';
 
 const SEARCH_DEBOUNCE_MS = 300;
 

@@ -4,11 +4,10 @@ import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { fonts } from '#/ui/tokens';
 import { truncatedText } from '#/utils/format';
 import { activeStatusText } from '#/utils/status';
-
-import { MaterialCommunityIcons } from './icons/Glyph';
-import { fonts } from './theme';
 
 const ADDRESS_LIMIT = 35;
 

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { MaterialCommunityIcons } from './icons/Glyph';
-import { fonts } from './theme';
+import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { fonts } from '#/ui/tokens';
 
 type FloatingLabelInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   label: string;

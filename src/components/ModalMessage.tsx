@@ -2,8 +2,9 @@ import { BlurView } from 'expo-blur';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { fonts } from '#/ui/tokens';
+
 import { SuccessIllustration } from './icons/SuccessIllustration';
-import { fonts } from './theme';
 
 type ModalMessageProps = {
   isModalVisible: boolean;

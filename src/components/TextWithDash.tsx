@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { fonts } from './theme';
+import { fonts } from '#/ui/tokens';
 
 /** Title of the focused bottom tab with its short dash underneath. */
 export function TextWithDash({ text }: { text: string }) {

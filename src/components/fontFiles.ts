@@ -8,7 +8,7 @@ import { Geist_600SemiBold } from '@expo-google-fonts/geist/600SemiBold';
 import { Geist_700Bold } from '@expo-google-fonts/geist/700Bold';
 import { Geist_900Black } from '@expo-google-fonts/geist/900Black';
 
-import { fonts, type FontFace } from './theme';
+import { fonts, type FontFace } from '#/ui/tokens';
 
 // Geist stops at weight 900 and has no "ultra" cuts, so the two ultra faces reuse the extremes.
 export const fontFiles: Record<FontFace, number> = {

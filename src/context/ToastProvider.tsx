@@ -11,9 +11,8 @@ import {
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { MaterialCommunityIcons, type MaterialCommunityIconName as IconName } from '#/components/icons/Glyph';
-
-export type ToastType = 'SUCCESS' | 'ERROR' | 'INFO';
+import type { ShowToast, ToastType } from '#/models/toast';
+import { MaterialCommunityIcons, type MaterialCommunityIconName as IconName } from '#/ui/Glyph';
 
 export const TOAST_DURATION_MS = 3000;
 const FADE_IN_MS = 300;
@@ -34,7 +33,7 @@ interface ToastState {
 }
 
 export interface ToastContextValue {
-  showToast: (message?: string, type?: ToastType) => void;
+  showToast: ShowToast;
 }
 
 const ToastContext = createContext<ToastContextValue>({ showToast: () => undefined });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { MaterialCommunityIcons, MaterialIcons } from '#/components/icons/Glyph';
-import { colors } from '#/components/theme';
+import { MaterialCommunityIcons, MaterialIcons } from '#/ui/Glyph';
+import { colors } from '#/ui/tokens';
 
 export type BackGlyph = 'arrow-left' | 'arrow-back-ios';
 

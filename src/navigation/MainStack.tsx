@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { DeliveryDetails } from '#/screens/trip/DeliveryDetails';
 import { DropOff } from '#/screens/trip/DropOff';
@@ -14,6 +13,7 @@ import { AddCard } from '#/screens/wallet/AddCard';
 import { Earnings } from '#/screens/wallet/Earnings';
 import { FundAccount } from '#/screens/wallet/FundAccount';
 import { WithdrawScreen } from '#/screens/wallet/WithdrawScreen';
+import { colors } from '#/ui/tokens';
 
 import { HeaderBackButton, type BackGlyph } from './HeaderBackButton';
 import { titledHeader } from './headerStyles';

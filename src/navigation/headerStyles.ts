@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { scale } from 'react-native-size-matters';
 
-import { colors } from '#/components/theme';
+import { colors } from '#/ui/tokens';
 
 /** Centred title without shadow or bottom border, shared by the headers that show one. */
 export const titledHeader: NativeStackNavigationOptions = {

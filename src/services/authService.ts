@@ -1,7 +1,6 @@
 import type { Dispatch } from 'react';
 
 import type { AuthAction } from '#/context/authReducer';
-import type { ToastType } from '#/context/ToastProvider';
 import {
   readCompleteLoginReply,
   readForgotPinReply,
@@ -9,6 +8,7 @@ import {
   type CompleteLoginReply,
   type MessageReply,
 } from '#/models/authReplies';
+import type { ShowToast } from '#/models/toast';
 import { readUserRecord } from '#/models/user';
 import { showAlert } from '#/platform/alert';
 import { setToken, storeUserData } from '#/storage/localStore';
@@ -18,7 +18,6 @@ import { endpoints } from './endpoints';
 
 export const OTP_SENT = 'Otp sent successfully';
 
-type ShowToast = (message: string, type?: ToastType) => void;
 type AuthDispatch = Dispatch<AuthAction>;
 type SetOTPStep = (step: boolean) => void;
 

@@ -1,8 +1,8 @@
 import { config } from '#/config';
-import type { ToastType } from '#/context/ToastProvider';
 import { readEarningsPage, readTrends, type EarningRecord, type EarningsTrends } from '#/models/earning';
 import { asAPIError, isAPIError, type APIError, type ResultEnvelope } from '#/models/envelope';
 import { readPage, readTotal, type Page } from '#/models/page';
+import type { ShowToast } from '#/models/toast';
 import { readTransaction, type TransactionRecord } from '#/models/transaction';
 import { readWalletRecord, type WalletRecord } from '#/models/wallet';
 import { messageOf } from '#/utils/messageOf';
@@ -16,8 +16,6 @@ export type WalletResult = ResultEnvelope<unknown> | APIError;
 export function dataOf(result: WalletResult): unknown {
   return isAPIError(result) ? undefined : result.data;
 }
-
-type ShowToast = (message: string | undefined, type: ToastType) => void;
 
 /** The server answers with `data.paymentInfo` for the payment sheet. */
 export async function initiatePayment(

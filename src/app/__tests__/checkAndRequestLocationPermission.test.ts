@@ -1,9 +1,9 @@
 import { checkAndRequestLocationPermission } from '#/app/checkAndRequestLocationPermission';
 import { checkLocationPermission } from '#/platform/location';
-import { requestLocationPermission } from '#/utils/requestLocationPermission';
+import { requestLocationPermission } from '#/platform/requestLocationPermission';
 
 jest.mock('#/platform/location', () => ({ checkLocationPermission: jest.fn() }));
-jest.mock('#/utils/requestLocationPermission', () => ({ requestLocationPermission: jest.fn() }));
+jest.mock('#/platform/requestLocationPermission', () => ({ requestLocationPermission: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 

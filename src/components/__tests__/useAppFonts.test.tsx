@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fonts } from '#/components/theme';
 import { fontFiles, useAppFonts } from '#/components/useAppFonts';
+import { fonts } from '#/ui/tokens';
 
 function Greeting() {
   const ready = useAppFonts();

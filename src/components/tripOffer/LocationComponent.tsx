@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '#/components/icons/Glyph';
-import { colors, fonts } from '#/components/theme';
 import type { Translations } from '#/locales/en';
+import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { colors, fonts } from '#/ui/tokens';
 
 import { RouteDots } from './RouteDots';
 

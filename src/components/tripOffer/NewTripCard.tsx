@@ -1,11 +1,11 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MaterialCommunityIcons } from '#/components/icons/Glyph';
 import { HorizontalLine } from '#/components/Lines';
-import { colors, fonts } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { RequestId } from '#/models/deliveryRequest';
 import type { TripOffer } from '#/models/tripOffer';
+import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { colors, fonts } from '#/ui/tokens';
 import { secondsToHms } from '#/utils/format';
 
 import { LocationComponent } from './LocationComponent';

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '#/components/theme';
+import { colors } from '#/ui/tokens';
 
 import { ROUTE_DOT_COUNT, ROUTE_DOT_PITCH, ROUTE_DOT_SIZE } from './routeDotsLayout';
 import type { RouteDotsComponent } from './routeDotsTypes';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ToastProvider, useToast, type ToastType } from '#/context/ToastProvider';
+import { ToastProvider, useToast } from '#/context/ToastProvider';
+import { type ToastType } from '#/models/toast';
 
 function Trigger({ message, type }: { message?: string; type?: ToastType }) {
   const { showToast } = useToast();

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '#/components/theme';
+import { colors } from '#/ui/tokens';
 
 import { OTP_LENGTH, OTPInputScreen } from './OTPInputScreen';
 

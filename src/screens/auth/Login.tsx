@@ -16,7 +16,6 @@ import { scale } from 'react-native-size-matters';
 import { LogoIcon } from '#/components/icons/LogoIcon';
 import { LanguagePicker } from '#/components/LanguagePicker';
 import { PhoneNumberInput } from '#/components/PhoneNumberInput';
-import { colors, fonts } from '#/components/theme';
 import { useAuthContext } from '#/context/AuthProvider';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
@@ -24,6 +23,7 @@ import type { CountryRecord } from '#/models/country';
 import type { AuthStackParamList } from '#/navigation/types';
 import { errorMessage, login, resendOTP } from '#/services/authService';
 import { setUserCountry } from '#/storage/localStore';
+import { colors, fonts } from '#/ui/tokens';
 import { DEFAULT_COUNTRY_CODE } from '#/utils/countries';
 import { formatPhoneNumber, isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
 

@@ -18,13 +18,13 @@ import { DotLoader } from '#/components/DotLoader';
 import { CheckIcon } from '#/components/icons/CheckIcon';
 import { VerificationIllustration } from '#/components/icons/VerificationIllustration';
 import { ModalMessage } from '#/components/ModalMessage';
-import { colors, fonts } from '#/components/theme';
 import { useAuthContext } from '#/context/AuthProvider';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
 import { replacePlaceholder } from '#/locales/replacePlaceholder';
 import { openRootChannel } from '#/realtime/rootChannel';
 import { errorMessage, OTP_SENT, resendOTP, verifyOTP } from '#/services/authService';
+import { colors, fonts } from '#/ui/tokens';
 import { maskPhoneNumber } from '#/utils/phone';
 
 import { optionalText } from './otpText';

@@ -3,8 +3,8 @@ import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EnroutePickup } from '#/components/EnroutePickup';
-import { colors } from '#/components/theme';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { colors } from '#/ui/tokens';
 import { statusColor } from '#/utils/status';
 
 interface DeliveryListProps {

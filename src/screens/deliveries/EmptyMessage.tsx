@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { fonts } from '#/components/theme';
+import { fonts } from '#/ui/tokens';
 
 export function EmptyMessage({ message }: { message: string }) {
   const { height } = useWindowDimensions();

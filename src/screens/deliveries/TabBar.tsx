@@ -2,7 +2,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { fonts } from '#/components/theme';
+import { fonts } from '#/ui/tokens';
 
 export function TabBar({ state, navigation }: MaterialTopTabBarProps) {
   return (

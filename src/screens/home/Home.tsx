@@ -9,7 +9,6 @@ import { BlankDeliveries } from '#/components/BlankDeliveries';
 import { CenterSpinner } from '#/components/CenterSpinner';
 import { DotLoader } from '#/components/DotLoader';
 import { EnroutePickup } from '#/components/EnroutePickup';
-import { fonts } from '#/components/theme';
 import { useHomeContext } from '#/context/HomeProvider';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
@@ -19,6 +18,7 @@ import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { BottomTabParamList, MainStackParamList, RootStackParamList } from '#/navigation/types';
 import { openTrip } from '#/screens/trip/openTrip';
 import { setUpOneSignalForDevice } from '#/services/pushRegistration';
+import { fonts } from '#/ui/tokens';
 import { statusColor } from '#/utils/status';
 
 import { DeliveryStats } from './DeliveryStats';

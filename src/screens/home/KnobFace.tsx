@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { MaterialCommunityIcons } from '#/components/icons/Glyph';
-import { colors } from '#/components/theme';
+import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { colors } from '#/ui/tokens';
 
 import { ICON_SIZE, swipeStyles } from './swipeGeometry';
 

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { fonts } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { replacePlaceholder } from '#/locales/replacePlaceholder';
+import { fonts } from '#/ui/tokens';
 
 interface ProfileViewProps {
   firstName?: string;

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { colors, fonts } from '#/components/theme';
+import { colors, fonts } from '#/ui/tokens';
 
 // Read once: the control keeps its size if the window changes later.
 const W = Dimensions.get('window').width;

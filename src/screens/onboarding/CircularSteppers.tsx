@@ -1,7 +1,7 @@
 import { scale } from 'react-native-size-matters';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import { fonts } from '#/components/theme';
+import { fonts } from '#/ui/tokens';
 
 const ARC_SHORTFALL = 13;
 

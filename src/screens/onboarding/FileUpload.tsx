@@ -5,10 +5,10 @@ import { scale } from 'react-native-size-matters';
 
 import { DoneIcon } from '#/components/icons/DoneIcon';
 import { UploadIcon } from '#/components/icons/UploadIcon';
-import { fonts } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { showAlert } from '#/platform/alert';
 import { uploadFile } from '#/services/onboardingService';
+import { fonts } from '#/ui/tokens';
 
 import { checkPickedFile } from './uploadChecks';
 

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { fonts } from '#/components/theme';
 import type { PlaceRecord, PlaceSuggestion } from '#/models/place';
-import { fetchPlaceDetails, fetchPlaceSuggestions } from '#/platform/places';
+import { fetchPlaceDetails, fetchPlaceSuggestions } from '#/services/places';
 import { getUserCountry } from '#/storage/localStore';
+import { fonts } from '#/ui/tokens';
 
 const MIN_LENGTH = 2;
 

@@ -7,7 +7,6 @@ import { scale } from 'react-native-size-matters';
 
 import { ModalMessage } from '#/components/ModalMessage';
 import { StepThreePlaces } from '#/components/StepThreePlaces';
-import { colors, fonts } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
 import { useToast } from '#/context/ToastProvider';
@@ -18,6 +17,7 @@ import type { RootStackParamList } from '#/navigation/types';
 import { createOnboarding } from '#/services/dispatchService';
 import { onboardingData } from '#/services/onboardingService';
 import { getUserCountry, setOnboarded, storeUserData } from '#/storage/localStore';
+import { colors, fonts } from '#/ui/tokens';
 import { messageOf } from '#/utils/messageOf';
 
 import { CircularSteppers } from './CircularSteppers';

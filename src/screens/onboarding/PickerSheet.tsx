@@ -3,9 +3,9 @@ import { Fragment } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { MaterialCommunityIcons } from '#/components/icons/Glyph';
 import { HorizontalLine } from '#/components/Lines';
-import { fonts } from '#/components/theme';
+import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { fonts } from '#/ui/tokens';
 
 export interface PickerRow {
   value: string;

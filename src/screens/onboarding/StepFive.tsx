@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
-import { MaterialCommunityIcons } from '#/components/icons/Glyph';
 import { config } from '#/config';
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
+import { MaterialCommunityIcons } from '#/ui/Glyph';
 
 const CONTROLS_TIMEOUT = 3000;
 

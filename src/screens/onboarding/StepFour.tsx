@@ -4,7 +4,6 @@ import { scale } from 'react-native-size-matters';
 
 import { FloatingLabelInput } from '#/components/FloatingLabelInput';
 import { PhoneNumberInput } from '#/components/PhoneNumberInput';
-import { fonts } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
 import { useUserContext } from '#/context/UserProvider';
@@ -19,6 +18,7 @@ import {
   type VerificationResult,
 } from '#/services/onboardingService';
 import { getUserCountry, storeUserBankData } from '#/storage/localStore';
+import { fonts } from '#/ui/tokens';
 import { isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
 
 import { BankCard } from './BankCard';

@@ -3,10 +3,10 @@ import { scale } from 'react-native-size-matters';
 
 import { FloatingLabelInput } from '#/components/FloatingLabelInput';
 import { HorizontalLine } from '#/components/Lines';
-import { fonts } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
 import type { OnboardingAction } from '#/context/onboardingReducer';
+import { fonts } from '#/ui/tokens';
 
 import { FileUpload } from './FileUpload';
 

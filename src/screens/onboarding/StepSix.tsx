@@ -3,11 +3,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { scale } from 'react-native-size-matters';
 
 import { VerticalLine } from '#/components/Lines';
-import { fonts } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
 import type { QuizOption, QuizQuestion } from '#/models/quiz';
 import { onboardingQuiz, readQuizQuestions } from '#/services/onboardingService';
+import { fonts } from '#/ui/tokens';
 import { getRandomQuestions } from '#/utils/quiz';
 
 export function StepSix() {

@@ -2,9 +2,9 @@ import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { MaterialCommunityIcons } from '#/components/icons/Glyph';
-import { fonts } from '#/components/theme';
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
+import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { fonts } from '#/ui/tokens';
 
 import { timedSlots, toggleDay, toggleTimeSlot } from './availability';
 import { DayPickerModal } from './DayPickerModal';

@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { MaterialIcons } from '#/components/icons/Glyph';
-import { colors, fonts } from '#/components/theme';
 import { useTranslationContext, type LanguageCode } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
+import { MaterialIcons } from '#/ui/Glyph';
+import { colors, fonts } from '#/ui/tokens';
 
 export const LANGUAGE_REDIRECT_MS = 3000;
 

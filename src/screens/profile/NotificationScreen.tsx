@@ -1,9 +1,9 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { MaterialCommunityIcons } from '#/components/icons/Glyph';
 import { HorizontalLine } from '#/components/Lines';
-import { colors, fonts } from '#/components/theme';
+import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { colors, fonts } from '#/ui/tokens';
 
 import { formatDate } from './formatDate';
 import { notificationData, type NotificationEntry } from './notificationData';

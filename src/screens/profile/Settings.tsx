@@ -3,14 +3,14 @@ import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { MaterialIcons } from '#/components/icons/Glyph';
-import { colors, fonts } from '#/components/theme';
 import { useHomeContext } from '#/context/HomeProvider';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
 import { useUserContext } from '#/context/UserProvider';
 import { useWalletContext } from '#/context/WalletProvider';
 import { signOut } from '#/services/signOut';
+import { MaterialIcons } from '#/ui/Glyph';
+import { colors, fonts } from '#/ui/tokens';
 import { getFirstCharacterOfEachWord } from '#/utils/format';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];

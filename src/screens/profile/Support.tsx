@@ -2,11 +2,11 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { MaterialCommunityIcons, MaterialIcons } from '#/components/icons/Glyph';
-import { colors, fonts } from '#/components/theme';
 import { config } from '#/config';
 import { useTranslationContext } from '#/context/LocalizationProvider';
-import { handleIntent } from '#/utils/intents';
+import { handleIntent } from '#/platform/intents';
+import { MaterialCommunityIcons, MaterialIcons } from '#/ui/Glyph';
+import { colors, fonts } from '#/ui/tokens';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { MaterialCommunityIcons } from '#/components/icons/Glyph';
 import { HorizontalDashLine } from '#/components/Lines';
-import { fonts } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
 import { useToast } from '#/context/ToastProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { MainStackParamList, RootStackParamList } from '#/navigation/types';
+import { handleIntent } from '#/platform/intents';
+import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { fonts } from '#/ui/tokens';
 import { convertTo12HourFormat } from '#/utils/format';
-import { handleIntent } from '#/utils/intents';
 
 import { useTripStep } from './useTripStep';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { MaterialCommunityIcons } from '#/components/icons/Glyph';
-import { fonts } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
-import { handleIntent } from '#/utils/intents';
+import { handleIntent } from '#/platform/intents';
+import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { fonts } from '#/ui/tokens';
 
 interface PickUpContainerProps {
   title: string;

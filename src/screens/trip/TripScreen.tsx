@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { MaterialCommunityIcons } from '#/components/icons/Glyph';
 import { StepThree } from '#/components/StepThree';
-import { fonts } from '#/components/theme';
 import { TripPicture } from '#/components/TripPicture';
+import { handleIntent } from '#/platform/intents';
+import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { fonts } from '#/ui/tokens';
 import { truncatedText } from '#/utils/format';
-import { handleIntent } from '#/utils/intents';
 
 interface TripScreenProps {
   heading: string;

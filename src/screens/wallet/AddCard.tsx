@@ -4,10 +4,10 @@ import { CreditCardInput, type CreditCardFormData } from 'react-native-credit-ca
 import { scale } from 'react-native-size-matters';
 
 import { FloatingLabelInput } from '#/components/FloatingLabelInput';
-import { fonts } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
 import { processPayment } from '#/services/walletService';
+import { fonts } from '#/ui/tokens';
 import { hasExactlyThreeKeys } from '#/utils/validation';
 
 type CardReport = CreditCardFormData | Record<string, never>;

@@ -3,9 +3,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { MaterialCommunityIcons } from '#/components/icons/Glyph';
 import { HorizontalLine } from '#/components/Lines';
-import { colors, fonts } from '#/components/theme';
 import { config } from '#/config';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
@@ -15,6 +13,8 @@ import { readDataMessage, readPaymentInfo } from '#/models/wallet';
 import { PaymentSheet } from '#/platform/payment';
 import type { PaymentSheetHandle, PaymentSuccess } from '#/platform/paymentTypes';
 import { dataOf, initiatePayment, validateTransaction } from '#/services/walletService';
+import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { colors, fonts } from '#/ui/tokens';
 import { messageOf } from '#/utils/messageOf';
 
 import { AmountModal } from './AmountModal';

@@ -2,8 +2,8 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View 
 import { scale } from 'react-native-size-matters';
 
 import { NairaIcon } from '#/components/icons/NairaIcon';
-import { fonts } from '#/components/theme';
 import type { Translations } from '#/locales/en';
+import { fonts } from '#/ui/tokens';
 
 import { shiftCents } from './amountEntry';
 

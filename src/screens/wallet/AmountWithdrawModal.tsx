@@ -3,8 +3,8 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
-import { fonts } from '#/components/theme';
 import type { Translations } from '#/locales/en';
+import { fonts } from '#/ui/tokens';
 
 import { formatAmountLine, formatLocalAmount } from './withdrawRules';
 

@@ -2,9 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { BlackCircleContainer } from '#/components/BlackCircleContainer';
-import { fonts } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { WalletRecord } from '#/models/wallet';
+import { fonts } from '#/ui/tokens';
 import { isNotEmpty } from '#/utils/validation';
 
 export function BalanceCard({ wallet }: { wallet: WalletRecord | null }) {

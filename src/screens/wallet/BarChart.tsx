@@ -4,10 +4,10 @@ import { scale } from 'react-native-size-matters';
 
 import { CenterSpinner } from '#/components/CenterSpinner';
 import { DropdownInput } from '#/components/DropdownInput';
-import { fonts } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useUserContext } from '#/context/UserProvider';
 import { useWalletContext } from '#/context/WalletProvider';
+import { fonts } from '#/ui/tokens';
 
 import {
   getCurrentWeekNumber,

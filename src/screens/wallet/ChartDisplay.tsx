@@ -3,9 +3,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { BarChart as GiftedBarChart } from 'react-native-gifted-charts/dist/BarChart';
 import { scale } from 'react-native-size-matters';
 
-import { fonts } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { TrendPoint } from '#/models/earning';
+import { fonts } from '#/ui/tokens';
 
 import { chartAxis } from './chartRules';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { colors, fonts } from '#/components/theme';
 import type { EarningRecord } from '#/models/earning';
+import { colors, fonts } from '#/ui/tokens';
 import { truncatedText } from '#/utils/format';
 
 import { formatEarningDate } from './dateFormats';

@@ -3,10 +3,10 @@ import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { CenterSpinner } from '#/components/CenterSpinner';
-import { colors, fonts } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useWalletContext } from '#/context/WalletProvider';
 import { EmptyMessage } from '#/screens/deliveries/EmptyMessage';
+import { colors, fonts } from '#/ui/tokens';
 
 import { EarningRow } from './EarningRow';
 

@@ -3,8 +3,8 @@ import { scale } from 'react-native-size-matters';
 
 import { MoneyInIcon } from '#/components/icons/MoneyInIcon';
 import { MoneyOutIcon } from '#/components/icons/MoneyOutIcon';
-import { fonts } from '#/components/theme';
 import type { TransactionRecord } from '#/models/transaction';
+import { fonts } from '#/ui/tokens';
 
 import { formatTransactionDate } from './dateFormats';
 

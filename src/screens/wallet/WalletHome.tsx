@@ -5,11 +5,11 @@ import { scale } from 'react-native-size-matters';
 
 import { BlankDeliveries } from '#/components/BlankDeliveries';
 import { CenterSpinner } from '#/components/CenterSpinner';
-import { MaterialCommunityIcons, type MaterialCommunityIconName as IconName } from '#/components/icons/Glyph';
-import { fonts } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useWalletContext } from '#/context/WalletProvider';
 import type { MainStackParamList } from '#/navigation/types';
+import { MaterialCommunityIcons, type MaterialCommunityIconName as IconName } from '#/ui/Glyph';
+import { fonts } from '#/ui/tokens';
 
 import { AddFund } from './AddFund';
 import { BalanceCard } from './BalanceCard';

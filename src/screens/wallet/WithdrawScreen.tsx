@@ -4,13 +4,13 @@ import { scale } from 'react-native-size-matters';
 
 import { FloatingLabelInput } from '#/components/FloatingLabelInput';
 import { NairaIcon } from '#/components/icons/NairaIcon';
-import { fonts } from '#/components/theme';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
 import { useUserContext } from '#/context/UserProvider';
 import { useWalletContext } from '#/context/WalletProvider';
 import { readDataMessage } from '#/models/wallet';
 import { dataOf, withdrawAmount } from '#/services/walletService';
+import { fonts } from '#/ui/tokens';
 import { messageOf } from '#/utils/messageOf';
 
 import { shiftCents } from './amountEntry';

@@ -16,9 +16,9 @@ import { readTripOffer } from '#/models/tripOffer';
 import { readDataMessage, readPaymentInfo, readWalletRecord } from '#/models/wallet';
 import { readCheckoutMessage } from '#/platform/localCheckoutMessage';
 import { readServerPush } from '#/platform/localPush';
-import { readPlaceDetails, readSuggestions } from '#/platform/places';
 import { chartAxis, pointsFor } from '#/screens/wallet/chartRules';
 import { readBankList, readQuizQuestions } from '#/services/onboardingService';
+import { readPlaceDetails, readSuggestions } from '#/services/places';
 import {
   bodyWith,
   isWellFormedRequest,

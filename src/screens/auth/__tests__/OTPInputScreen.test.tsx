@@ -2,7 +2,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { colors } from '#/components/theme';
 import { ToastProvider } from '#/context/ToastProvider';
 import { toAPIError, toResultEnvelope } from '#/models/envelope';
 import { showAlert } from '#/platform/alert';
@@ -10,6 +9,7 @@ import { openRootChannel } from '#/realtime/rootChannel';
 import { OTPInputScreen } from '#/screens/auth/OTPInputScreen';
 import { api } from '#/services/api';
 import { setToken, storeUserData } from '#/storage/localStore';
+import { colors } from '#/ui/tokens';
 
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 jest.mock('#/realtime/rootChannel', () => ({ openRootChannel: jest.fn() }));

@@ -4,12 +4,12 @@ import * as DocumentPicker from 'expo-document-picker';
 import { LocalizationContext, tables, type LanguageCode } from '#/context/LocalizationProvider';
 import { ToastProvider } from '#/context/ToastProvider';
 import type { PlaceRecord } from '#/models/place';
-import { fetchPlaceDetails, fetchPlaceSuggestions } from '#/platform/places';
 import { ringGeometry } from '#/screens/onboarding/CircularSteppers';
 import { WrappedOnBoarding } from '#/screens/onboarding/WrappedOnBoarding';
 import { api } from '#/services/api';
 import { createOnboarding } from '#/services/dispatchService';
 import { getJson } from '#/services/http';
+import { fetchPlaceDetails, fetchPlaceSuggestions } from '#/services/places';
 import { getUserCountry, setOnboarded, storeUserData } from '#/storage/localStore';
 
 const mockReset = jest.fn();
@@ -39,7 +39,7 @@ jest.mock('expo-video', () => ({
 }));
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 jest.mock('#/services/dispatchService', () => ({ createOnboarding: jest.fn() }));
-jest.mock('#/platform/places', () => ({
+jest.mock('#/services/places', () => ({
   fetchPlaceSuggestions: jest.fn(),
   fetchPlaceDetails: jest.fn(),
 }));

@@ -26,7 +26,7 @@ jest.mock('#/services/api', () => ({
 }));
 jest.mock('#/storage/tokenStore', () => ({ readToken: async () => mockToken }));
 jest.mock('expo-location', () => ({ Accuracy: { High: 4 }, getCurrentPositionAsync: jest.fn() }));
-jest.mock('#/utils/intents', () => ({ handleIntent: jest.fn() }));
+jest.mock('#/platform/intents', () => ({ handleIntent: jest.fn() }));
 
 jest.setTimeout(60_000);
 

@@ -6,17 +6,17 @@ import { Text } from 'react-native';
 
 import { RequestProvider, useRequestContext } from '#/context/RequestProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { handleIntent } from '#/platform/intents';
 import { deliveryRequest } from '#/screens/trip/__fixtures__/deliveryRequest';
 import { DeliveryDetails } from '#/screens/trip/DeliveryDetails';
 import { DropOff } from '#/screens/trip/DropOff';
 import { PickUpDelivery } from '#/screens/trip/PickUpDelivery';
-import { handleIntent } from '#/utils/intents';
 
 const mockChannel: { requestService: { patch: jest.Mock } | null } = { requestService: { patch: jest.fn() } };
 jest.mock('#/realtime/useSocketService', () => ({
   useSocketService: () => ({ requestService: mockChannel.requestService }),
 }));
-jest.mock('#/utils/intents', () => ({ handleIntent: jest.fn() }));
+jest.mock('#/platform/intents', () => ({ handleIntent: jest.fn() }));
 const mockShowToast = jest.fn();
 jest.mock('#/context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 

@@ -1,4 +1,4 @@
-import { askLocationPermission, checkLocationPermission } from '#/platform/location';
+import { askLocationPermission, checkLocationPermission } from './location';
 
 /** Asks for location access when it may still be asked; the outcome is only logged. */
 export async function requestLocationPermission(precise = true): Promise<void> {

@@ -1,5 +1,5 @@
 import { askLocationPermission, checkLocationPermission } from '#/platform/location';
-import { requestLocationPermission } from '#/utils/requestLocationPermission';
+import { requestLocationPermission } from '#/platform/requestLocationPermission';
 
 jest.mock('#/platform/location', () => ({
   checkLocationPermission: jest.fn(),

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from '#/platform/alert';
-import { getCurrentPosition } from '#/platform/location';
+import { showAlert } from './alert';
+import { getCurrentPosition } from './location';
 
 export type IntentAction = 'CALL' | 'SMS' | 'WHATSAPP' | 'MAPS' | 'EMAIL';
 

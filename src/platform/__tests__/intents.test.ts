@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
 import { showAlert } from '#/platform/alert';
+import { handleIntent } from '#/platform/intents';
 import { getCurrentPosition } from '#/platform/location';
-import { handleIntent } from '#/utils/intents';
 
 jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('#/platform/location', () => ({ getCurrentPosition: jest.fn() }));

@@ -1,7 +1,8 @@
 import { config } from '#/config';
 import { isRecord } from '#/models/isRecord';
 import type { PlaceRecord, PlaceSuggestion } from '#/models/place';
-import { getJson } from '#/services/http';
+
+import { getJson } from './http';
 
 function readPoint(value: unknown): { lat: number; lng: number } | null {
   return isRecord(value) && typeof value.lat === 'number' && typeof value.lng === 'number'

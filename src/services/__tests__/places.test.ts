@@ -1,4 +1,4 @@
-import { readPlaceDetails, readSuggestions } from '#/platform/places';
+import { readPlaceDetails, readSuggestions } from '#/services/places';
 
 const details = {
   result: {

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-import { MaterialCommunityIcons, MaterialIcons } from '#/components/icons/Glyph';
+import { MaterialCommunityIcons, MaterialIcons } from '#/ui/Glyph';
 
 function drawn(glyph: ReactElement) {
   render(glyph);
