@@ -118,9 +118,14 @@ test("after sign-out rider B sees none of rider A's data or offers, and the chos
       (s) => s.connections >= 2,
       "B's push and root connections"
     );
+    // The server pushes to the connections a rider has at that moment: A has none left, before and after.
+    await until(
+      () => riderSummary<RiderSummary>(riderA),
+      (s) => s.connections === 0,
+      "A's connections to close"
+    );
     await offerTo(riderA, { pickup_address: '40 Bode Thomas Street, Surulere, Lagos' });
-    // Nothing can signal that a push did not arrive, so A's offer gets a short window to show up.
-    await page.waitForTimeout(2000);
+    expect((await riderSummary<RiderSummary>(riderA)).connections).toBe(0);
     expect(await page.getByText(fr.newTripAlert).count()).toBe(0);
     await offerTo(riderB, { pickup_address: '3 Herbert Macaulay Way, Yaba, Lagos' });
     await page.getByText(fr.newTripAlert).waitFor();

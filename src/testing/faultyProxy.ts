@@ -1,14 +1,21 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-export type Fault = { kind: 'error'; status: number } | { kind: 'slow'; delayMs: number };
+/** A request held at the proxy: `reached` settles once one arrived, `release` lets it through. */
+export interface Hold {
+  reached: Promise<void>;
+  release: () => void;
+}
+
+export type Fault = { kind: 'error'; status: number } | { kind: 'held'; hold: Hold };
 
 /**
  * Stands between the app and the real local backend, breaking the paths a test names: an error
- * status without reaching the backend, or the backend's own answer held back for a while.
+ * status without reaching the backend, or the request held until the test lets it through.
  */
 export class FaultyProxy {
   private readonly faults = new Map<string, Fault>();
+  private readonly heldUntil = new Map<Hold, { arrived: () => void; released: Promise<void> }>();
   private server: http.Server | null = null;
   private port = 0;
 
@@ -22,6 +29,18 @@ export class FaultyProxy {
   set(prefix: string, fault: Fault | null): void {
     if (fault) this.faults.set(prefix, fault);
     else this.faults.delete(prefix);
+  }
+
+  /** Holds every request on paths that start with the prefix until `release` is called. */
+  hold(prefix: string): Hold {
+    let arrived: () => void = () => undefined;
+    let release: () => void = () => undefined;
+    const reached = new Promise<void>((resolve) => (arrived = resolve));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const hold: Hold = { reached, release };
+    this.heldUntil.set(hold, { arrived: () => arrived(), released });
+    this.set(prefix, { kind: 'held', hold });
+    return hold;
   }
 
   clear(): void {
@@ -57,7 +76,11 @@ export class FaultyProxy {
       response.end(JSON.stringify({ success: false, message: 'Internal Server Error' }));
       return;
     }
-    if (fault?.kind === 'slow') await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    const gate = fault?.kind === 'held' ? this.heldUntil.get(fault.hold) : undefined;
+    if (gate) {
+      gate.arrived();
+      await gate.released;
+    }
     const upstream = http.request(
       `${this.target()}${request.url ?? ''}`,
       { method: request.method, headers: request.headers },

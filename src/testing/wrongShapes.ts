@@ -33,11 +33,11 @@ const leaf = fc.oneof(
 /** A value of the expected member, or anything else in its place. */
 export const orWrong = <T>(expected: fc.Arbitrary<T>): fc.Arbitrary<unknown> => fc.oneof(expected, leaf);
 
-type Spec = Record<string, fc.Arbitrary<unknown>>;
+type Shape = Record<string, fc.Arbitrary<unknown>>;
 
 /** A record with any subset of the named members, or something that is no record at all. */
-export function shaped(spec: Spec | string[]): fc.Arbitrary<unknown> {
-  const members: Spec = Array.isArray(spec) ? Object.fromEntries(spec.map((key) => [key, leaf])) : spec;
+export function shaped(shape: Shape | string[]): fc.Arbitrary<unknown> {
+  const members: Shape = Array.isArray(shape) ? Object.fromEntries(shape.map((key) => [key, leaf])) : shape;
   const record = fc.record(
     Object.fromEntries(Object.entries(members).map(([key, value]) => [key, orWrong(value)])),
     { requiredKeys: [] }

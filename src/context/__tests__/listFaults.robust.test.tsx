@@ -12,7 +12,7 @@ import { backendCall, startLocalBackend } from '#/realtime/testSupport/localBack
 import { Completed } from '#/screens/deliveries/Completed';
 import { Requests } from '#/screens/deliveries/Requests';
 import { WalletHome } from '#/screens/wallet/WalletHome';
-import { FaultyProxy, type Fault } from '#/testing/faultyProxy';
+import { FaultyProxy } from '#/testing/faultyProxy';
 
 import type { RunningServer } from '../../../server/src/server';
 
@@ -36,7 +36,6 @@ jest.setTimeout(30_000);
 
 let backend: RunningServer;
 const proxy = new FaultyProxy(() => backend.url);
-const SLOW: Fault = { kind: 'slow', delayMs: 1500 };
 let logs: jest.SpyInstance;
 let errors: jest.SpyInstance;
 
@@ -145,11 +144,12 @@ describe.each(lists)('the $list', ({ path, component, shown, empty, logged }) =>
     }
   );
 
-  test('a slow answer keeps the spinner up until the rows arrive', async () => {
-    proxy.set(path, SLOW);
+  test('an answer held back keeps the spinner up until the rows arrive', async () => {
+    const hold = proxy.hold(path);
     const view = renderScreen(component);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await act(() => hold.reached);
     expect(screen.getByTestId('center-spinner')).toBeTruthy();
+    hold.release();
     expect((await shown()).length).toBeGreaterThan(0);
     expect(screen.queryByText(empty)).toBeNull();
     await act(async () => view.unmount());
@@ -204,7 +204,7 @@ describe('earnings and the weekly chart', () => {
       rows: (w: WalletContextValue) => Object.keys(w.graphEarningsData).length,
     },
   ])(
-    '$path: a 500 leaves nothing loaded and the error text set; a slow answer loads in the end',
+    '$path: a 500 leaves nothing loaded and the error text set; a held answer loads once let through',
     async ({ path, load, error, rows }) => {
       proxy.set(path, { kind: 'error', status: 500 });
       const failed = captureWallet();
@@ -214,13 +214,14 @@ describe('earnings and the weekly chart', () => {
       expect([failed.wallet().isEarningLoading, failed.wallet().isEarningGraphLoading]).toContain(false);
       failed.unmount();
 
-      proxy.set(path, SLOW);
+      const hold = proxy.hold(path);
       const slow = captureWallet();
       let done = false;
       const loading = load(slow.wallet()).then(() => (done = true));
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await act(() => hold.reached);
       expect(done).toBe(false);
-      await loading;
+      hold.release();
+      await act(() => loading);
       await waitFor(() => expect(rows(slow.wallet())).toBeGreaterThan(0));
       expect(slow.wallet().earningsError).toBe('');
       slow.unmount();
