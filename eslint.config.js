@@ -21,7 +21,11 @@ const layerZones = [
     [...drawing, ...stores, './src/services', ...lower],
     'models, utils, platform and ui import nothing above them.'
   ),
-  zone('./src/utils', ['./src/platform', './src/ui'], 'utils are pure rules: no device, no drawing.'),
+  zone(
+    './src/utils',
+    ['./src/platform/**', './src/ui/!(tokens.ts)'],
+    'utils are pure rules: no device, no drawing.'
+  ),
   zone('./src/models', ['./src/platform', './src/ui'], 'models are records and their readers only.'),
   zone(lower, [...drawing, ...stores], 'realtime and storage never import stores or screens.'),
   zone('./src/storage', ['./src/services', './src/realtime'], 'storage sits under services and the channel.'),
@@ -71,6 +75,21 @@ module.exports = defineConfig([
     ignores: ['**/__tests__/**', '**/__fixtures__/**', 'src/testing/**', 'src/realtime/testSupport/**'],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+    },
+  },
+  {
+    // Every colour has a name in the tokens; tests keep literal values so a changed token shows.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/tokens.ts', '**/__tests__/**', '**/__fixtures__/**', 'src/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          'Literal[value=/^(rgb|hsl)a?\\(/i]',
+          'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(rgb|hsl)a?\\(/i]',
+        ].map((selector) => ({ selector, message: 'Colours come from src/ui/tokens: colors.<name>.' })),
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 import { EmptyBoxIcon } from './icons/EmptyBoxIcon';
 
@@ -18,10 +18,10 @@ const styles = StyleSheet.create({
   box: {
     height: verticalScale(250),
     borderRadius: 16,
-    backgroundColor: '#F7F8FB',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
   },
-  text: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#6B7680', textAlign: 'center' },
+  text: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, textAlign: 'center' },
 });

@@ -100,7 +100,7 @@ export function CountryCodeDropdownPicker({
           value={phone}
           onChangeText={setPhone}
           placeholder={placeholder}
-          placeholderTextColor="#999999"
+          placeholderTextColor={colors.gray_60}
           keyboardType="phone-pad"
           returnKeyType="done"
           style={[styles.phone, phoneStyles]}
@@ -116,7 +116,7 @@ export function CountryCodeDropdownPicker({
                 value={query}
                 onChangeText={onSearch}
                 placeholder="Search country"
-                placeholderTextColor="#999999"
+                placeholderTextColor={colors.gray_60}
                 autoCorrect={false}
                 style={styles.search}
               />
@@ -157,9 +157,15 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   flag: { fontSize: scale(18), marginRight: 6 },
-  dialCode: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#000' },
-  phone: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#000', paddingVertical: 12 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  dialCode: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.black },
+  phone: {
+    flex: 1,
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(14),
+    color: colors.black,
+    paddingVertical: 12,
+  },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.shade_30 },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
@@ -184,6 +190,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.gray_6,
   },
-  countryName: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#000' },
+  countryName: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.black },
   empty: { textAlign: 'center', paddingVertical: 24, fontFamily: fonts.GeistRegular, color: colors.gray_2 },
 });

@@ -12,6 +12,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
+import { colors } from '#/ui/tokens';
+
 import type { DotLoaderComponent } from './dotLoaderTypes';
 
 const HALF_CYCLE_MS = 500;
@@ -49,5 +51,5 @@ function Dot({ progress }: { progress: SharedValue<number> }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 15 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#008967', marginHorizontal: 2 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.blue_primary, marginHorizontal: 2 },
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { colors } from '#/ui/tokens';
+
 import type { DotLoaderComponent } from './dotLoaderTypes';
 
 const HALF_CYCLE_MS = 500;
@@ -45,5 +47,5 @@ export const DotLoader: DotLoaderComponent = () => {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 15 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#008967', marginHorizontal: 2 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.blue_primary, marginHorizontal: 2 },
 });

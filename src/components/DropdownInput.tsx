@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { MaterialIcons } from '#/ui/Glyph';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 import { DropdownControl } from './DropdownControl';
 
@@ -91,9 +91,9 @@ export function DropdownInput<T extends object>({
         renderLeftIcon={renderLeftIcon ? () => renderLeftIcon() : undefined}
         renderRightIcon={() =>
           isLoading ? (
-            <ActivityIndicator size="small" color="#000000" accessibilityLabel="Loading" />
+            <ActivityIndicator size="small" color={colors.black} accessibilityLabel="Loading" />
           ) : (
-            <MaterialIcons name="arrow-drop-down" size={24} color="#000000" />
+            <MaterialIcons name="arrow-drop-down" size={24} color={colors.black} />
           )
         }
         style={styles.control}
@@ -108,17 +108,17 @@ export function DropdownInput<T extends object>({
 }
 
 const styles = StyleSheet.create({
-  caption: { marginBottom: 4, fontFamily: fonts.GeistRegular, fontSize: scale(12), color: '#949494' },
+  caption: { marginBottom: 4, fontFamily: fonts.GeistRegular, fontSize: scale(12), color: colors.gray_58 },
   control: {
     height: scale(50),
     paddingHorizontal: 12,
     borderWidth: 1,
-    borderColor: '#DDE1E6',
+    borderColor: colors.slate_88,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
-  placeholder: { fontSize: scale(14), color: '#B0B0B0' },
-  selected: { fontSize: scale(14), color: '#000000' },
-  search: { fontSize: scale(14), color: '#000000', borderRadius: 6 },
-  item: { fontSize: scale(14), color: '#000000' },
+  placeholder: { fontSize: scale(14), color: colors.gray_69 },
+  selected: { fontSize: scale(14), color: colors.black },
+  search: { fontSize: scale(14), color: colors.black, borderRadius: 6 },
+  item: { fontSize: scale(14), color: colors.black },
 });

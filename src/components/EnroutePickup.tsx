@@ -5,7 +5,7 @@ import { scale } from 'react-native-size-matters';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 import { truncatedText } from '#/utils/format';
 import { activeStatusText } from '#/utils/status';
 
@@ -66,9 +66,9 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.08)',
+    borderColor: colors.shade_08,
     marginBottom: 12,
   },
   header: {
@@ -77,17 +77,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  headerText: { color: '#FFFFFF', fontFamily: fonts.GeistMedium, fontSize: scale(13) },
+  headerText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(13) },
   body: { paddingHorizontal: 14, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#00121B' },
+  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.ink },
   dots: { paddingLeft: scale(7), paddingVertical: 2, gap: 3 },
-  dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: '#6B7680' },
+  dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: colors.gray_2 },
 });
 
 // The card's fixed parts are built once: a recycled list row then re-renders only what its record changes.
-const pickupMarker = <MaterialCommunityIcons name="circle-slice-8" size={scale(16)} color="#dd7904" />;
-const dropOffMarker = <MaterialCommunityIcons name="map-marker" size={scale(16)} color="#048621" />;
+const pickupMarker = (
+  <MaterialCommunityIcons name="circle-slice-8" size={scale(16)} color={colors.orange_dark} />
+);
+const dropOffMarker = <MaterialCommunityIcons name="map-marker" size={scale(16)} color={colors.green_deep} />;
 const routeDots = (
   <View style={styles.dots}>
     {[0, 1, 2, 3, 4].map((dot) => (

@@ -13,7 +13,7 @@ import {
 import { scale } from 'react-native-size-matters';
 
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 type FloatingLabelInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   label: string;
@@ -27,8 +27,8 @@ type FloatingLabelInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & 
 };
 
 const LABEL_ANIMATION_MS = 200;
-const FIELD_BACKGROUND = '#F7F8FB';
-const ICON_COLOR = '#6D6A73';
+const FIELD_BACKGROUND = colors.surface;
+const ICON_COLOR = colors.gray_42;
 
 export function FloatingLabelInput({
   label,
@@ -76,7 +76,7 @@ export function FloatingLabelInput({
     fontSize: progress.interpolate({ inputRange: [0, 1], outputRange: [16, scale(10)] }),
     color: progress.interpolate({
       inputRange: [0, 1],
-      outputRange: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 1)'],
+      outputRange: [colors.clear, colors.black],
     }),
   };
 
@@ -85,7 +85,10 @@ export function FloatingLabelInput({
 
   const field = (
     <View
-      style={[styles.frame, { borderColor: hasValue && showBorder !== false ? '#86838A' : FIELD_BACKGROUND }]}
+      style={[
+        styles.frame,
+        { borderColor: hasValue && showBorder !== false ? colors.gray_52 : FIELD_BACKGROUND },
+      ]}
     >
       <Animated.Text style={[styles.label, labelStyle]} numberOfLines={1}>
         {label}
@@ -96,12 +99,12 @@ export function FloatingLabelInput({
         secureTextEntry={isPassword && !showPassword}
         editable={!isSelect}
         returnKeyType="done"
-        placeholderTextColor="#999999"
+        placeholderTextColor={colors.gray_60}
         accessibilityLabel={!isSelect && label ? label : undefined}
         {...inputProps}
         style={[
           styles.input,
-          isSelect && { color: value ? '#000' : '#86838A', pointerEvents: 'none' },
+          isSelect && { color: value ? colors.black : colors.gray_52, pointerEvents: 'none' },
           style,
         ]}
       />
@@ -149,7 +152,7 @@ export function FloatingLabelInput({
         <View style={styles.list}>
           {isLoading ? (
             <View style={styles.loading}>
-              <ActivityIndicator size="small" color="blue" />
+              <ActivityIndicator size="small" color={colors.spinner_blue} />
               <Text style={styles.optionText}>Fetching Banks...</Text>
             </View>
           ) : (
@@ -158,7 +161,7 @@ export function FloatingLabelInput({
                 value={searchText}
                 onChangeText={setSearchText}
                 placeholder="Search..."
-                placeholderTextColor="#999999"
+                placeholderTextColor={colors.gray_60}
                 accessibilityLabel="Search..."
                 style={styles.search}
               />
@@ -200,7 +203,7 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
     fontFamily: fonts.GeistRegular,
     fontSize: scale(16),
-    color: '#000',
+    color: colors.black,
   },
   icon: { paddingHorizontal: 12 },
   list: {
@@ -216,13 +219,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 8,
     borderRadius: 5,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     fontFamily: fonts.GeistRegular,
     fontSize: scale(14),
-    color: '#000',
+    color: colors.black,
   },
   // Lets the rows scroll inside the list's height limit instead of overflowing it.
   options: { flexShrink: 1 },
   option: { paddingHorizontal: 12, paddingVertical: 12 },
-  optionText: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#000' },
+  optionText: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.black },
 });

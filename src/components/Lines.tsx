@@ -1,5 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { colors } from '#/ui/tokens';
+
 export function HorizontalLine() {
   return <View style={styles.horizontal} />;
 }
@@ -13,14 +15,14 @@ export function VerticalLine({ thick = false }: { thick?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  horizontal: { width: '100%', height: 1, marginVertical: 10, backgroundColor: 'rgba(0, 0, 0, 0.10)' },
+  horizontal: { width: '100%', height: 1, marginVertical: 10, backgroundColor: colors.shade_10 },
   dashed: {
     borderBottomWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.50)',
+    borderColor: colors.shade_50,
     // iOS and the web only dash full borders, so a single dashed edge is kept to Android.
     borderStyle: Platform.OS === 'android' ? 'dashed' : 'solid',
     marginVertical: 26,
   },
-  vertical: { width: 1, height: '100%', backgroundColor: 'rgba(0, 0, 0, 0.10)' },
-  thick: { backgroundColor: '#000' },
+  vertical: { width: 1, height: '100%', backgroundColor: colors.shade_10 },
+  thick: { backgroundColor: colors.black },
 });

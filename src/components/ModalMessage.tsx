@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 import { SuccessIllustration } from './icons/SuccessIllustration';
 
@@ -59,11 +59,16 @@ const styles = StyleSheet.create({
     padding: 24,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.10)',
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.shade_10,
+    backgroundColor: colors.white,
   },
-  title: { fontFamily: fonts.GeistBold, fontSize: scale(20), color: '#000D20', textAlign: 'center' },
-  message: { fontFamily: fonts.GeistRegular, fontSize: scale(16), color: '#5B5B5B', textAlign: 'center' },
+  title: { fontFamily: fonts.GeistBold, fontSize: scale(20), color: colors.navy_ink, textAlign: 'center' },
+  message: {
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(16),
+    color: colors.gray_36,
+    textAlign: 'center',
+  },
   button: {
     alignSelf: 'stretch',
     height: scale(56),
@@ -71,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
   },
-  buttonText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: '#FFFFFF' },
+  buttonText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.white },
 });

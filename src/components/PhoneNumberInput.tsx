@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import type { CountryRecord } from '#/models/country';
+import { colors } from '#/ui/tokens';
 import { phoneRulesReady } from '#/utils/phone';
 
 import { CountryCodeDropdownPicker } from './CountryCodeDropdownPicker';
@@ -44,10 +45,10 @@ export function PhoneNumberInput({
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: '#F7F8FB',
+    backgroundColor: colors.surface,
     borderRadius: scale(8),
     borderWidth: 1,
-    borderColor: '#EEEEF2',
+    borderColor: colors.slate_94,
     paddingHorizontal: scale(4),
     minHeight: scale(50),
     justifyContent: 'center',

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 /** Title of the focused bottom tab with its short dash underneath. */
 export function TextWithDash({ text }: { text: string }) {
@@ -20,7 +20,7 @@ export function TextWithDash({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   root: { width: '100%', alignItems: 'center' },
-  text: { fontFamily: fonts.GeistBold, fontSize: scale(14), color: '#00121B', textAlign: 'center' },
+  text: { fontFamily: fonts.GeistBold, fontSize: scale(14), color: colors.ink, textAlign: 'center' },
   dashBox: { width: '70%', marginTop: 3, alignItems: 'flex-start' },
-  dash: { height: scale(2), backgroundColor: '#00121B' },
+  dash: { height: scale(2), backgroundColor: colors.ink },
 });

@@ -13,6 +13,7 @@ import { scale } from 'react-native-size-matters';
 
 import type { ShowToast, ToastType } from '#/models/toast';
 import { MaterialCommunityIcons, type MaterialCommunityIconName as IconName } from '#/ui/Glyph';
+import { colors } from '#/ui/tokens';
 
 export const TOAST_DURATION_MS = 3000;
 const FADE_IN_MS = 300;
@@ -21,9 +22,24 @@ export const toastLooks: Record<
   ToastType,
   { icon: IconName; iconColor: string; backgroundColor: string; borderColor: string }
 > = {
-  SUCCESS: { icon: 'check-circle', iconColor: '#30a461', backgroundColor: '#e4fbe6', borderColor: '#4ac27d' },
-  ERROR: { icon: 'alert-circle', iconColor: '#B75861', backgroundColor: '#F8D7DA', borderColor: '#D48188' },
-  INFO: { icon: 'information', iconColor: '#00008B', backgroundColor: '#f0f4f7', borderColor: '#f0f4f7' },
+  SUCCESS: {
+    icon: 'check-circle',
+    iconColor: colors.success_icon,
+    backgroundColor: colors.success_fill,
+    borderColor: colors.success_border,
+  },
+  ERROR: {
+    icon: 'alert-circle',
+    iconColor: colors.error_icon,
+    backgroundColor: colors.error_fill,
+    borderColor: colors.error_border,
+  },
+  INFO: {
+    icon: 'information',
+    iconColor: colors.navy,
+    backgroundColor: colors.slate_96,
+    borderColor: colors.slate_96,
+  },
 };
 
 interface ToastState {
@@ -114,5 +130,5 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 10,
   },
-  message: { flex: 1, marginLeft: 10, color: '#333', fontSize: scale(16) },
+  message: { flex: 1, marginLeft: 10, color: colors.gray_20, fontSize: scale(16) },
 });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 import { currentAlert, dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 
@@ -52,19 +52,19 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.shade_40,
   },
   card: {
     width: '80%',
     maxWidth: 360,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 12,
     padding: 20,
   },
-  title: { fontFamily: fonts.GeistSemiBold, fontSize: 18, color: '#000000', marginBottom: 8 },
-  message: { fontFamily: fonts.GeistRegular, fontSize: 15, color: '#41414E' },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: 18, color: colors.black, marginBottom: 8 },
+  message: { fontFamily: fonts.GeistRegular, fontSize: 15, color: colors.gray_1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontFamily: fonts.GeistMedium, fontSize: 15, color: '#008967' },
-  destructive: { color: '#C00D0D' },
+  buttonText: { fontFamily: fonts.GeistMedium, fontSize: 15, color: colors.blue_primary },
+  destructive: { color: colors.warning },
 });

@@ -3,6 +3,8 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text } from 'react-nat
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { colors } from '#/ui/tokens';
+
 import { localCheckoutUrl, readCheckoutMessage } from './localCheckoutMessage';
 import type { PaymentSheetProps, PaymentSheetComponent } from './paymentTypes';
 
@@ -57,7 +59,7 @@ export const LocalCheckout: PaymentSheetComponent = ({
 };
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#FFFFFF' },
+  container: { flex: 1, backgroundColor: colors.white },
   close: { alignSelf: 'flex-end', padding: 16 },
-  closeText: { fontSize: 18, color: '#41414E' },
+  closeText: { fontSize: 18, color: colors.gray_1 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '#/config';
+import { colors } from '#/ui/tokens';
 
 import { localCheckoutUrl, readCheckoutMessage } from './localCheckoutMessage';
 import type { PaymentSheetProps, PaymentSheetComponent } from './paymentTypes';
@@ -60,11 +61,11 @@ const frameStyle = { border: 0, width: '100%', flex: 1 } as const;
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.shade_50,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  frame: { width: '100%', maxWidth: 480, height: '90%', backgroundColor: '#FFFFFF', borderRadius: 12 },
+  frame: { width: '100%', maxWidth: 480, height: '90%', backgroundColor: colors.white, borderRadius: 12 },
   close: { alignSelf: 'flex-end', padding: 12 },
-  closeText: { fontSize: 18, color: '#41414E' },
+  closeText: { fontSize: 18, color: colors.gray_1 },
 });

@@ -50,6 +50,8 @@ import {
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { colors } from '#/ui/tokens';
+
 const communityPaths = {
   'alert-circle': mdiAlertCircle,
   'alert-circle-outline': mdiAlertCircleOutline,
@@ -114,7 +116,7 @@ interface GlyphLook {
   style?: StyleProp<ViewStyle>;
 }
 
-function SvgGlyph({ path, size = 24, color = '#000000', style }: GlyphLook & { path: string }) {
+function SvgGlyph({ path, size = 24, color = colors.black, style }: GlyphLook & { path: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={style}>
       <Path d={path} fill={color} />

@@ -1,3 +1,5 @@
+import { colors } from '#/ui/tokens';
+
 export const activeStatus = ['to_pickup', 'complete_pick_up', 'to_drop_off', 'complete_drop_off'] as const;
 
 type StatusTextKey = 'request_accepted' | 'heading_to_pickup' | 'heading_to_drop_off' | 'delivery_successful';
@@ -23,15 +25,15 @@ const statusTextKey: Readonly<Record<string, StatusTextKey>> = {
 };
 
 const statusColors: Readonly<Record<string, string>> = {
-  pending: '#000000',
-  accepted: '#000000',
-  to_pickup: '#FFA500',
-  complete_pick_up: '#FFA500',
-  to_drop_off: '#FFA500',
-  delivered: '#008000',
+  pending: colors.black,
+  accepted: colors.black,
+  to_pickup: colors.orange,
+  complete_pick_up: colors.orange,
+  to_drop_off: colors.orange,
+  delivered: colors.green_web,
 };
 
-const DEFAULT_STATUS_COLOR = '#CCCCCC';
+const DEFAULT_STATUS_COLOR = colors.gray_80;
 
 function lookup<T>(table: Readonly<Record<string, T>>, status: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(table, status) ? table[status] : undefined;

@@ -1,12 +1,14 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-export function CheckIcon({ color = '#008967', ...props }: SvgProps) {
+import { colors } from '#/ui/tokens';
+
+export function CheckIcon({ color = colors.blue_primary, ...props }: SvgProps) {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16" fill="none" {...props}>
       <Circle cx={8} cy={8} r={8} fill={color} />
       <Path
         d="m4.5 8.2 2.3 2.3 4.7-5"
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={1.6}
         strokeLinecap="round"
         strokeLinejoin="round"

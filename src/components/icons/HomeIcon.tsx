@@ -1,6 +1,8 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-export function HomeIcon({ color = '#6B7680', ...props }: SvgProps) {
+import { colors } from '#/ui/tokens';
+
+export function HomeIcon({ color = colors.gray_2, ...props }: SvgProps) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" {...props}>
       <Path

@@ -1,6 +1,8 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-export function NairaIcon({ color = '#000000', ...props }: SvgProps) {
+import { colors } from '#/ui/tokens';
+
+export function NairaIcon({ color = colors.black, ...props }: SvgProps) {
   return (
     <Svg width={16} height={18} viewBox="0 0 16 18" fill="none" {...props}>
       <Path

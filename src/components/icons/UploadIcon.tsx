@@ -1,6 +1,8 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-export function UploadIcon({ color = '#6B7680', ...props }: SvgProps) {
+import { colors } from '#/ui/tokens';
+
+export function UploadIcon({ color = colors.gray_2, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
       <Path

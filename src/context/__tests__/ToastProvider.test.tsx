@@ -35,9 +35,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test.each([
-  ['SUCCESS', 'check-circle', '#e4fbe6', '#4ac27d'],
+  ['SUCCESS', 'check-circle', '#E4FBE6', '#4AC27D'],
   ['ERROR', 'alert-circle', '#F8D7DA', '#D48188'],
-  ['INFO', 'information', '#f0f4f7', '#f0f4f7'],
+  ['INFO', 'information', '#F0F4F7', '#F0F4F7'],
 ] as const)('a %s toast shows its icon and colours', (type, icon, backgroundColor, borderColor) => {
   renderToasts({ message: 'Done', type });
   raise('Done');

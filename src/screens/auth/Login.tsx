@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: fonts.GeistBold,
     fontSize: scale(22),
-    color: '#000',
+    color: colors.black,
     textAlign: 'center',
     marginBottom: scale(28),
   },
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     marginTop: scale(24),
     height: scale(50),
     borderRadius: scale(12),
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

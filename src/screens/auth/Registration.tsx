@@ -154,7 +154,7 @@ export function Registration({ navigation }: RegistrationProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, padding: scale(20) },
-  title: { fontFamily: fonts.GeistBold, fontSize: scale(22), color: '#000', marginTop: scale(24) },
+  title: { fontFamily: fonts.GeistBold, fontSize: scale(22), color: colors.black, marginTop: scale(24) },
   subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, marginTop: 6 },
   fields: { marginTop: scale(24), gap: scale(16) },
   buttons: { flexDirection: 'row', gap: scale(12), padding: scale(20) },
@@ -165,9 +165,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backButton: { borderWidth: 1, borderColor: '#000' },
-  backText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: '#000' },
-  submit: { backgroundColor: '#000' },
+  backButton: { borderWidth: 1, borderColor: colors.black },
+  backText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.black },
+  submit: { backgroundColor: colors.black },
   submitDisabled: { backgroundColor: colors.gray_3 },
   submitText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.white },
 });

@@ -8,6 +8,7 @@ import { useRequestContext } from '#/context/RequestProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { MainStackParamList } from '#/navigation/types';
 import { openTrip } from '#/screens/trip/openTrip';
+import { colors } from '#/ui/tokens';
 import { statusColor } from '#/utils/status';
 import { isNotEmpty } from '#/utils/validation';
 
@@ -33,6 +34,6 @@ export function Active() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16 },
 });

@@ -78,7 +78,7 @@ export function DeliveryList({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16 },
   footer: { marginVertical: 16 },
 });

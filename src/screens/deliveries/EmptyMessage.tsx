@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 export function EmptyMessage({ message }: { message: string }) {
   const { height } = useWindowDimensions();
@@ -13,6 +13,12 @@ export function EmptyMessage({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#6B7680', textAlign: 'center' },
+  area: {
+    flex: 1,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  text: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 export function TabBar({ state, navigation }: MaterialTopTabBarProps) {
   return (
@@ -34,14 +34,14 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     gap: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
   pill: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1 },
-  focused: { backgroundColor: '#00121b', borderColor: '#00121b' },
-  idle: { backgroundColor: '#FFFFFF', borderColor: '#E0E0E0' },
+  focused: { backgroundColor: colors.ink, borderColor: colors.ink },
+  idle: { backgroundColor: colors.white, borderColor: colors.gray_5 },
   label: { fontFamily: fonts.GeistMedium, fontSize: scale(13) },
-  focusedLabel: { color: '#FFFFFF' },
-  idleLabel: { color: '#6B7680' },
+  focusedLabel: { color: colors.white },
+  idleLabel: { color: colors.gray_2 },
 });

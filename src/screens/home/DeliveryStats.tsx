@@ -4,7 +4,7 @@ import { scale } from 'react-native-size-matters';
 import { BlackCircleContainer } from '#/components/BlackCircleContainer';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 interface DeliveryStatsProps {
   completedCount: number;
@@ -18,7 +18,7 @@ export function DeliveryStats({ completedCount, totalEarnings }: DeliveryStatsPr
     <View style={styles.card} testID="delivery-stats">
       <BlackCircleContainer />
       <View style={styles.row}>
-        <MaterialCommunityIcons name="truck-delivery-outline" size={scale(22)} color="#FFFFFF" />
+        <MaterialCommunityIcons name="truck-delivery-outline" size={scale(22)} color={colors.white} />
         <Text style={styles.label}>{translations.deliveries_completed}</Text>
       </View>
       <Text style={styles.count} testID="completed-count">
@@ -26,7 +26,7 @@ export function DeliveryStats({ completedCount, totalEarnings }: DeliveryStatsPr
       </Text>
       <View style={styles.line} />
       <View style={styles.row}>
-        <MaterialCommunityIcons name="cash-multiple" size={scale(20)} color="#FFFFFF" />
+        <MaterialCommunityIcons name="cash-multiple" size={scale(20)} color={colors.white} />
         <Text style={styles.earnings}>
           <Text style={styles.dim}>{translations.earnings_label} </Text>
           {`N ${hasEarnings ? totalEarnings : '0.00'}`}
@@ -37,11 +37,11 @@ export function DeliveryStats({ completedCount, totalEarnings }: DeliveryStatsPr
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#00121B', borderRadius: 16, padding: 18, marginTop: 16, overflow: 'hidden' },
+  card: { backgroundColor: colors.ink, borderRadius: 16, padding: 18, marginTop: 16, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#FFFFFF' },
-  count: { fontFamily: fonts.GeistBold, fontSize: scale(34), color: '#FFFFFF', marginVertical: 8 },
-  line: { height: 1, backgroundColor: 'rgba(255, 255, 255, 0.15)', marginVertical: 12 },
-  earnings: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: '#FFFFFF' },
-  dim: { color: 'rgba(255, 255, 255, 0.6)', fontFamily: fonts.GeistRegular },
+  label: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.white },
+  count: { fontFamily: fonts.GeistBold, fontSize: scale(34), color: colors.white, marginVertical: 8 },
+  line: { height: 1, backgroundColor: colors.glow_15, marginVertical: 12 },
+  earnings: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: colors.white },
+  dim: { color: colors.glow_60, fontFamily: fonts.GeistRegular },
 });

@@ -18,7 +18,7 @@ import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { BottomTabParamList, MainStackParamList, RootStackParamList } from '#/navigation/types';
 import { openTrip } from '#/screens/trip/openTrip';
 import { setUpOneSignalForDevice } from '#/services/pushRegistration';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 import { statusColor } from '#/utils/status';
 
 import { DeliveryStats } from './DeliveryStats';
@@ -157,7 +157,7 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 32 },
   ongoing: { marginTop: 20 },
   ongoingHeader: {
@@ -166,6 +166,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  ongoingTitle: { fontFamily: fonts.GeistSemiBold, fontSize: scale(16), color: '#00121B' },
-  seeAll: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: '#008967' },
+  ongoingTitle: { fontFamily: fonts.GeistSemiBold, fontSize: scale(16), color: colors.ink },
+  seeAll: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: colors.blue_primary },
 });

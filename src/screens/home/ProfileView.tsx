@@ -3,7 +3,7 @@ import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { replacePlaceholder } from '#/locales/replacePlaceholder';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 interface ProfileViewProps {
   firstName?: string;
@@ -35,8 +35,8 @@ export function ProfileView({ firstName, profilePicture }: ProfileViewProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 20 },
   avatar: { width: scale(44), height: scale(44), borderRadius: scale(22) },
-  blank: { backgroundColor: '#D9D9D9' },
+  blank: { backgroundColor: colors.gray_85 },
   texts: { flex: 1 },
-  greeting: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: '#00121B' },
-  reminder: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#6B7680', marginTop: 2 },
+  greeting: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: colors.ink },
+  reminder: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2, marginTop: 2 },
 });

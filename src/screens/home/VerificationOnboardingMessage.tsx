@@ -3,7 +3,7 @@ import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 import { verificationCard } from './VerificationMessage';
 
@@ -31,20 +31,20 @@ export function VerificationOnboardingMessage({ onComplete }: VerificationOnboar
           <Text style={styles.buttonText}>{translations.completeButtonText}</Text>
         </Pressable>
       </View>
-      <MaterialCommunityIcons name="clipboard-text-clock-outline" size={scale(56)} color="#7FD1A8" />
+      <MaterialCommunityIcons name="clipboard-text-clock-outline" size={scale(56)} color={colors.mint} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  figure: { fontFamily: fonts.GeistBold, color: '#FFFFFF' },
+  figure: { fontFamily: fonts.GeistBold, color: colors.white },
   button: {
     alignSelf: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 999,
     paddingHorizontal: 18,
     paddingVertical: 8,
     marginTop: 6,
   },
-  buttonText: { fontFamily: fonts.GeistSemiBold, fontSize: scale(13), color: '#003D2E' },
+  buttonText: { fontFamily: fonts.GeistSemiBold, fontSize: scale(13), color: colors.teal_deep },
 });

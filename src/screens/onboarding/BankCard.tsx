@@ -3,13 +3,13 @@ import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 export function BankCard({ accountName }: { accountName: string }) {
   const { translations } = useTranslationContext();
   return (
     <View style={styles.card} testID="beneficiary-card">
-      <MaterialCommunityIcons name="bank-outline" size={scale(26)} color="#FFFFFF" />
+      <MaterialCommunityIcons name="bank-outline" size={scale(26)} color={colors.white} />
       <View>
         <Text style={styles.label}>{translations.beneficiary}</Text>
         <Text style={styles.name}>{accountName}</Text>
@@ -23,11 +23,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    backgroundColor: '#00553F',
+    backgroundColor: colors.teal_dark,
     borderRadius: 12,
     padding: 16,
     marginTop: 16,
   },
-  label: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: '#EAFFF1' },
-  name: { fontFamily: fonts.GeistBold, fontSize: scale(16), color: '#FFFFFF', marginTop: 2 },
+  label: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: colors.lightGreen },
+  name: { fontFamily: fonts.GeistBold, fontSize: scale(16), color: colors.white, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import { scale } from 'react-native-size-matters';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 const ARC_SHORTFALL = 13;
 
@@ -35,12 +35,19 @@ export function CircularSteppers({ currentStep, totalSteps }: CircularSteppersPr
       testID="circular-steppers"
       accessibilityLabel={`Step ${currentStep} of ${totalSteps}`}
     >
-      <Circle cx={centre} cy={centre} r={radius} stroke="#D3D3D3" strokeWidth={strokeWidth} fill="none" />
       <Circle
         cx={centre}
         cy={centre}
         r={radius}
-        stroke="#050505"
+        stroke={colors.gray_83}
+        strokeWidth={strokeWidth}
+        fill="none"
+      />
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={radius}
+        stroke={colors.near_black}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
         strokeDasharray={`${circumference}`}
@@ -54,7 +61,7 @@ export function CircularSteppers({ currentStep, totalSteps }: CircularSteppersPr
         dy="0.3em"
         fontSize={scale(15)}
         fontWeight="bold"
-        fill="#000000"
+        fill={colors.black}
       >
         {currentStep}
       </SvgText>
@@ -64,7 +71,7 @@ export function CircularSteppers({ currentStep, totalSteps }: CircularSteppersPr
         dy="0.4em"
         fontSize={scale(12)}
         fontFamily={fonts.GeistRegular}
-        fill="#000000"
+        fill={colors.black}
       >
         {`/${totalSteps}`}
       </SvgText>

@@ -8,7 +8,7 @@ import { UploadIcon } from '#/components/icons/UploadIcon';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { showAlert } from '#/platform/alert';
 import { uploadFile } from '#/services/onboardingService';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 import { checkPickedFile } from './uploadChecks';
 
@@ -99,7 +99,7 @@ export function FileUpload({ value, onChange, accessibilityLabel }: FileUploadPr
       </View>
       <View style={styles.button}>
         {uploading ? (
-          <ActivityIndicator size="small" color="#FFFFFF" testID="upload-spinner" />
+          <ActivityIndicator size="small" color={colors.white} testID="upload-spinner" />
         ) : (
           <Text style={styles.buttonText}>{translations.upload}</Text>
         )}
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.gray_5,
     borderStyle: 'dashed',
     borderRadius: 12,
     padding: 14,
@@ -121,15 +121,15 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   texts: { flex: 1 },
-  title: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: '#111827' },
-  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(11), color: '#6B7680', marginTop: 2 },
+  title: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: colors.gray_9 },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(11), color: colors.gray_2, marginTop: 2 },
   button: {
-    backgroundColor: '#111827',
+    backgroundColor: colors.gray_9,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 8,
     minWidth: 70,
     alignItems: 'center',
   },
-  buttonText: { fontFamily: fonts.GeistMedium, color: '#FFFFFF', fontSize: scale(12) },
+  buttonText: { fontFamily: fonts.GeistMedium, color: colors.white, fontSize: scale(12) },
 });

@@ -5,7 +5,7 @@ import { scale } from 'react-native-size-matters';
 import type { PlaceRecord, PlaceSuggestion } from '#/models/place';
 import { fetchPlaceDetails, fetchPlaceSuggestions } from '#/services/places';
 import { getUserCountry } from '#/storage/localStore';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 const MIN_LENGTH = 2;
 
@@ -60,7 +60,7 @@ export function GooglePlacesInput({
       <TextInput
         accessibilityLabel="Search for a place"
         placeholder="Search for a place"
-        placeholderTextColor="#999999"
+        placeholderTextColor={colors.gray_60}
         value={searchText}
         onChangeText={(text) => void handleChangeText(text)}
         returnKeyType="search"
@@ -90,27 +90,27 @@ export function GooglePlacesInput({
 const styles = StyleSheet.create({
   container: { zIndex: 2 },
   input: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#DDE1E6',
+    borderColor: colors.slate_88,
     height: scale(48),
     paddingHorizontal: 12,
     fontFamily: fonts.GeistRegular,
     fontSize: scale(15),
-    color: '#000000',
+    color: colors.black,
   },
   list: {
     position: 'absolute',
     top: scale(52),
     left: 0,
     right: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#DDE1E6',
+    borderColor: colors.slate_88,
     elevation: 4,
   },
-  row: { paddingVertical: 12, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: '#F2F2F2' },
-  rowText: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#111827' },
+  row: { paddingVertical: 12, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: colors.gray_6 },
+  rowText: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_9 },
 });

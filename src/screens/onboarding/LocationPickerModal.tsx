@@ -6,7 +6,7 @@ import { HorizontalLine } from '#/components/Lines';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { PlaceRecord } from '#/models/place';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 interface LocationPickerModalProps {
   places: PlaceRecord[];
@@ -48,7 +48,7 @@ export function LocationPickerModal({
                 >
                   {isTicked ? (
                     <View style={[styles.tick, styles.tickOn]}>
-                      <MaterialCommunityIcons name="check" size={14} color="#FFFFFF" />
+                      <MaterialCommunityIcons name="check" size={14} color={colors.white} />
                     </View>
                   ) : null}
                   <Text style={styles.rowText}>{place.place_name}</Text>
@@ -61,7 +61,7 @@ export function LocationPickerModal({
                     onPress={() => removeLocation(place.place_name)}
                     hitSlop={8}
                   >
-                    <MaterialCommunityIcons name="trash-can-outline" size={22} color="#FF0000" />
+                    <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.red} />
                   </Pressable>
                 ) : null}
               </View>
@@ -97,35 +97,35 @@ export function LocationPickerModal({
 const styles = StyleSheet.create({
   panel: {
     minHeight: '50%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     padding: 20,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 12,
   },
-  title: { fontFamily: fonts.GeistBold, fontSize: scale(18), color: '#000D20', marginBottom: 12 },
+  title: { fontFamily: fonts.GeistBold, fontSize: scale(18), color: colors.navy_ink, marginBottom: 12 },
   list: { maxHeight: scale(250) },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 10 },
-  rowText: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#111827' },
+  rowText: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_9 },
   tick: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 1.5,
-    borderColor: '#C5C5C5',
+    borderColor: colors.gray_3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tickOn: { backgroundColor: '#000000', borderColor: '#000000' },
+  tickOn: { backgroundColor: colors.black, borderColor: colors.black },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   button: { flex: 1, height: scale(52), borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  back: { borderWidth: 1, borderColor: '#000000' },
-  next: { backgroundColor: '#000000' },
-  disabled: { backgroundColor: '#C5C5C5' },
-  backText: { fontFamily: fonts.GeistMedium, color: '#000000', fontSize: scale(16) },
-  nextText: { fontFamily: fonts.GeistMedium, color: '#FFFFFF', fontSize: scale(16) },
+  back: { borderWidth: 1, borderColor: colors.black },
+  next: { backgroundColor: colors.black },
+  disabled: { backgroundColor: colors.gray_3 },
+  backText: { fontFamily: fonts.GeistMedium, color: colors.black, fontSize: scale(16) },
+  nextText: { fontFamily: fonts.GeistMedium, color: colors.white, fontSize: scale(16) },
 });

@@ -189,7 +189,7 @@ export function OnBoarding() {
         testID="onboarding-main-button"
       >
         {submitting ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator size="small" color={colors.white} />
         ) : (
           <Text style={styles.mainText}>{mainLabel}</Text>
         )}
@@ -251,13 +251,13 @@ const styles = StyleSheet.create({
   padded: { padding: 20, paddingBottom: 0, flexGrow: 1 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
   headerTexts: { flex: 1, paddingRight: 12 },
-  title: { fontFamily: fonts.GeistBold, fontSize: scale(22), color: '#000D20' },
-  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#6B7680', marginTop: 4 },
+  title: { fontFamily: fonts.GeistBold, fontSize: scale(22), color: colors.navy_ink },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, marginTop: 4 },
   footer: { flexDirection: 'row', gap: 12, padding: 20 },
   button: { flex: 1, height: scale(52), borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  backButton: { borderWidth: 1, borderColor: '#000000' },
-  backText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: '#000000' },
-  mainButton: { backgroundColor: '#000000' },
-  mainDisabled: { backgroundColor: '#C5C5C5' },
-  mainText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: '#FFFFFF' },
+  backButton: { borderWidth: 1, borderColor: colors.black },
+  backText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.black },
+  mainButton: { backgroundColor: colors.black },
+  mainDisabled: { backgroundColor: colors.gray_3 },
+  mainText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.white },
 });

@@ -5,7 +5,7 @@ import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 export interface PickerRow {
   value: string;
@@ -60,7 +60,7 @@ export function PickerSheet({
                   >
                     <Text style={styles.rowText}>{row.label}</Text>
                     <View style={[styles.tick, ticked && styles.tickOn]}>
-                      {ticked ? <MaterialCommunityIcons name="check" size={14} color="#FFFFFF" /> : null}
+                      {ticked ? <MaterialCommunityIcons name="check" size={14} color={colors.white} /> : null}
                     </View>
                   </Pressable>
                   {index < rows.length - 1 ? <HorizontalLine /> : null}
@@ -85,36 +85,36 @@ export function PickerSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.shade_20 },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     padding: 20,
   },
-  title: { fontFamily: fonts.GeistBold, fontSize: scale(20), color: '#000D20' },
-  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#5B5B5B', marginTop: 4 },
+  title: { fontFamily: fonts.GeistBold, fontSize: scale(20), color: colors.navy_ink },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_36, marginTop: 4 },
   list: { flex: 1, marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  rowText: { fontFamily: fonts.GeistRegular, fontSize: scale(16), color: '#111827' },
+  rowText: { fontFamily: fonts.GeistRegular, fontSize: scale(16), color: colors.gray_9 },
   tick: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 1.5,
-    borderColor: '#C5C5C5',
+    borderColor: colors.gray_3,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tickOn: { backgroundColor: '#000000', borderColor: '#000000' },
+  tickOn: { backgroundColor: colors.black, borderColor: colors.black },
   next: {
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     borderRadius: 16,
     height: scale(56),
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 16,
   },
-  nextDisabled: { backgroundColor: '#C5C5C5' },
-  nextText: { fontFamily: fonts.GeistMedium, color: '#FFFFFF', fontSize: scale(16) },
+  nextDisabled: { backgroundColor: colors.gray_3 },
+  nextText: { fontFamily: fonts.GeistMedium, color: colors.white, fontSize: scale(16) },
 });

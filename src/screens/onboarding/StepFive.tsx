@@ -7,6 +7,7 @@ import { verticalScale } from 'react-native-size-matters';
 import { config } from '#/config';
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { colors } from '#/ui/tokens';
 
 const CONTROLS_TIMEOUT = 3000;
 
@@ -116,7 +117,7 @@ export function StepFive() {
             accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
             onPress={togglePlay}
           >
-            <MaterialCommunityIcons name={isPlaying ? 'pause' : 'play'} size={28} color="#FFFFFF" />
+            <MaterialCommunityIcons name={isPlaying ? 'pause' : 'play'} size={28} color={colors.white} />
           </Pressable>
           <Pressable
             accessibilityRole="adjustable"
@@ -137,14 +138,18 @@ export function StepFive() {
             accessibilityLabel={muted ? 'Unmute' : 'Mute'}
             onPress={toggleMute}
           >
-            <MaterialCommunityIcons name={muted ? 'volume-off' : 'volume-high'} size={24} color="#FFFFFF" />
+            <MaterialCommunityIcons
+              name={muted ? 'volume-off' : 'volume-high'}
+              size={24}
+              color={colors.white}
+            />
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Full screen"
             onPress={() => void viewRef.current?.enterFullscreen()}
           >
-            <MaterialCommunityIcons name="fullscreen" size={26} color="#FFFFFF" />
+            <MaterialCommunityIcons name="fullscreen" size={26} color={colors.white} />
           </Pressable>
         </View>
       ) : null}
@@ -158,7 +163,7 @@ const styles = StyleSheet.create({
     height: verticalScale(200),
     borderRadius: 16,
     overflow: 'hidden',
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
   },
   controls: {
     position: 'absolute',
@@ -170,9 +175,9 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.shade_45,
   },
   seekArea: { flex: 1, paddingVertical: 10 },
-  seekTrack: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255, 255, 255, 0.4)' },
-  seekFill: { height: 4, borderRadius: 2, backgroundColor: '#FF0000' },
+  seekTrack: { height: 4, borderRadius: 2, backgroundColor: colors.glow_40 },
+  seekFill: { height: 4, borderRadius: 2, backgroundColor: colors.red },
 });

@@ -18,7 +18,7 @@ import {
   type VerificationResult,
 } from '#/services/onboardingService';
 import { getUserCountry, storeUserBankData } from '#/storage/localStore';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 import { isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
 
 import { BankCard } from './BankCard';
@@ -238,5 +238,5 @@ export function StepFour() {
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   result: { marginTop: 12 },
-  error: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#FF0000' },
+  error: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.red },
 });

@@ -6,7 +6,7 @@ import { HorizontalLine } from '#/components/Lines';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
 import type { OnboardingAction } from '#/context/onboardingReducer';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 import { FileUpload } from './FileUpload';
 
@@ -61,5 +61,5 @@ export function StepOne() {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 12 },
-  heading: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: '#111827', marginTop: 10 },
+  heading: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: colors.gray_9, marginTop: 10 },
 });

@@ -7,7 +7,7 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
 import type { QuizOption, QuizQuestion } from '#/models/quiz';
 import { onboardingQuiz, readQuizQuestions } from '#/services/onboardingService';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 import { getRandomQuestions } from '#/utils/quiz';
 
 export function StepSix() {
@@ -44,7 +44,7 @@ export function StepSix() {
   if (loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color="#008967" />
+        <ActivityIndicator size="large" color={colors.blue_primary} />
         <Text style={styles.info}>{translations['stepSix.loading']}</Text>
       </View>
     );
@@ -95,16 +95,22 @@ export function StepSix() {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40, gap: 16 },
-  info: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#41414E', textAlign: 'center' },
-  error: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#FF0000', textAlign: 'center' },
-  retry: { backgroundColor: '#000000', borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
-  retryText: { fontFamily: fonts.GeistMedium, color: '#FFFFFF', fontSize: scale(14) },
-  card: { backgroundColor: '#000000', borderRadius: 16, padding: 24, alignItems: 'center', marginBottom: 16 },
-  label: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#C5C5C5', textAlign: 'center' },
+  info: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_1, textAlign: 'center' },
+  error: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.red, textAlign: 'center' },
+  retry: { backgroundColor: colors.black, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
+  retryText: { fontFamily: fonts.GeistMedium, color: colors.white, fontSize: scale(14) },
+  card: {
+    backgroundColor: colors.black,
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+    marginBottom: 16,
+  },
+  label: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_3, textAlign: 'center' },
   question: {
     fontFamily: fonts.GeistBold,
     fontSize: scale(20),
-    color: '#FFFFFF',
+    color: colors.white,
     textAlign: 'center',
     marginTop: 8,
   },
@@ -112,13 +118,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'stretch',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.gray_5,
     borderRadius: 12,
     minHeight: scale(52),
     marginBottom: 10,
     overflow: 'hidden',
   },
-  optionChosen: { backgroundColor: '#4CD964' },
+  optionChosen: { backgroundColor: colors.green_bright },
   optionId: {
     width: scale(44),
     textAlign: 'center',
@@ -126,7 +132,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     fontFamily: fonts.GeistBold,
     fontSize: scale(16),
-    color: '#000000',
+    color: colors.black,
   },
   optionText: {
     flex: 1,
@@ -134,6 +140,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     fontFamily: fonts.GeistRegular,
     fontSize: scale(15),
-    color: '#000000',
+    color: colors.black,
   },
 });

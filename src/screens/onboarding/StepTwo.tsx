@@ -4,7 +4,7 @@ import { scale } from 'react-native-size-matters';
 
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 import { timedSlots, toggleDay, toggleTimeSlot } from './availability';
 import { DayPickerModal } from './DayPickerModal';
@@ -30,12 +30,12 @@ function ChoiceRow({
 }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={scale(24)} color="#41414E" />
+      <MaterialCommunityIcons name={icon} size={scale(24)} color={colors.gray_1} />
       <View style={styles.rowTexts}>
         <Text style={styles.rowTitle}>{title}</Text>
         {detail ? <Text style={styles.rowDetail}>{detail}</Text> : null}
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={scale(24)} color="#6B7680" />
+      <MaterialCommunityIcons name="chevron-right" size={scale(24)} color={colors.gray_2} />
     </Pressable>
   );
 }
@@ -96,13 +96,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: colors.gray_5,
     borderRadius: 12,
     padding: 16,
     marginBottom: 14,
     gap: 12,
   },
   rowTexts: { flex: 1 },
-  rowTitle: { fontFamily: fonts.GeistMedium, fontSize: scale(15), color: '#111827' },
-  rowDetail: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: '#6B7680', marginTop: 2 },
+  rowTitle: { fontFamily: fonts.GeistMedium, fontSize: scale(15), color: colors.gray_9 },
+  rowDetail: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: colors.gray_2, marginTop: 2 },
 });

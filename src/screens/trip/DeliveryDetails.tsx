@@ -10,7 +10,7 @@ import { useRequestContext } from '#/context/RequestProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { MainStackParamList } from '#/navigation/types';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 import { PickUpContainer } from './PickUpContainer';
 import { useTripStep } from './useTripStep';
@@ -66,7 +66,7 @@ export function DeliveryDetails() {
           phoneNumber={item.drop_off_recipient_phone_number}
         />
         <View style={styles.info}>
-          <MaterialCommunityIcons name="information-outline" size={scale(18)} color="#267D52" />
+          <MaterialCommunityIcons name="information-outline" size={scale(18)} color={colors.green_dark} />
           <Text style={styles.infoText}>{translations.deliveryDetails.contactInfo}</Text>
         </View>
         <Pressable
@@ -78,7 +78,7 @@ export function DeliveryDetails() {
           style={[styles.button, disabled && styles.buttonDisabled]}
         >
           {inFlight ? (
-            <ActivityIndicator size="small" color="#FFFFFF" testID="start-pickup-spinner" />
+            <ActivityIndicator size="small" color={colors.white} testID="start-pickup-spinner" />
           ) : (
             <Text style={styles.buttonText}>
               {startText}
@@ -103,34 +103,34 @@ export function DeliveryDetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 16, paddingBottom: 40 },
   info: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#EAFFF1',
+    backgroundColor: colors.lightGreen,
     borderRadius: 10,
     padding: 12,
     marginTop: 16,
   },
-  infoText: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#267D52' },
+  infoText: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.green_dark },
   button: {
-    backgroundColor: '#00121B',
+    backgroundColor: colors.ink,
     borderRadius: 14,
     height: scale(52),
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 24,
   },
-  buttonDisabled: { backgroundColor: '#E2E4E8' },
-  buttonText: { color: '#FFFFFF', fontFamily: fonts.GeistSemiBold, fontSize: scale(15) },
+  buttonDisabled: { backgroundColor: colors.slate_90 },
+  buttonText: { color: colors.white, fontFamily: fonts.GeistSemiBold, fontSize: scale(15) },
   cents: { fontSize: scale(11) },
   notice: {
     textAlign: 'center',
     marginTop: 10,
     fontFamily: fonts.GeistRegular,
     fontSize: scale(13),
-    color: '#C00D0D',
+    color: colors.warning,
   },
 });

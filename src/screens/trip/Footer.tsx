@@ -11,7 +11,7 @@ import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { MainStackParamList, RootStackParamList } from '#/navigation/types';
 import { handleIntent } from '#/platform/intents';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 import { convertTo12HourFormat } from '#/utils/format';
 
 import { useTripStep } from './useTripStep';
@@ -90,7 +90,7 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
         <MaterialCommunityIcons
           name={expanded ? 'chevron-down' : 'chevron-up'}
           size={scale(26)}
-          color="#6B7680"
+          color={colors.gray_2}
         />
       </Pressable>
       <View style={styles.contactRow}>
@@ -104,7 +104,7 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
           onPress={() => handleIntent('WHATSAPP', { phoneNumber, message: translations.whatsapp_message })}
           style={styles.iconButton}
         >
-          <MaterialCommunityIcons name="whatsapp" size={scale(20)} color="#25D366" />
+          <MaterialCommunityIcons name="whatsapp" size={scale(20)} color={colors.whatsapp} />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -112,7 +112,7 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
           onPress={() => handleIntent('CALL', { phoneNumber })}
           style={styles.iconButton}
         >
-          <MaterialCommunityIcons name="phone" size={scale(20)} color="#00121B" />
+          <MaterialCommunityIcons name="phone" size={scale(20)} color={colors.ink} />
         </Pressable>
       </View>
       {expanded && (
@@ -152,13 +152,13 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
             style={[styles.button, delivered && styles.buttonDisabled]}
           >
             {inFlight ? (
-              <ActivityIndicator size="small" color="#FFFFFF" testID="footer-step-spinner" />
+              <ActivityIndicator size="small" color={colors.white} testID="footer-step-spinner" />
             ) : (
               <Text style={styles.buttonText}>{buttonText}</Text>
             )}
           </Pressable>
           <View style={styles.supportRow}>
-            <MaterialCommunityIcons name="help-circle-outline" size={scale(18)} color="#6B7680" />
+            <MaterialCommunityIcons name="help-circle-outline" size={scale(18)} color={colors.gray_2} />
             <Text style={styles.supportText}>{translations.footer.having_problems}</Text>
             <Pressable
               accessibilityRole="link"
@@ -180,12 +180,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 20,
     paddingBottom: 24,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -4 },
@@ -194,35 +194,41 @@ const styles = StyleSheet.create({
   chevron: { alignSelf: 'center', padding: 6 },
   contactRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   contactTexts: { flex: 1 },
-  title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(15), color: '#00121B' },
-  name: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#6B7680', marginTop: 2 },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(15), color: colors.ink },
+  name: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2, marginTop: 2 },
   iconButton: {
     width: scale(40),
     height: scale(40),
     borderRadius: scale(20),
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.gray_6,
     alignItems: 'center',
     justifyContent: 'center',
   },
   step: { flexDirection: 'row', gap: 12 },
   markerColumn: { alignItems: 'center', width: 16 },
-  marker: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: '#267D52' },
-  markerDone: { backgroundColor: '#267D52' },
-  markerOpen: { backgroundColor: '#FFFFFF' },
-  dotted: { flex: 1, minHeight: 24, borderLeftWidth: 1, borderStyle: 'dotted', borderColor: '#267D52' },
+  marker: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: colors.green_dark },
+  markerDone: { backgroundColor: colors.green_dark },
+  markerOpen: { backgroundColor: colors.white },
+  dotted: {
+    flex: 1,
+    minHeight: 24,
+    borderLeftWidth: 1,
+    borderStyle: 'dotted',
+    borderColor: colors.green_dark,
+  },
   stepTexts: { flex: 1, paddingBottom: 14 },
-  stepLabel: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: '#00121B' },
-  stepDetail: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: '#6B7680', marginTop: 2 },
+  stepLabel: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: colors.ink },
+  stepDetail: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: colors.gray_2, marginTop: 2 },
   button: {
-    backgroundColor: '#00121B',
+    backgroundColor: colors.ink,
     borderRadius: 14,
     height: scale(50),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonDisabled: { backgroundColor: '#E2E4E8' },
-  buttonText: { color: '#FFFFFF', fontFamily: fonts.GeistSemiBold, fontSize: scale(15) },
+  buttonDisabled: { backgroundColor: colors.slate_90 },
+  buttonText: { color: colors.white, fontFamily: fonts.GeistSemiBold, fontSize: scale(15) },
   supportRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14, justifyContent: 'center' },
-  supportText: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#6B7680' },
-  supportLink: { fontFamily: fonts.GeistSemiBold, fontSize: scale(13), color: '#008967' },
+  supportText: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2 },
+  supportLink: { fontFamily: fonts.GeistSemiBold, fontSize: scale(13), color: colors.blue_primary },
 });

@@ -4,7 +4,7 @@ import { scale } from 'react-native-size-matters';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { handleIntent } from '#/platform/intents';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 interface PickUpContainerProps {
   title: string;
@@ -26,11 +26,11 @@ export function PickUpContainer({
   const { translations } = useTranslationContext();
   return (
     <View style={styles.box}>
-      <View style={[styles.band, { backgroundColor: dropOffIcon ? '#048621' : '#dd7904' }]}>
+      <View style={[styles.band, { backgroundColor: dropOffIcon ? colors.green_deep : colors.orange_dark }]}>
         <MaterialCommunityIcons
           name={dropOffIcon ? 'map-marker' : 'circle-slice-8'}
           size={scale(16)}
-          color="#FFFFFF"
+          color={colors.white}
         />
         <Text style={styles.bandTitle}>{title}</Text>
       </View>
@@ -57,7 +57,7 @@ export function PickUpContainer({
             onPress={() => handleIntent('CALL', { phoneNumber })}
             style={styles.iconButton}
           >
-            <MaterialCommunityIcons name="phone" size={scale(18)} color="#00121B" />
+            <MaterialCommunityIcons name="phone" size={scale(18)} color={colors.ink} />
           </Pressable>
           <Pressable
             accessibilityRole="button"
@@ -65,7 +65,7 @@ export function PickUpContainer({
             onPress={() => handleIntent('SMS', { phoneNumber, message: translations.sms.test_message })}
             style={styles.iconButton}
           >
-            <MaterialCommunityIcons name="message-text-outline" size={scale(18)} color="#00121B" />
+            <MaterialCommunityIcons name="message-text-outline" size={scale(18)} color={colors.ink} />
           </Pressable>
         </View>
       </View>
@@ -74,28 +74,28 @@ export function PickUpContainer({
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: 'rgba(0, 0, 0, 0.08)' },
+  box: { borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: colors.shade_08 },
   band: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 10 },
-  bandTitle: { color: '#FFFFFF', fontFamily: fonts.GeistSemiBold, fontSize: scale(14) },
+  bandTitle: { color: colors.white, fontFamily: fonts.GeistSemiBold, fontSize: scale(14) },
   body: { padding: 14, gap: 10 },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#00121B' },
+  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.ink },
   link: {
     fontFamily: fonts.GeistMedium,
     fontSize: scale(13),
-    color: '#008967',
+    color: colors.blue_primary,
     textDecorationLine: 'underline',
   },
-  caption: { fontFamily: fonts.GeistMedium, fontSize: scale(12), color: '#6B7680' },
+  caption: { fontFamily: fonts.GeistMedium, fontSize: scale(12), color: colors.gray_2 },
   contactRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   contactTexts: { flex: 1 },
-  name: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: '#00121B' },
-  phone: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#41414E' },
+  name: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: colors.ink },
+  phone: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_1 },
   iconButton: {
     width: scale(36),
     height: scale(36),
     borderRadius: scale(18),
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.gray_6,
     alignItems: 'center',
     justifyContent: 'center',
   },

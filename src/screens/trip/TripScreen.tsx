@@ -6,7 +6,7 @@ import { StepThree } from '#/components/StepThree';
 import { TripPicture } from '#/components/TripPicture';
 import { handleIntent } from '#/platform/intents';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 import { truncatedText } from '#/utils/format';
 
 interface TripScreenProps {
@@ -44,7 +44,7 @@ export function TripScreen({
           </Pressable>
         </View>
         <View style={styles.addressRow}>
-          <MaterialCommunityIcons name="map-marker" size={scale(18)} color="#FF0000" />
+          <MaterialCommunityIcons name="map-marker" size={scale(18)} color={colors.red} />
           <Text style={styles.address}>{truncatedText(address, 35)}</Text>
         </View>
       </View>
@@ -54,26 +54,26 @@ export function TripScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   card: {
     position: 'absolute',
     top: 16,
     left: 16,
     right: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     padding: 16,
     gap: 12,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     elevation: 6,
   },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  heading: { flex: 1, fontFamily: fonts.GeistUltraBlack, fontSize: scale(18), color: '#00121B' },
-  navButton: { backgroundColor: '#00121B', borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
-  navDisabled: { backgroundColor: '#E2E4E8' },
-  navText: { color: '#FFFFFF', fontFamily: fonts.GeistMedium, fontSize: scale(12) },
+  heading: { flex: 1, fontFamily: fonts.GeistUltraBlack, fontSize: scale(18), color: colors.ink },
+  navButton: { backgroundColor: colors.ink, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  navDisabled: { backgroundColor: colors.slate_90 },
+  navText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(12) },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#41414E' },
+  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_1 },
 });

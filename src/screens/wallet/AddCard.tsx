@@ -7,7 +7,7 @@ import { FloatingLabelInput } from '#/components/FloatingLabelInput';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
 import { processPayment } from '#/services/walletService';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 import { hasExactlyThreeKeys } from '#/utils/validation';
 
 type CardReport = CreditCardFormData | Record<string, never>;
@@ -79,7 +79,7 @@ export function AddCard() {
         onPress={() => void handleSubmit()}
       >
         {isLoading ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator size="small" color={colors.white} />
         ) : (
           <Text style={styles.buttonText}>Add Card</Text>
         )}
@@ -89,25 +89,25 @@ export function AddCard() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
-  cardLabel: { fontFamily: fonts.GeistMedium, fontSize: scale(13), color: '#00121B' },
-  cardInput: { fontFamily: fonts.GeistRegular, fontSize: scale(15), color: '#000000' },
+  cardLabel: { fontFamily: fonts.GeistMedium, fontSize: scale(13), color: colors.ink },
+  cardInput: { fontFamily: fonts.GeistRegular, fontSize: scale(15), color: colors.black },
   caption: {
     fontFamily: fonts.GeistMedium,
     fontSize: scale(13),
-    color: '#00121B',
+    color: colors.ink,
     marginTop: 16,
     marginBottom: 8,
   },
   button: {
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     borderRadius: 12,
     height: scale(50),
     alignItems: 'center',
     justifyContent: 'center',
     margin: 20,
   },
-  buttonDisabled: { backgroundColor: '#C5C5C5' },
-  buttonText: { color: '#FFFFFF', fontFamily: fonts.GeistMedium, fontSize: scale(16) },
+  buttonDisabled: { backgroundColor: colors.gray_3 },
+  buttonText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(16) },
 });

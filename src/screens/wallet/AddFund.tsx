@@ -94,7 +94,7 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
       >
         <PaystackBadge />
         <Text style={styles.providerName}>{translations.paystack}</Text>
-        <MaterialCommunityIcons name="chevron-right" size={24} color="#6B7680" />
+        <MaterialCommunityIcons name="chevron-right" size={24} color={colors.gray_2} />
       </Pressable>
       <AmountModal
         visible={isModalVisible}
@@ -121,14 +121,14 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
 
 const styles = StyleSheet.create({
   container: { padding: 20, paddingBottom: 40 },
-  header: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: '#00121B' },
-  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#6B7680', marginTop: 4 },
+  header: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: colors.ink },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, marginTop: 4 },
   provider: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   providerName: {
     flex: 1,
     marginLeft: 12,
     fontFamily: fonts.GeistMedium,
     fontSize: scale(16),
-    color: '#00121B',
+    color: colors.ink,
   },
 });

@@ -3,7 +3,7 @@ import { scale } from 'react-native-size-matters';
 
 import { NairaIcon } from '#/components/icons/NairaIcon';
 import type { Translations } from '#/locales/en';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 import { shiftCents } from './amountEntry';
 
@@ -63,7 +63,7 @@ export function AmountModal({
               onPress={triggerPayment}
             >
               {isLoading ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
+                <ActivityIndicator size="small" color={colors.white} />
               ) : (
                 <Text style={styles.buttonText}>{buttonText}</Text>
               )}
@@ -76,27 +76,27 @@ export function AmountModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 20 },
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
-  title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: '#00121B', marginBottom: 16 },
+  backdrop: { flex: 1, backgroundColor: colors.shade_50, justifyContent: 'center', padding: 20 },
+  dialog: { backgroundColor: colors.white, borderRadius: 16, padding: 20 },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: colors.ink, marginBottom: 16 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F7F8FB',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingHorizontal: 12,
     height: scale(50),
   },
-  divider: { width: 1, height: '60%', backgroundColor: 'rgba(0, 0, 0, 0.10)', marginHorizontal: 10 },
-  input: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(16), color: '#000000' },
-  error: { color: '#FF0000', fontFamily: fonts.GeistRegular, fontSize: scale(13), marginTop: 8 },
+  divider: { width: 1, height: '60%', backgroundColor: colors.shade_10, marginHorizontal: 10 },
+  input: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(16), color: colors.black },
+  error: { color: colors.red, fontFamily: fonts.GeistRegular, fontSize: scale(13), marginTop: 8 },
   button: {
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     borderRadius: 12,
     height: scale(50),
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 20,
   },
-  buttonText: { color: '#FFFFFF', fontFamily: fonts.GeistMedium, fontSize: scale(16) },
+  buttonText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(16) },
 });

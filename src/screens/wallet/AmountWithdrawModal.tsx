@@ -4,7 +4,7 @@ import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
 import type { Translations } from '#/locales/en';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 import { formatAmountLine, formatLocalAmount } from './withdrawRules';
 
@@ -79,7 +79,7 @@ export function AmountWithdrawModal({
             onPress={handleSubmit}
           >
             {isLoading ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator size="small" color={colors.white} />
             ) : (
               <Text style={styles.buttonText}>{texts.continueButton}</Text>
             )}
@@ -93,33 +93,33 @@ export function AmountWithdrawModal({
 const styles = StyleSheet.create({
   blur: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     padding: 20,
     paddingBottom: 40,
   },
-  title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: '#00121B' },
-  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#6B7680', marginTop: 4 },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: colors.ink },
+  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2, marginTop: 4 },
   section: {
     fontFamily: fonts.GeistMedium,
     fontSize: scale(14),
-    color: '#00121B',
+    color: colors.ink,
     marginTop: 20,
     marginBottom: 8,
   },
-  panel: { backgroundColor: '#F7F8FB', borderRadius: 12, padding: 16 },
-  strong: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: '#00121B' },
-  muted: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#6B7680', marginTop: 4 },
-  amountLine: { fontFamily: fonts.GeistBold, fontSize: scale(24), color: '#00121B' },
+  panel: { backgroundColor: colors.surface, borderRadius: 12, padding: 16 },
+  strong: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: colors.ink },
+  muted: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2, marginTop: 4 },
+  amountLine: { fontFamily: fonts.GeistBold, fontSize: scale(24), color: colors.ink },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
   button: {
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     borderRadius: 12,
     height: scale(50),
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 24,
   },
-  buttonText: { color: '#FFFFFF', fontFamily: fonts.GeistMedium, fontSize: scale(16) },
+  buttonText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(16) },
 });

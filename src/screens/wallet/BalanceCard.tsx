@@ -4,7 +4,7 @@ import { scale } from 'react-native-size-matters';
 import { BlackCircleContainer } from '#/components/BlackCircleContainer';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { WalletRecord } from '#/models/wallet';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 import { isNotEmpty } from '#/utils/validation';
 
 export function BalanceCard({ wallet }: { wallet: WalletRecord | null }) {
@@ -24,12 +24,12 @@ export function BalanceCard({ wallet }: { wallet: WalletRecord | null }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#00121B',
+    backgroundColor: colors.ink,
     borderRadius: 16,
     overflow: 'hidden',
     paddingHorizontal: 20,
     paddingVertical: scale(28),
   },
-  label: { color: '#C5C5C5', fontFamily: fonts.GeistRegular, fontSize: scale(14) },
-  amount: { color: '#FFFFFF', fontFamily: fonts.GeistBold, fontSize: scale(28), marginTop: 8 },
+  label: { color: colors.gray_3, fontFamily: fonts.GeistRegular, fontSize: scale(14) },
+  amount: { color: colors.white, fontFamily: fonts.GeistBold, fontSize: scale(28), marginTop: 8 },
 });

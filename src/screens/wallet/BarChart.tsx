@@ -7,7 +7,7 @@ import { DropdownInput } from '#/components/DropdownInput';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useUserContext } from '#/context/UserProvider';
 import { useWalletContext } from '#/context/WalletProvider';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 import {
   getCurrentWeekNumber,
@@ -101,7 +101,7 @@ export function BarChart() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 16,
     paddingVertical: 16,
     paddingHorizontal: 4,
@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
   pickers: { flexDirection: 'row', gap: 12, paddingHorizontal: 12 },
   picker: { flex: 1 },
   reset: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 16 },
-  resetText: { color: '#008967', fontFamily: fonts.GeistMedium, fontSize: scale(14) },
+  resetText: { color: colors.blue_primary, fontFamily: fonts.GeistMedium, fontSize: scale(14) },
 });

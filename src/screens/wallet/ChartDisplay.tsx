@@ -5,11 +5,11 @@ import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { TrendPoint } from '#/models/earning';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 import { chartAxis } from './chartRules';
 
-const BAR_COLOR = '#006400';
+const BAR_COLOR = colors.green_darker;
 const Y_LABEL_WIDTH = 35;
 
 function Tooltip({ value }: { value: number }) {
@@ -57,19 +57,19 @@ export function ChartDisplay({ data }: { data: TrendPoint[] }) {
 
 const styles = StyleSheet.create({
   empty: {
-    color: '#6B7680',
+    color: colors.gray_2,
     fontFamily: fonts.GeistRegular,
     fontSize: scale(14),
     textAlign: 'center',
     paddingVertical: 40,
   },
   tooltip: {
-    backgroundColor: '#00121B',
+    backgroundColor: colors.ink,
     borderRadius: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
     marginBottom: 4,
   },
-  tooltipText: { color: '#FFFFFF', fontFamily: fonts.GeistMedium, fontSize: 12 },
-  axisText: { color: '#6B7680', fontFamily: fonts.GeistRegular, fontSize: 11 },
+  tooltipText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: 12 },
+  axisText: { color: colors.gray_2, fontFamily: fonts.GeistRegular, fontSize: 11 },
 });

@@ -66,6 +66,6 @@ export function EarningsTable({ header }: { header: ReactElement }) {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 20, paddingHorizontal: 16, flexGrow: 1 },
-  heading: { fontFamily: fonts.GeistSemiBold, fontSize: scale(16), color: '#00121B', marginBottom: 8 },
+  heading: { fontFamily: fonts.GeistSemiBold, fontSize: scale(16), color: colors.ink, marginBottom: 8 },
   footer: { marginVertical: 16 },
 });

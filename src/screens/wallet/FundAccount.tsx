@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '#/ui/tokens';
+
 import { AddFund } from './AddFund';
 
 export function FundAccount() {
@@ -11,5 +13,5 @@ export function FundAccount() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
 });

@@ -4,7 +4,7 @@ import { scale } from 'react-native-size-matters';
 import { MoneyInIcon } from '#/components/icons/MoneyInIcon';
 import { MoneyOutIcon } from '#/components/icons/MoneyOutIcon';
 import type { TransactionRecord } from '#/models/transaction';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 import { formatTransactionDate } from './dateFormats';
 
@@ -27,9 +27,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(0, 0, 0, 0.05)',
+    borderBottomColor: colors.shade_05,
   },
   texts: { marginLeft: 12, flex: 1 },
-  amount: { fontFamily: fonts.GeistMedium, fontSize: scale(15), color: '#00121B' },
-  date: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: '#6B7680', marginTop: 4 },
+  amount: { fontFamily: fonts.GeistMedium, fontSize: scale(15), color: colors.ink },
+  date: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: colors.gray_2, marginTop: 4 },
 });

@@ -9,7 +9,7 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useWalletContext } from '#/context/WalletProvider';
 import type { MainStackParamList } from '#/navigation/types';
 import { MaterialCommunityIcons, type MaterialCommunityIconName as IconName } from '#/ui/Glyph';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 
 import { AddFund } from './AddFund';
 import { BalanceCard } from './BalanceCard';
@@ -19,7 +19,7 @@ function WalletAction({ icon, label, onPress }: { icon: IconName; label: string;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
       <View style={styles.actionIcon}>
-        <MaterialCommunityIcons name={icon} size={22} color="#00121B" />
+        <MaterialCommunityIcons name={icon} size={22} color={colors.ink} />
       </View>
       <Text style={styles.actionLabel}>{label}</Text>
     </Pressable>
@@ -88,7 +88,7 @@ export function WalletHome() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
   actions: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 24 },
   action: { alignItems: 'center', minWidth: 80 },
@@ -96,18 +96,18 @@ const styles = StyleSheet.create({
     width: scale(48),
     height: scale(48),
     borderRadius: scale(24),
-    backgroundColor: '#F2F2F2',
+    backgroundColor: colors.gray_6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionLabel: { marginTop: 8, fontFamily: fonts.GeistMedium, fontSize: scale(13), color: '#00121B' },
-  heading: { fontFamily: fonts.GeistSemiBold, fontSize: scale(16), color: '#00121B', marginBottom: 8 },
+  actionLabel: { marginTop: 8, fontFamily: fonts.GeistMedium, fontSize: scale(13), color: colors.ink },
+  heading: { fontFamily: fonts.GeistSemiBold, fontSize: scale(16), color: colors.ink, marginBottom: 8 },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  dim: { flex: 1, backgroundColor: colors.shade_40 },
   sheet: {
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
 });

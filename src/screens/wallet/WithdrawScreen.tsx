@@ -10,7 +10,7 @@ import { useUserContext } from '#/context/UserProvider';
 import { useWalletContext } from '#/context/WalletProvider';
 import { readDataMessage } from '#/models/wallet';
 import { dataOf, withdrawAmount } from '#/services/walletService';
-import { fonts } from '#/ui/tokens';
+import { colors, fonts } from '#/ui/tokens';
 import { messageOf } from '#/utils/messageOf';
 
 import { shiftCents } from './amountEntry';
@@ -76,7 +76,7 @@ export function WithdrawScreen() {
             keyboardType="numeric"
             returnKeyType="done"
             placeholder={translations.enterAmount}
-            placeholderTextColor="#999999"
+            placeholderTextColor={colors.gray_60}
             value={amount}
             onChangeText={(text) => setAmount(shiftCents(text))}
           />
@@ -127,29 +127,29 @@ export function WithdrawScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
-  question: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: '#00121B', marginBottom: 12 },
+  question: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.ink, marginBottom: 12 },
   amountField: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#F7F8FB',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     paddingHorizontal: 12,
     height: scale(50),
   },
-  divider: { width: 1, height: '60%', backgroundColor: 'rgba(0, 0, 0, 0.10)', marginHorizontal: 10 },
-  input: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(16), color: '#000000' },
-  error: { color: '#FF0000', fontFamily: fonts.GeistRegular, fontSize: scale(13), marginTop: 8 },
+  divider: { width: 1, height: '60%', backgroundColor: colors.shade_10, marginHorizontal: 10 },
+  input: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(16), color: colors.black },
+  error: { color: colors.red, fontFamily: fonts.GeistRegular, fontSize: scale(13), marginTop: 8 },
   account: { marginTop: 24, marginBottom: 16 },
   button: {
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     borderRadius: 12,
     height: scale(50),
     alignItems: 'center',
     justifyContent: 'center',
     margin: 20,
   },
-  buttonDisabled: { backgroundColor: '#C5C5C5' },
-  buttonText: { color: '#FFFFFF', fontFamily: fonts.GeistMedium, fontSize: scale(16) },
+  buttonDisabled: { backgroundColor: colors.gray_3 },
+  buttonText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(16) },
 });
