@@ -50,7 +50,7 @@ import {
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '#/ui/tokens';
+import { colors } from './tokens';
 
 const communityPaths = {
   'alert-circle': mdiAlertCircle,

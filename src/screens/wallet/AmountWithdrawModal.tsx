@@ -1,9 +1,11 @@
-import { BlurView } from 'expo-blur';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
 import type { Translations } from '#/locales/en';
+import { Button } from '#/ui/Button';
+import { Sheet } from '#/ui/Dialog';
+import { Text as UiText } from '#/ui/Text';
 import { colors, fonts } from '#/ui/tokens';
 
 import { formatAmountLine, formatLocalAmount } from './withdrawRules';
@@ -39,68 +41,49 @@ export function AmountWithdrawModal({
 }: AmountWithdrawModalProps) {
   const texts = translations.amountWithdrawModal;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <BlurView intensity={20} tint="light" style={styles.blur}>
-        <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <Pressable accessible={false} style={styles.sheet} onPress={onClose}>
-          <Text style={styles.title}>{texts.title}</Text>
-          <Text style={styles.subtitle}>{texts.subtitle}</Text>
+    <Sheet visible={visible} onClose={onClose}>
+      <UiText variant="title">{texts.title}</UiText>
+      <UiText variant="caption" style={styles.subtitle}>
+        {texts.subtitle}
+      </UiText>
 
-          <Text style={styles.section}>{texts.beneficiaryDetails}</Text>
-          <View style={styles.panel}>
-            <Text style={styles.strong}>{fullName}</Text>
-            <Text style={styles.muted}>
-              {bankName} - {accountNumber}
-            </Text>
-          </View>
+      <Text style={styles.section}>{texts.beneficiaryDetails}</Text>
+      <View style={styles.panel}>
+        <Text style={styles.strong}>{fullName}</Text>
+        <Text style={styles.muted}>
+          {bankName} - {accountNumber}
+        </Text>
+      </View>
 
-          <Text style={styles.section}>{texts.amount}</Text>
-          <View style={styles.panel}>
-            <Text style={styles.amountLine} testID="withdraw-amount-line">
-              {formatAmountLine(amount, currencySymbol)}
-            </Text>
-            <HorizontalLine />
-            <View style={styles.row}>
-              <Text style={styles.muted}>{texts.transferAmount} :</Text>
-              <Text style={styles.strong}>{formatLocalAmount(amount, currencySymbol)}</Text>
-            </View>
-            <View style={styles.row}>
-              <Text style={styles.muted}>{texts.transferFee} :</Text>
-              <Text style={styles.strong}>{formatLocalAmount(TRANSFER_FEE, currencySymbol)}</Text>
-            </View>
-          </View>
+      <Text style={styles.section}>{texts.amount}</Text>
+      <View style={styles.panel}>
+        <Text style={styles.amountLine} testID="withdraw-amount-line">
+          {formatAmountLine(amount, currencySymbol)}
+        </Text>
+        <HorizontalLine />
+        <View style={styles.row}>
+          <Text style={styles.muted}>{texts.transferAmount} :</Text>
+          <Text style={styles.strong}>{formatLocalAmount(amount, currencySymbol)}</Text>
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.muted}>{texts.transferFee} :</Text>
+          <Text style={styles.strong}>{formatLocalAmount(TRANSFER_FEE, currencySymbol)}</Text>
+        </View>
+      </View>
 
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={texts.continueButton}
-            accessibilityState={{ disabled: disabled || isLoading, busy: isLoading }}
-            disabled={disabled || isLoading}
-            style={styles.button}
-            onPress={handleSubmit}
-          >
-            {isLoading ? (
-              <ActivityIndicator size="small" color={colors.white} />
-            ) : (
-              <Text style={styles.buttonText}>{texts.continueButton}</Text>
-            )}
-          </Pressable>
-        </Pressable>
-      </BlurView>
-    </Modal>
+      <Button
+        label={texts.continueButton}
+        busy={isLoading}
+        disabled={disabled}
+        onPress={handleSubmit}
+        style={styles.button}
+      />
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  blur: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: 20,
-    paddingBottom: 40,
-  },
-  title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: colors.ink },
-  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2, marginTop: 4 },
+  subtitle: { marginTop: 4 },
   section: {
     fontFamily: fonts.GeistMedium,
     fontSize: scale(14),
@@ -113,13 +96,5 @@ const styles = StyleSheet.create({
   muted: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2, marginTop: 4 },
   amountLine: { fontFamily: fonts.GeistBold, fontSize: scale(24), color: colors.ink },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
-  button: {
-    backgroundColor: colors.black,
-    borderRadius: 12,
-    height: scale(50),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 24,
-  },
-  buttonText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(16) },
+  button: { marginTop: 24 },
 });

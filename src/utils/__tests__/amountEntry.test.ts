@@ -1,4 +1,4 @@
-import { shiftCents } from '#/screens/wallet/amountEntry';
+import { shiftCents } from '#/utils/amountEntry';
 
 describe('shiftCents', () => {
   test.each([

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { shiftCents } from '#/utils/amountEntry';
+
+import { colors, fonts } from './tokens';
+
+interface AmountFieldProps {
+  /** The field's spoken name. */
+  label: string;
+  placeholder: string;
+  placeholderTextColor?: string;
+  /** The amount as the rider sees it, two decimals ("25.50"). */
+  value: string;
+  onChangeValue: (amount: string) => void;
+  /** The currency sign drawn before the amount. */
+  sign: ReactNode;
+}
+
+/** Money entry: digits fill in from the cents, so "2550" typed reads "25.50". */
+export function AmountField({
+  label,
+  placeholder,
+  placeholderTextColor,
+  value,
+  onChangeValue,
+  sign,
+}: AmountFieldProps) {
+  return (
+    <View style={styles.field}>
+      {sign}
+      <View style={styles.divider} />
+      <TextInput
+        accessibilityLabel={label}
+        style={styles.input}
+        keyboardType="numeric"
+        returnKeyType="done"
+        placeholder={placeholder}
+        placeholderTextColor={placeholderTextColor}
+        value={value}
+        onChangeText={(text) => onChangeValue(shiftCents(text))}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: scale(50),
+  },
+  divider: { width: 1, height: '60%', backgroundColor: colors.shade_10, marginHorizontal: 10 },
+  input: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(16), color: colors.black },
+});
