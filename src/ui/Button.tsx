@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
@@ -10,15 +11,18 @@ export interface ButtonProps {
   label: string;
   onPress: () => void;
   kind?: ButtonKind;
-  /** A request is in flight: a spinner replaces the label and presses are ignored, in the enabled look. */
+  /** A request is in flight: a spinner replaces the label, in the button's own look. */
   busy?: boolean;
-  /** Not available now: presses are ignored, in the disabled look. */
+  /** Presses are ignored; the disabled look shows unless the button is busy. */
   disabled?: boolean;
   /** Where the button sits (margins, width, flex) and any size its screen gives it. */
   style?: StyleProp<ViewStyle>;
   /** When the spoken name differs from the label. */
   accessibilityLabel?: string;
+  /** The button's; its spinner gets the same with "-spinner" added. */
   testID?: string;
+  /** Drawn in place of the label text, in the label's style, when the label needs inner styling. */
+  children?: ReactNode;
 }
 
 export function Button({
@@ -30,22 +34,23 @@ export function Button({
   style,
   accessibilityLabel,
   testID,
+  children,
 }: ButtonProps) {
   const look = looks[kind];
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled: disabled || busy, busy }}
-      disabled={disabled || busy}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
       onPress={onPress}
-      style={[styles.box, look.box, style, disabled && look.disabled]}
+      style={[styles.box, look.box, style, disabled && !busy && look.disabled]}
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.white} />
+        <ActivityIndicator size="small" color={colors.white} testID={testID && `${testID}-spinner`} />
       ) : (
-        <Text style={look.label}>{label}</Text>
+        <Text style={look.label}>{children ?? label}</Text>
       )}
     </Pressable>
   );

@@ -1,16 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { LogoIcon } from '#/components/icons/LogoIcon';
@@ -23,6 +14,7 @@ import type { CountryRecord } from '#/models/country';
 import type { AuthStackParamList } from '#/navigation/types';
 import { errorMessage, login, resendOTP } from '#/services/authService';
 import { setUserCountry } from '#/storage/localStore';
+import { Button } from '#/ui/Button';
 import { colors, fonts } from '#/ui/tokens';
 import { DEFAULT_COUNTRY_CODE } from '#/utils/countries';
 import { formatPhoneNumber, isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
@@ -111,20 +103,13 @@ export function Login({ navigation, route }: LoginProps) {
           setCountry={setCountry}
           placeholder={translations['login.placeholderPhone']}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translations['login.buttonLogin']}
-          accessibilityState={{ disabled, busy: loading }}
+        <Button
+          label={translations['login.buttonLogin']}
+          busy={loading}
           disabled={disabled}
           onPress={() => void handleSubmit()}
-          style={[styles.button, disabled && styles.buttonDisabled]}
-        >
-          {loading ? (
-            <ActivityIndicator size="small" color={colors.white} />
-          ) : (
-            <Text style={styles.buttonText}>{translations['login.buttonLogin']}</Text>
-          )}
-        </Pressable>
+          style={styles.button}
+        />
         <View style={styles.registerRow}>
           <Text style={styles.muted}>{translations['login.noAccount']} </Text>
           <Pressable
@@ -151,17 +136,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: scale(28),
   },
-  button: {
-    marginTop: scale(24),
-    height: scale(50),
-    borderRadius: scale(12),
-    backgroundColor: colors.black,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { backgroundColor: colors.gray_3 },
-  buttonText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.white },
   registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: scale(20) },
   muted: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2 },
   link: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: colors.blue_primary },
+  button: { marginTop: scale(24), borderRadius: scale(12) },
 });

@@ -1,16 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { FloatingLabelInput } from '#/components/FloatingLabelInput';
@@ -23,6 +14,7 @@ import type { AuthStackParamList } from '#/navigation/types';
 import { showAlert } from '#/platform/alert';
 import { errorMessage, register } from '#/services/authService';
 import { setUserCountry } from '#/storage/localStore';
+import { Button } from '#/ui/Button';
 import { colors, fonts } from '#/ui/tokens';
 import { DEFAULT_COUNTRY_CODE } from '#/utils/countries';
 import { formatPhoneNumber, isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
@@ -124,28 +116,14 @@ export function Registration({ navigation }: RegistrationProps) {
         </View>
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translations.back}
-          onPress={handleOnClickBack}
-          style={[styles.button, styles.backButton]}
-        >
-          <Text style={styles.backText}>{translations.back}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={submitLabel}
-          accessibilityState={{ disabled: incomplete, busy: loading }}
+        <Button kind="outline" label={translations.back} onPress={handleOnClickBack} style={styles.button} />
+        <Button
+          label={submitLabel}
+          busy={loading}
           disabled={incomplete}
           onPress={() => void handleOnClickNext()}
-          style={[styles.button, incomplete ? styles.submitDisabled : styles.submit]}
-        >
-          {loading ? (
-            <ActivityIndicator size="small" color={colors.white} />
-          ) : (
-            <Text style={styles.submitText}>{submitLabel}</Text>
-          )}
-        </Pressable>
+          style={styles.button}
+        />
       </View>
     </KeyboardAvoidingView>
   );
@@ -158,16 +136,5 @@ const styles = StyleSheet.create({
   subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, marginTop: 6 },
   fields: { marginTop: scale(24), gap: scale(16) },
   buttons: { flexDirection: 'row', gap: scale(12), padding: scale(20) },
-  button: {
-    flex: 1,
-    height: scale(50),
-    borderRadius: scale(12),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backButton: { borderWidth: 1, borderColor: colors.black },
-  backText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.black },
-  submit: { backgroundColor: colors.black },
-  submitDisabled: { backgroundColor: colors.gray_3 },
-  submitText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.white },
+  button: { flex: 1, borderRadius: scale(12) },
 });

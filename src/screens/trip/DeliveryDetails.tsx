@@ -1,6 +1,6 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
@@ -9,6 +9,7 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { MainStackParamList } from '#/navigation/types';
+import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 
@@ -69,23 +70,19 @@ export function DeliveryDetails() {
           <MaterialCommunityIcons name="information-outline" size={scale(18)} color={colors.green_dark} />
           <Text style={styles.infoText}>{translations.deliveryDetails.contactInfo}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={startText}
-          accessibilityState={{ disabled, busy: inFlight }}
+        <Button
+          kind="trip"
+          label={startText}
+          busy={inFlight}
           disabled={disabled}
           onPress={() => void handleDeliveryStatusChange(item)}
+          // Unlike the default look, greyed while busy as well.
           style={[styles.button, disabled && styles.buttonDisabled]}
+          testID="start-pickup"
         >
-          {inFlight ? (
-            <ActivityIndicator size="small" color={colors.white} testID="start-pickup-spinner" />
-          ) : (
-            <Text style={styles.buttonText}>
-              {startText}
-              <Text style={styles.cents}> 00</Text>
-            </Text>
-          )}
-        </Pressable>
+          {startText}
+          <Text style={styles.cents}> 00</Text>
+        </Button>
         {otherTripUnderWay && (
           <Text style={styles.notice}>{translations.deliveryDetails.currentTripMessage}</Text>
         )}
@@ -115,16 +112,8 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   infoText: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.green_dark },
-  button: {
-    backgroundColor: colors.ink,
-    borderRadius: 14,
-    height: scale(52),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 24,
-  },
+  button: { height: scale(52), marginTop: 24 },
   buttonDisabled: { backgroundColor: colors.slate_90 },
-  buttonText: { color: colors.white, fontFamily: fonts.GeistSemiBold, fontSize: scale(15) },
   cents: { fontSize: scale(11) },
   notice: {
     textAlign: 'center',

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CreditCardInput, type CreditCardFormData } from 'react-native-credit-card-input';
 import { scale } from 'react-native-size-matters';
 
@@ -7,6 +7,7 @@ import { FloatingLabelInput } from '#/components/FloatingLabelInput';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
 import { processPayment } from '#/services/walletService';
+import { Button } from '#/ui/Button';
 import { colors, fonts } from '#/ui/tokens';
 import { hasExactlyThreeKeys } from '#/utils/validation';
 
@@ -70,20 +71,13 @@ export function AddCard() {
           accessibilityLabel="Card Pin"
         />
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add Card"
-        accessibilityState={{ disabled, busy: isLoading }}
+      <Button
+        label="Add Card"
+        busy={isLoading}
         disabled={disabled}
-        style={[styles.button, disabled && styles.buttonDisabled]}
         onPress={() => void handleSubmit()}
-      >
-        {isLoading ? (
-          <ActivityIndicator size="small" color={colors.white} />
-        ) : (
-          <Text style={styles.buttonText}>Add Card</Text>
-        )}
-      </Pressable>
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -100,14 +94,5 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 8,
   },
-  button: {
-    backgroundColor: colors.black,
-    borderRadius: 12,
-    height: scale(50),
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 20,
-  },
-  buttonDisabled: { backgroundColor: colors.gray_3 },
-  buttonText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(16) },
+  button: { margin: 20 },
 });

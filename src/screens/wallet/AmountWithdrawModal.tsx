@@ -74,7 +74,7 @@ export function AmountWithdrawModal({
       <Button
         label={texts.continueButton}
         busy={isLoading}
-        disabled={disabled}
+        disabled={disabled || isLoading}
         onPress={handleSubmit}
         style={styles.button}
       />
