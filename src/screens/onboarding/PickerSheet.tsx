@@ -5,6 +5,7 @@ import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { ListRow } from '#/ui/ListRow';
 import { colors, fonts } from '#/ui/tokens';
 
 export interface PickerRow {
@@ -51,18 +52,20 @@ export function PickerSheet({
               const ticked = selected.includes(row.value);
               return (
                 <Fragment key={row.value}>
-                  <Pressable
-                    accessibilityRole="checkbox"
-                    accessibilityLabel={row.label}
-                    accessibilityState={{ checked: ticked }}
+                  <ListRow
+                    label={row.label}
+                    checked={ticked}
                     onPress={() => onToggle(row.value)}
                     style={styles.row}
-                  >
-                    <Text style={styles.rowText}>{row.label}</Text>
-                    <View style={[styles.tick, ticked && styles.tickOn]}>
-                      {ticked ? <MaterialCommunityIcons name="check" size={14} color={colors.white} /> : null}
-                    </View>
-                  </Pressable>
+                    labelStyle={styles.rowText}
+                    trailing={
+                      <View style={[styles.tick, ticked && styles.tickOn]}>
+                        {ticked ? (
+                          <MaterialCommunityIcons name="check" size={14} color={colors.white} />
+                        ) : null}
+                      </View>
+                    }
+                  />
                   {index < rows.length - 1 ? <HorizontalLine /> : null}
                 </Fragment>
               );
@@ -95,8 +98,8 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.GeistBold, fontSize: scale(20), color: colors.navy_ink },
   subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_36, marginTop: 4 },
   list: { flex: 1, marginTop: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-  rowText: { fontFamily: fonts.GeistRegular, fontSize: scale(16), color: colors.gray_9 },
+  row: { paddingVertical: 6 },
+  rowText: { fontSize: scale(16) },
   tick: {
     width: 22,
     height: 22,

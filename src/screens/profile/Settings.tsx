@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useHomeContext } from '#/context/HomeProvider';
@@ -10,6 +10,7 @@ import { useUserContext } from '#/context/UserProvider';
 import { useWalletContext } from '#/context/WalletProvider';
 import { signOut } from '#/services/signOut';
 import { MaterialIcons } from '#/ui/Glyph';
+import { ListRow } from '#/ui/ListRow';
 import { colors, fonts } from '#/ui/tokens';
 import { getFirstCharacterOfEachWord } from '#/utils/format';
 
@@ -17,12 +18,16 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.entry}>
-      <View style={styles.entryIcon}>
-        <MaterialIcons name={icon} size={scale(18)} color={colors.white} />
-      </View>
-      <Text style={styles.entryLabel}>{label}</Text>
-    </Pressable>
+    <ListRow
+      label={label}
+      onPress={onPress}
+      style={styles.entry}
+      leading={
+        <View style={styles.entryIcon}>
+          <MaterialIcons name={icon} size={scale(18)} color={colors.white} />
+        </View>
+      }
+    />
   );
 }
 
@@ -78,7 +83,7 @@ const styles = StyleSheet.create({
   initialsCircle: { backgroundColor: colors.gray_3, alignItems: 'center', justifyContent: 'center' },
   initials: { fontFamily: fonts.GeistMedium, fontSize: scale(20), color: colors.white },
   name: { marginTop: 10, fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_9 },
-  entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(12) },
+  entry: { paddingVertical: scale(12) },
   entryIcon: {
     width: scale(36),
     height: scale(36),
@@ -88,5 +93,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: scale(12),
   },
-  entryLabel: { fontFamily: fonts.GeistRegular, fontSize: scale(15), color: colors.gray_9 },
 });

@@ -4,6 +4,7 @@ import { scale } from 'react-native-size-matters';
 import { HorizontalLine } from '#/components/Lines';
 import type { Translations } from '#/locales/en';
 import { Button } from '#/ui/Button';
+import { Card } from '#/ui/Card';
 import { Sheet } from '#/ui/Dialog';
 import { Text as UiText } from '#/ui/Text';
 import { colors, fonts } from '#/ui/tokens';
@@ -48,15 +49,15 @@ export function AmountWithdrawModal({
       </UiText>
 
       <Text style={styles.section}>{texts.beneficiaryDetails}</Text>
-      <View style={styles.panel}>
+      <Card>
         <Text style={styles.strong}>{fullName}</Text>
         <Text style={styles.muted}>
           {bankName} - {accountNumber}
         </Text>
-      </View>
+      </Card>
 
       <Text style={styles.section}>{texts.amount}</Text>
-      <View style={styles.panel}>
+      <Card>
         <Text style={styles.amountLine} testID="withdraw-amount-line">
           {formatAmountLine(amount, currencySymbol)}
         </Text>
@@ -69,7 +70,7 @@ export function AmountWithdrawModal({
           <Text style={styles.muted}>{texts.transferFee} :</Text>
           <Text style={styles.strong}>{formatLocalAmount(TRANSFER_FEE, currencySymbol)}</Text>
         </View>
-      </View>
+      </Card>
 
       <Button
         label={texts.continueButton}
@@ -91,7 +92,6 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 8,
   },
-  panel: { backgroundColor: colors.surface, borderRadius: 12, padding: 16 },
   strong: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: colors.ink },
   muted: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2, marginTop: 4 },
   amountLine: { fontFamily: fonts.GeistBold, fontSize: scale(24), color: colors.ink },

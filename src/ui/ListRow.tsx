@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { colors, fonts } from './tokens';
+
+interface ListRowProps {
+  label: string;
+  onPress: () => void;
+  /** Drawn before the label (an icon in its circle). */
+  leading?: ReactNode;
+  /** Drawn after the label, at the row's far end (a tick box). */
+  trailing?: ReactNode;
+  /** A row that ticks on and off is a checkbox; any other row is a button. */
+  checked?: boolean;
+  /** The row's spacing on its screen. */
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+/** One pressable line of a list or menu. */
+export function ListRow({ label, onPress, leading, trailing, checked, style, labelStyle }: ListRowProps) {
+  const toggles = checked !== undefined;
+  return (
+    <Pressable
+      accessibilityRole={toggles ? 'checkbox' : 'button'}
+      accessibilityLabel={label}
+      accessibilityState={toggles ? { checked } : undefined}
+      onPress={onPress}
+      style={[styles.row, trailing !== undefined && styles.spread, style]}
+    >
+      {leading}
+      <Text style={[styles.label, labelStyle]}>{label}</Text>
+      {trailing}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  spread: { justifyContent: 'space-between' },
+  label: { fontFamily: fonts.GeistRegular, fontSize: scale(15), color: colors.gray_9 },
+});
