@@ -12,6 +12,8 @@ import { authenticationService, configureAuthentication } from './auth/authentic
 import { authRoutes } from './auth/authRoutes';
 import { OtpCodes } from './auth/otp';
 import { SmsOutbox } from './auth/smsOutbox';
+import { CrashReports } from './crashReports/crashReports';
+import { crashReportRoutes } from './crashReports/crashReportRoutes';
 import { openDatabase, type Db } from './db';
 import { devRoutes } from './dev/devRoutes';
 import { errorReplies } from './http/errors';
@@ -41,6 +43,8 @@ export interface ServerOptions {
   dataFile?: string;
   jwtSecret?: string;
   operatorToken?: string;
+  /** The key crash reports must carry; without one, none are accepted. */
+  crashReportKey?: string;
   /** Extra browser origins allowed besides the loopback ones. */
   corsOrigins?: string[];
   uploadsDir?: string;
@@ -105,6 +109,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const store = new RequestStore(db);
   const otp = new OtpCodes(db, secret);
   const sms = new SmsOutbox(db, log);
+  const crashReports = new CrashReports();
 
   const app = koa(feathers());
   app.use(errorReplies(log));
@@ -147,8 +152,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   paystackRoutes(router, db);
   placesRoutes(router);
   cardRoutes(router);
+  crashReportRoutes(router, crashReports, options.crashReportKey);
   operatorRoutes(router, { db, store, sockets, operatorToken: options.operatorToken });
-  devRoutes(router, { app, db, store, sms, operatorToken: options.operatorToken });
+  devRoutes(router, { app, db, store, sms, crashReports, operatorToken: options.operatorToken });
   app.use(router.middleware());
 
   if (options.seed) {
