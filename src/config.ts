@@ -37,6 +37,8 @@ export const config = {
   placesApiUrl: read(process.env.EXPO_PUBLIC_PLACES_API_URL, `${backendUrl}/places`),
   googlePlacesApiKey: read(process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY, 'local-places-key'),
   bugReportKey: read(process.env.EXPO_PUBLIC_BUG_REPORT_KEY, ''),
+  // Host and project number of the report host; the local backend stands in for it.
+  crashReportUrl: read(process.env.EXPO_PUBLIC_CRASH_REPORT_URL, `${backendUrl}/crash/1`),
   introVideoUrl: read(process.env.EXPO_PUBLIC_INTRO_VIDEO_URL, `${backendUrl}/media/intro.mp4`),
   cardPaymentUrl: read(process.env.EXPO_PUBLIC_CARD_PAYMENT_URL, backendUrl).replace(/\/+$/, ''),
   supportPhone: read(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+2348000000000'),
