@@ -29,12 +29,24 @@ const isDevelopment = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NOD
 
 const backendUrl = checkBaseUrl(read(process.env.EXPO_PUBLIC_API_URL, LOCAL_BACKEND), isDevelopment);
 
+/**
+ * The backend's stand-ins for push, Paystack and Places serve development and a backend on this
+ * machine only; any other build talks to the real services, so it can never quietly become a demo.
+ */
+export const standInsAllowed = isDevelopment || isLoopback(backendUrl);
+
 export const config = {
   backendUrl,
   oneSignalAppId: read(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
   paystackPublicKey: read(process.env.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY, 'pk_test_local'),
-  paystackApiUrl: read(process.env.EXPO_PUBLIC_PAYSTACK_API_URL, `${backendUrl}/paystack`),
-  placesApiUrl: read(process.env.EXPO_PUBLIC_PLACES_API_URL, `${backendUrl}/places`),
+  paystackApiUrl: read(
+    process.env.EXPO_PUBLIC_PAYSTACK_API_URL,
+    standInsAllowed ? `${backendUrl}/paystack` : 'https://api.paystack.co'
+  ),
+  placesApiUrl: read(
+    process.env.EXPO_PUBLIC_PLACES_API_URL,
+    standInsAllowed ? `${backendUrl}/places` : 'https://maps.googleapis.com/maps/api/place'
+  ),
   googlePlacesApiKey: read(process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY, 'local-places-key'),
   bugReportKey: read(process.env.EXPO_PUBLIC_BUG_REPORT_KEY, ''),
   // Host and project number of the report host; the local backend stands in for it.
@@ -46,4 +58,4 @@ export const config = {
 } as const;
 
 /** The payment sheet uses the local checkout simulator when Paystack is served by the local backend. */
-export const usesLocalPaystack = config.paystackApiUrl.startsWith(backendUrl);
+export const usesLocalPaystack = standInsAllowed && config.paystackApiUrl.startsWith(backendUrl);

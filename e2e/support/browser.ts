@@ -62,6 +62,8 @@ export interface PageOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Local-store entries to seed before the app starts (values are stored as given). */
   storage?: Record<string, string>;
+  /** A small phone: 360×640 with touch events, for roads that are tapped rather than clicked. */
+  smallTouch?: boolean;
 }
 
 /**
@@ -80,9 +82,9 @@ export function seedStorageScript(entries: Record<string, string>): string {
 /** A phone-sized page on the app, with every request off this machine refused. */
 export async function openApp(browser: Browser, options: PageOptions = {}): Promise<RiderPage> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: options.smallTouch ? { width: 360, height: 640 } : { width: 412, height: 860 },
     deviceScaleFactor: 1,
-    hasTouch: false,
+    hasTouch: options.smallTouch ?? false,
     permissions: options.geolocation ? ['geolocation'] : [],
     geolocation: options.geolocation,
     locale: 'en-GB',
