@@ -1,6 +1,9 @@
 /**
  * @jest-environment node
  */
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { APP_VERSION, BUILD_NUMBER, buildConfig, variantOf, type Env } from '../../app.config';
 import { shippableEnv } from '../testing/releaseEnv';
 
@@ -78,4 +81,25 @@ test.each([
 
 test('an unknown variant is refused rather than taken for development', () => {
   expect(() => variantOf({ APP_VARIANT: 'prod' })).toThrow(/Unknown build variant "prod"/);
+});
+
+describe('the build profiles', () => {
+  const profiles = JSON.parse(fs.readFileSync(path.resolve(__dirname, '../../eas.json'), 'utf8')) as {
+    cli: { appVersionSource: string };
+    build: Record<string, { env?: Env }>;
+  };
+
+  test('take the version and build number from the app config', () => {
+    expect(profiles.cli.appVersionSource).toBe('local');
+  });
+
+  test.each(['development', 'preview', 'production'])('%s names its own variant', (name) => {
+    expect(variantOf(profiles.build[name].env ?? {})).toBe(name);
+  });
+
+  test('hold no keys: those come from the build environment, where the guards check them', () => {
+    for (const profile of Object.values(profiles.build)) {
+      expect(Object.keys(profile.env ?? {}).filter((key) => key.startsWith('EXPO_PUBLIC_'))).toEqual([]);
+    }
+  });
 });
