@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { captureException, init, setUser } from '@sentry/react-native';
 
 import { appRelease, crashReportDsnFromConfig, isDevelopment } from './crashReportSettings';
 import { crashReportOptions } from './crashReportEvent';
@@ -34,7 +34,7 @@ export function initCrashReporting(key: string, options: { verbose?: boolean } =
     logUncaughtErrors();
     return;
   }
-  Sentry.init({
+  init({
     ...crashReportOptions(dsn, appRelease(), Boolean(options.verbose) && isDevelopment),
     enableAutoSessionTracking: false,
     enableAutoPerformanceTracing: false,
@@ -50,11 +50,11 @@ export function initCrashReporting(key: string, options: { verbose?: boolean } =
 export function reportError(error: unknown, componentStack?: string | null): void {
   console.error('Render error:', error, componentStack ?? '');
   if (reporting) {
-    Sentry.captureException(error, componentStack ? { contexts: { react: { componentStack } } } : undefined);
+    captureException(error, componentStack ? { contexts: { react: { componentStack } } } : undefined);
   }
 }
 
 /** Reports name the signed-in rider by id only; null after sign-out. */
 export function setCrashReportUser(riderId: number | string | null | undefined): void {
-  if (reporting) Sentry.setUser(riderId === null || riderId === undefined ? null : { id: String(riderId) });
+  if (reporting) setUser(riderId === null || riderId === undefined ? null : { id: String(riderId) });
 }

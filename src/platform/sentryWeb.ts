@@ -1,17 +1,20 @@
-import * as Sentry from '@sentry/browser';
+import {
+  captureException,
+  dedupeIntegration,
+  globalHandlersIntegration,
+  init,
+  linkedErrorsIntegration,
+  setUser,
+} from '@sentry/browser';
 
 import { crashReportOptions } from './crashReportEvent';
 
 /** Starts the browser SDK with only its error handlers: no breadcrumbs, sessions or request tracking. */
 export function startSentry(dsn: string, release: string, debug: boolean) {
-  Sentry.init({
+  init({
     ...crashReportOptions(dsn, release, debug),
     defaultIntegrations: false,
-    integrations: [
-      Sentry.globalHandlersIntegration(),
-      Sentry.linkedErrorsIntegration(),
-      Sentry.dedupeIntegration(),
-    ],
+    integrations: [globalHandlersIntegration(), linkedErrorsIntegration(), dedupeIntegration()],
   });
-  return { captureException: Sentry.captureException, setUser: Sentry.setUser };
+  return { captureException, setUser };
 }
