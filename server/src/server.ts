@@ -106,6 +106,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const db = openDatabase(dataFile);
   const secret = loadJwtSecret(dataFile, options.jwtSecret);
   const operatorToken = loadOperatorToken(dataFile, options.operatorToken);
+  if (operatorToken.file) {
+    log(`Operator token for the console and the /dev and /operator routes: in ${operatorToken.file}`);
+  }
   const operator = {
     token: operatorToken.token,
     hosts: options.operatorHosts ?? [],

@@ -66,7 +66,10 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
   });
   const sockets: Socket[] = [];
   // The operator's client, as the console and the e2e harness call: with the token the server made.
-  const http = clientFor(server.url, { 'X-Operator-Token': server.operatorToken });
+  const http = clientFor(server.url, {
+    'Content-Type': 'application/json',
+    'X-Operator-Token': server.operatorToken,
+  });
 
   return {
     server,

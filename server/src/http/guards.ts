@@ -71,8 +71,11 @@ export function operatorOnly(rule: OperatorRule) {
       throw new NotAuthenticated('A valid operator token is required');
     }
     const sendsBody =
-      ctx.get('Content-Type') !== '' || Number(ctx.get('Content-Length') || 0) > 0 || ctx.get('Transfer-Encoding') !== '';
-    if (sendsBody && !ctx.is('application/json')) {
+      ctx.get('Content-Type') !== '' ||
+      Number(ctx.get('Content-Length') || 0) > 0 ||
+      ctx.get('Transfer-Encoding') !== '';
+    const reads = ctx.method !== 'GET' && ctx.method !== 'HEAD';
+    if (reads && sendsBody && ctx.request.type !== 'application/json') {
       throw new UnsupportedMediaType('Send the body as application/json');
     }
     await next();
