@@ -134,3 +134,30 @@ test('realtime patches with any id and any data are answered, and the channel ke
   expect(rider.socket.connected).toBe(true);
   expect(serverErrors).toEqual([]);
 });
+
+const DEEP = 20_000;
+
+test.each([
+  ['the authentication service path', 'post', '/authentication', { strategy: 'jwt', accessToken: 'x' }],
+  ['the internal users service', 'get', '/users/1', undefined],
+  ['the users list', 'get', '/users', undefined],
+  ['a broken % escape in a path', 'get', '/verify-transaction/%E0%A4%A', undefined],
+  ['a broken % escape in an upload name', 'get', '/uploads/%zz', undefined],
+  ['an offset past what SQLite holds', 'get', '/transactions?skip=1e20', undefined],
+  ['a 20-digit offset', 'get', '/dispatch-earnings?skip=99999999999999999999', undefined],
+  ['deeply nested arrays', 'post', '/withdraw', '['.repeat(DEEP) + ']'.repeat(DEEP)],
+  ['a deeply nested record', 'post', '/dispatch', '{"address":'.repeat(DEEP) + '1' + '}'.repeat(DEEP)],
+  ['a deeply nested sign-in body', 'post', '/auth/dispatch/complete-login', `{"otp":${'['.repeat(DEEP)}${']'.repeat(DEEP)}}`],
+])('%s answers 4xx with a message and logs no server error', async (_case, method, url, data) => {
+  const reply = await t.as(token).request({
+    method,
+    url,
+    data,
+    headers: { 'Content-Type': 'application/json' },
+    transformRequest: typeof data === 'string' ? [(text: string) => text] : undefined,
+  });
+  expect(reply.status).toBeGreaterThanOrEqual(400);
+  expect(reply.status).toBeLessThan(500);
+  expect(typeof reply.data.message).toBe('string');
+  expect(serverErrors).toEqual([]);
+});
