@@ -130,7 +130,9 @@ function hashOldOutbox(db: Db) {
     return;
   }
   db.transaction(() => {
-    db.prepare("UPDATE sms_outbox SET text = 'Your KelbrinDispatch code (no longer shown)' WHERE code IS NOT NULL").run();
+    db.prepare(
+      "UPDATE sms_outbox SET text = 'Your KelbrinDispatch code (no longer shown)' WHERE code IS NOT NULL"
+    ).run();
     db.exec('ALTER TABLE sms_outbox DROP COLUMN code');
     db.exec('ALTER TABLE sms_outbox ADD COLUMN code_hash TEXT');
   })();

@@ -53,7 +53,8 @@ test('after a restart the outbox no longer shows old codes', async () => {
   await first.close();
   const second = await startTestServer({ dataFile });
   try {
-    const [old] = (await second.http.get('/dev/sms', { params: { phone_number: user.phone_number } })).data.data;
+    const [old] = (await second.http.get('/dev/sms', { params: { phone_number: user.phone_number } })).data
+      .data;
     expect(old).toMatchObject({ code: null, text: expect.stringContaining('••••••') });
   } finally {
     await second.close();
@@ -88,7 +89,13 @@ test('the data file, its journal, the secrets and the uploads are the owner’s 
 
     const data = path.dirname(dataFile);
     expect(mode(data)).toBe(0o700);
-    for (const name of ['kelbrin.sqlite', 'kelbrin.sqlite-wal', 'kelbrin.sqlite-shm', 'jwt-secret', 'operator-token']) {
+    for (const name of [
+      'kelbrin.sqlite',
+      'kelbrin.sqlite-wal',
+      'kelbrin.sqlite-shm',
+      'jwt-secret',
+      'operator-token',
+    ]) {
       expect([name, mode(path.join(data, name))]).toEqual([name, 0o600]);
     }
     expect(mode(path.join(data, 'uploads'))).toBe(0o700);

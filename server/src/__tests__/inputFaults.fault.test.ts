@@ -147,7 +147,12 @@ test.each([
   ['a 20-digit offset', 'get', '/dispatch-earnings?skip=99999999999999999999', undefined],
   ['deeply nested arrays', 'post', '/withdraw', '['.repeat(DEEP) + ']'.repeat(DEEP)],
   ['a deeply nested record', 'post', '/dispatch', '{"address":'.repeat(DEEP) + '1' + '}'.repeat(DEEP)],
-  ['a deeply nested sign-in body', 'post', '/auth/dispatch/complete-login', `{"otp":${'['.repeat(DEEP)}${']'.repeat(DEEP)}}`],
+  [
+    'a deeply nested sign-in body',
+    'post',
+    '/auth/dispatch/complete-login',
+    `{"otp":${'['.repeat(DEEP)}${']'.repeat(DEEP)}}`,
+  ],
 ])('%s answers 4xx with a message and logs no server error', async (_case, method, url, data) => {
   const reply = await t.as(token).request({
     method,

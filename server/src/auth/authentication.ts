@@ -42,9 +42,8 @@ class SessionStrategy extends JWTStrategy {
     const payload = (result.authentication.payload ?? {}) as TokenPayload;
     const session =
       payload.jti && payload.dfi === dataFileInstance(this.db)
-        ? (this.db
-            .prepare('SELECT user_id, revoked_at FROM sessions WHERE token_id = ?')
-            .get(payload.jti) as { user_id: number; revoked_at: string | null } | undefined)
+        ? (this.db.prepare('SELECT user_id, revoked_at FROM sessions WHERE token_id = ?').get(payload.jti) as
+            { user_id: number; revoked_at: string | null } | undefined)
         : undefined;
     if (!session || session.revoked_at !== null || String(session.user_id) !== payload.sub) {
       throw new NotAuthenticated(SESSION_ENDED);
@@ -120,8 +119,7 @@ const checkBearer = authenticate('jwt');
 export async function requireRider(ctx: Context, next: Next) {
   await checkBearer(ctx as never, async () => undefined);
   const feathers = ctx.feathers as
-    | { user?: UserRecord; authentication?: { payload?: TokenPayload } }
-    | undefined;
+    { user?: UserRecord; authentication?: { payload?: TokenPayload } } | undefined;
   if (!feathers?.user) {
     throw new NotAuthenticated('Sign in again to continue');
   }

@@ -67,7 +67,11 @@ const PLAIN_DECIMAL = /^\d{1,8}(\.\d{1,2})?$/;
  */
 export function positiveAmount(raw: unknown, name = 'amount', { allowZero = false } = {}): number {
   const value =
-    typeof raw === 'number' ? raw : typeof raw === 'string' && PLAIN_DECIMAL.test(raw.trim()) ? Number(raw) : NaN;
+    typeof raw === 'number'
+      ? raw
+      : typeof raw === 'string' && PLAIN_DECIMAL.test(raw.trim())
+        ? Number(raw)
+        : NaN;
   const whole = Math.round(value * 100) / 100;
   const inRange = allowZero ? value >= 0 : value > 0;
   if (!Number.isFinite(value) || !inRange || value > MAX_AMOUNT || whole !== value) {

@@ -41,8 +41,11 @@ export function readNewRequest(body: Record<string, unknown>): NewRequest {
     currency: optionalText(body, 'currency') ?? '₦',
     price,
     amountFrom:
-      body.amountFrom === undefined ? price : positiveAmount(body.amountFrom, 'amountFrom', { allowZero: true }),
-    amountTo: body.amountTo === undefined ? price : positiveAmount(body.amountTo, 'amountTo', { allowZero: true }),
+      body.amountFrom === undefined
+        ? price
+        : positiveAmount(body.amountFrom, 'amountFrom', { allowZero: true }),
+    amountTo:
+      body.amountTo === undefined ? price : positiveAmount(body.amountTo, 'amountTo', { allowZero: true }),
     paymentType: optionalText(body, 'paymentType') ?? 'Cash',
     timeToUser: travelSeconds(body.timeToUser ?? 0),
   };

@@ -51,7 +51,9 @@ test('resending does not restore guesses: after ten wrong codes in an hour even 
     await post('/auth/dispatch/resend-otp', { phone_number: phone });
     const [code] = await codesFor(phone);
     for (let i = 0; i < 4; i++) {
-      statuses.push((await post('/auth/dispatch/complete-login', { phone_number: phone, otp: wrongFor(code) })).status);
+      statuses.push(
+        (await post('/auth/dispatch/complete-login', { phone_number: phone, otp: wrongFor(code) })).status
+      );
     }
   }
   expect(statuses.slice(0, DEFAULT_LIMITS.wrongCodesPerHour)).toEqual(Array(10).fill(400));
@@ -74,7 +76,9 @@ test('one client gets thirty sign-in calls a minute, whatever numbers it tries',
       });
       statuses.push(reply.status);
       if (reply.status === 429) {
-        expect(reply.data.message).toBe('Too many sign-in attempts from this device. Wait a minute and try again');
+        expect(reply.data.message).toBe(
+          'Too many sign-in attempts from this device. Wait a minute and try again'
+        );
       }
     }
     expect(statuses.filter((status) => status === 429)).toHaveLength(3);

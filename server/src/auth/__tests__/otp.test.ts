@@ -54,7 +54,9 @@ test('resends are bounded per number: the sixth code in an hour is refused until
     codes.issue(phone);
     now += 60_000;
   }
-  expect(() => codes.issue(phone)).toThrow(/^Too many codes were sent to this number. Try again in 55 minutes$/);
+  expect(() => codes.issue(phone)).toThrow(
+    /^Too many codes were sent to this number. Try again in 55 minutes$/
+  );
   expect(() => codes.issue('+2348011111113')).not.toThrow();
   now += 55 * 60_000;
   expect(() => codes.issue(phone)).not.toThrow();
@@ -68,7 +70,9 @@ test('resending does not buy more guesses: wrong codes are counted per number ac
     expect(() => codes.verify(phone, wrongFor(code))).toThrow(/Incorrect code/);
   }
   code = codes.issue(phone);
-  expect(() => codes.verify(phone, code)).toThrow(/^Too many wrong codes for this number. Try again in 60 minutes$/);
+  expect(() => codes.verify(phone, code)).toThrow(
+    /^Too many wrong codes for this number. Try again in 60 minutes$/
+  );
   now += HOUR_MS;
   expect(() => codes.verify(phone, code)).toThrow('This code has expired');
   code = codes.issue(phone);

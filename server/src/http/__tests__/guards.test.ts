@@ -39,12 +39,17 @@ test.each([
 /** A raw request, so the Host and Origin headers are exactly what an attacking page would send. */
 function raw(
   url: string,
-  options: { method: string; path: string; headers?: Record<string, string>; body?: string }
+  options: { method: string; path: string; headers?: Record<string, string | undefined>; body?: string }
 ): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
     const request = http.request(
       url + options.path,
-      { method: options.method, headers: options.headers },
+      {
+        method: options.method,
+        headers: Object.fromEntries(
+          Object.entries(options.headers ?? {}).filter((entry): entry is [string, string] => !!entry[1])
+        ),
+      },
       (response) => {
         let body = '';
         response.setEncoding('utf8');
@@ -89,7 +94,10 @@ describe('operator and dev routes with the default settings', () => {
       const reply = await raw(t.server.url, {
         method,
         path: route,
-        headers: { 'Content-Type': 'application/json', ...(given === undefined ? {} : { 'X-Operator-Token': given }) },
+        headers: {
+          'Content-Type': 'application/json',
+          ...(given === undefined ? {} : { 'X-Operator-Token': given }),
+        },
         body: method === 'POST' ? '{}' : undefined,
       });
       expect(reply.status).toBe(401);
@@ -103,7 +111,12 @@ describe('operator and dev routes with the default settings', () => {
       { Host: `rebind.evil.example:${t.server.port}`, 'X-Operator-Token': token },
       { Host: `127.0.0.1.evil.example:${t.server.port}`, 'X-Operator-Token': token },
     ]) {
-      for (const route of ['/dev/sms', `/dev/sms?phone_number=${encodeURIComponent(phone)}`, `/operator/riders/${riderId}`, '/operator']) {
+      for (const route of [
+        '/dev/sms',
+        `/dev/sms?phone_number=${encodeURIComponent(phone)}`,
+        `/operator/riders/${riderId}`,
+        '/operator',
+      ]) {
         const reply = await raw(t.server.url, { method: 'GET', path: route, headers });
         expect([401, 403]).toContain(reply.status);
         expect(reply.body).not.toContain(phone);
@@ -127,7 +140,11 @@ describe('operator and dev routes with the default settings', () => {
       { 'Content-Type': 'text/plain', Origin: 'https://evil.example' },
       { 'Content-Type': 'multipart/form-data; boundary=x', Origin: 'https://evil.example' },
       // Even with the token, a foreign Origin or a non-JSON body is refused.
-      { 'Content-Type': 'application/x-www-form-urlencoded', Origin: 'https://evil.example', 'X-Operator-Token': token },
+      {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Origin: 'https://evil.example',
+        'X-Operator-Token': token,
+      },
       { 'Content-Type': 'application/json', Origin: 'https://evil.example', 'X-Operator-Token': token },
       { 'Content-Type': 'application/x-www-form-urlencoded', 'X-Operator-Token': token },
       { 'Content-Type': 'text/plain', 'X-Operator-Token': token },
@@ -139,7 +156,10 @@ describe('operator and dev routes with the default settings', () => {
         expect([401, 403, 415]).toContain(reply.status);
       }
     }
-    expect(await walletOf()).toMatchObject({ wallet: { balance: 0 }, profile: { approval_status: 'pending' } });
+    expect(await walletOf()).toMatchObject({
+      wallet: { balance: 0 },
+      profile: { approval_status: 'pending' },
+    });
   });
 
   test('the operator with the token, a JSON body and a loopback origin is served', async () => {
@@ -161,7 +181,10 @@ describe('operator and dev routes with the default settings', () => {
       headers: { 'X-Operator-Token': token },
     });
     expect(approved.status).toBe(200);
-    expect(await walletOf()).toMatchObject({ wallet: { balance: 1000 }, profile: { approval_status: 'approved' } });
+    expect(await walletOf()).toMatchObject({
+      wallet: { balance: 1000 },
+      profile: { approval_status: 'approved' },
+    });
   });
 
   test('the console page loads without the token and asks for it', async () => {
@@ -177,9 +200,17 @@ test('a name set in the operator hosts setting reaches the routes; others still 
   const t = await startTestServer({ operatorHosts: ['kelbrin-dev.lan'] });
   try {
     const headers = { 'X-Operator-Token': t.server.operatorToken };
-    const named = await raw(t.server.url, { method: 'GET', path: '/dev/sms', headers: { ...headers, Host: 'kelbrin-dev.lan:3030' } });
+    const named = await raw(t.server.url, {
+      method: 'GET',
+      path: '/dev/sms',
+      headers: { ...headers, Host: 'kelbrin-dev.lan:3030' },
+    });
     expect(named.status).toBe(200);
-    const other = await raw(t.server.url, { method: 'GET', path: '/dev/sms', headers: { ...headers, Host: 'evil.example' } });
+    const other = await raw(t.server.url, {
+      method: 'GET',
+      path: '/dev/sms',
+      headers: { ...headers, Host: 'evil.example' },
+    });
     expect(other.status).toBe(403);
   } finally {
     await t.close();
@@ -201,7 +232,12 @@ test('without a setting the token is made once, kept private beside the data fil
     const again = await startServer({ port: 0, dataFile, log: () => undefined });
     expect(again.operatorToken).toBe(first.operatorToken);
     await again.close();
-    const configured = await startServer({ port: 0, dataFile, operatorToken: 'set-by-env', log: () => undefined });
+    const configured = await startServer({
+      port: 0,
+      dataFile,
+      operatorToken: 'set-by-env',
+      log: () => undefined,
+    });
     expect(configured).toMatchObject({ operatorToken: 'set-by-env', operatorTokenFile: undefined });
     await configured.close();
     expect(lines.join('\n')).toContain(file);

@@ -43,7 +43,9 @@ describe('the amount reader', () => {
 
   test('zero is allowed only where asked for', () => {
     expect(positiveAmount(0, 'amountFrom', { allowZero: true })).toBe(0);
-    expect(() => positiveAmount(-1, 'amountFrom', { allowZero: true })).toThrow('amountFrom must be 0 or more');
+    expect(() => positiveAmount(-1, 'amountFrom', { allowZero: true })).toThrow(
+      'amountFrom must be 0 or more'
+    );
   });
 });
 
@@ -74,7 +76,9 @@ describe('money routes against the real server', () => {
         expect(reply.data.message).toMatch(/^amount must be/);
       }
       expect(await balance()).toBe(before);
-      expect((await api.get('/transactions')).data.data.every((row: { amount: number }) => row.amount > 0)).toBe(true);
+      expect(
+        (await api.get('/transactions')).data.data.every((row: { amount: number }) => row.amount > 0)
+      ).toBe(true);
     }
   );
 
@@ -92,7 +96,9 @@ describe('money routes against the real server', () => {
 
   test('after the largest credits the balance is still finite and a withdrawal past it fails', async () => {
     for (let i = 0; i < 3; i++) {
-      expect((await t.http.post(`/operator/riders/${rider.user.id}/credit`, { amount: MAX_AMOUNT })).status).toBe(200);
+      expect(
+        (await t.http.post(`/operator/riders/${rider.user.id}/credit`, { amount: MAX_AMOUNT })).status
+      ).toBe(200);
     }
     const funded = await balance();
     expect(Number.isFinite(funded)).toBe(true);
