@@ -48,6 +48,9 @@ export function uniqueNigerianPhone(): { national: string; e164: string } {
 
 export const backend = {
   get: <T>(path: string, token?: string) => call<T>('GET', path, undefined, token),
+  /** The HTTP status a rider call answers with, for checks that expect a refusal. */
+  statusOf: async (path: string, token: string) =>
+    (await fetch(`${API_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } })).status,
   post: <T>(path: string, body?: unknown, token?: string) => call<T>('POST', path, body, token),
   patch: <T>(path: string, body?: unknown, token?: string) => call<T>('PATCH', path, body, token),
 
