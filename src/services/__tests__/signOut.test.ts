@@ -79,7 +79,11 @@ describe('the server is told, so the token stops working there too', () => {
   test('the revocation carries the token read before the phone forgot it', async () => {
     setLogout(jest.fn());
     await signOut({ phoneNumber: PHONE, resetStores: [] });
-    expect(api.call).toHaveBeenCalledWith(endpoints.logout, {}, { Authorization: 'Bearer jwt-of-this-phone' });
+    expect(api.call).toHaveBeenCalledWith(
+      endpoints.logout,
+      {},
+      { Authorization: 'Bearer jwt-of-this-phone' }
+    );
     expect(endpoints.logout).toEqual({ method: 'POST', path: '/auth/dispatch/logout' });
   });
 
