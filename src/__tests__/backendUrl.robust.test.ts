@@ -44,13 +44,12 @@ describe('the backend base URL', () => {
 });
 
 describe('every outside-service address follows the same rule in a release build', () => {
-  const SETTINGS = [
-    'EXPO_PUBLIC_API_URL',
-    'EXPO_PUBLIC_PAYSTACK_API_URL',
-    'EXPO_PUBLIC_PLACES_API_URL',
-    'EXPO_PUBLIC_INTRO_VIDEO_URL',
-    'EXPO_PUBLIC_CARD_PAYMENT_URL',
-  ] as const;
+  type Setting =
+    | 'EXPO_PUBLIC_API_URL'
+    | 'EXPO_PUBLIC_PAYSTACK_API_URL'
+    | 'EXPO_PUBLIC_PLACES_API_URL'
+    | 'EXPO_PUBLIC_INTRO_VIDEO_URL'
+    | 'EXPO_PUBLIC_CARD_PAYMENT_URL';
   const saved = { ...process.env };
   const savedDev = (global as { __DEV__?: boolean }).__DEV__;
 
@@ -59,7 +58,7 @@ describe('every outside-service address follows the same rule in a release build
     (global as { __DEV__?: boolean }).__DEV__ = savedDev;
   });
 
-  function loadReleaseConfig(settings: Partial<Record<(typeof SETTINGS)[number], string>>) {
+  function loadReleaseConfig(settings: Partial<Record<Setting, string>>) {
     (global as { __DEV__?: boolean }).__DEV__ = false;
     process.env = { ...saved, ...settings };
     let loaded: typeof import('../config') | undefined;
