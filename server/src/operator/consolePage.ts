@@ -19,6 +19,7 @@ export function operatorConsolePage(): string {
   label { display: flex; flex-direction: column; font-size: 13px; gap: 2px; }
   input { padding: 6px; }
   #status { min-height: 20px; color: #006d53; } #status.error { color: #b00020; }
+  [hidden] { display: none !important; }
 </style>
 </head>
 <body>
