@@ -20,6 +20,7 @@ export function operatorConsolePage(): string {
   input { padding: 6px; }
   #status { min-height: 20px; color: #006d53; } #status.error { color: #b00020; }
   [hidden] { display: none !important; }
+  .wide { overflow-x: auto; }
 </style>
 </head>
 <body>
@@ -31,7 +32,7 @@ export function operatorConsolePage(): string {
 </form>
 <h2>Riders</h2>
 <button id="refresh" aria-label="Refresh">Refresh</button>
-<table><thead><tr><th>Id</th><th>Name</th><th>Phone</th><th>Onboarded</th><th>Approval</th><th>Accepting</th><th>Online</th><th>Wallet</th><th>Actions</th></tr></thead><tbody id="riders"></tbody></table>
+<div class="wide"><table><thead><tr><th>Id</th><th>Name</th><th>Phone</th><th>Onboarded</th><th>Approval</th><th>Accepting</th><th>Online</th><th>Wallet</th><th>Actions</th></tr></thead><tbody id="riders"></tbody></table></div>
 <h2>New delivery request</h2>
 <form id="offer">
   <label>Pickup address<input name="pickup_address" required value="12 Allen Avenue, Ikeja, Lagos"></label>
@@ -50,7 +51,7 @@ export function operatorConsolePage(): string {
   <div><button type="submit" aria-label="Offer request">Offer request</button></div>
 </form>
 <h2>Delivery requests</h2>
-<table><thead><tr><th>Id</th><th>Status</th><th>Route</th><th>Rider</th><th>Offers</th><th>Last position</th><th>Actions</th></tr></thead><tbody id="requests"></tbody></table>
+<div class="wide"><table><thead><tr><th>Id</th><th>Status</th><th>Route</th><th>Rider</th><th>Offers</th><th>Last position</th><th>Actions</th></tr></thead><tbody id="requests"></tbody></table></div>
 <script>
   const statusLine = document.getElementById('status');
   function say(text, isError) { statusLine.textContent = text; statusLine.className = isError ? 'error' : ''; }
@@ -71,7 +72,7 @@ export function operatorConsolePage(): string {
     event.preventDefault();
     const field = document.getElementById('token');
     sessionStorage.setItem(TOKEN_KEY, field.value.trim());
-    field.value = ''; tokenForm.hidden = true; refresh();
+    field.value = ''; tokenForm.hidden = true; say(''); refresh();
   });
   function cell(row, text) { const td = document.createElement('td'); td.textContent = text; row.appendChild(td); return td; }
   function button(parent, label, action) {
