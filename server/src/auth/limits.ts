@@ -14,6 +14,9 @@ export interface SignInLimits {
   signInRequestsPerMinute: number;
 }
 
+/** Past this many keys, keys whose uses have all left the window are forgotten. */
+const SWEEP_ABOVE = 10_000;
+
 /** Counts uses of a key over a sliding window, in memory. */
 export class SlidingWindow {
   private readonly hits = new Map<string, number[]>();
@@ -41,6 +44,15 @@ export class SlidingWindow {
 
   record(key: string) {
     this.hits.set(key, [...this.recent(key), this.now()]);
+    if (this.hits.size > SWEEP_ABOVE) {
+      // A client spraying numbers must not grow the table for ever.
+      [...this.hits.keys()].forEach((old) => this.recent(old));
+    }
+  }
+
+  /** How many keys are counted now. */
+  get size(): number {
+    return this.hits.size;
   }
 
   /** Records a use unless the allowance is spent; false when it is. */
