@@ -16,6 +16,7 @@ import { SmsOutbox } from './auth/smsOutbox';
 import { openDatabase, type Db } from './db';
 import { devRoutes } from './dev/devRoutes';
 import { errorReplies } from './http/errors';
+import { refuseDeepNesting } from './http/input';
 import { isAllowedOrigin } from './http/guards';
 import { Router } from './http/router';
 import { onboardingRoutes } from './media/onboardingRoutes';
@@ -138,6 +139,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     })
   );
   app.use(bodyParser({ multipart: false, jsonLimit: '1mb' }));
+  app.use(async (ctx, next) => {
+    refuseDeepNesting((ctx.request as { body?: unknown }).body);
+    await next();
+  });
   // After rest(), so its own service paths answer 405 like every service method that is not offered.
   app.configure(rest());
   configureAuthentication(app, db, secret);

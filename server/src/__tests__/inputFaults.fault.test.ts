@@ -148,6 +148,12 @@ test.each([
   ['deeply nested arrays', 'post', '/withdraw', '['.repeat(DEEP) + ']'.repeat(DEEP)],
   ['a deeply nested record', 'post', '/dispatch', '{"address":'.repeat(DEEP) + '1' + '}'.repeat(DEEP)],
   [
+    'a deeply nested onboarding member',
+    'patch',
+    '/dispatch',
+    `{"one_signal_alias":${'['.repeat(DEEP)}${']'.repeat(DEEP)}}`,
+  ],
+  [
     'a deeply nested sign-in body',
     'post',
     '/auth/dispatch/complete-login',
@@ -164,5 +170,31 @@ test.each([
   expect(reply.status).toBeGreaterThanOrEqual(400);
   expect(reply.status).toBeLessThan(500);
   expect(typeof reply.data.message).toBe('string');
+  expect(serverErrors).toEqual([]);
+});
+
+test('a deeply nested offer from the operator is refused, not a stack overflow', async () => {
+  const nested = `${'{"a":'.repeat(DEEP)}1${'}'.repeat(DEEP)}`;
+  const reply = await t.http.request({
+    method: 'post',
+    url: '/operator/offers',
+    data: `{"pickup_address":"a","delivery_address":"b","price":10,"contacts":${nested}}`,
+    transformRequest: [(text: string) => text],
+  });
+  expect(reply.status).toBe(400);
+  expect(reply.data.message).toBe('The body is nested more than 32 levels deep');
+  expect(serverErrors).toEqual([]);
+});
+
+test('a deeply nested realtime patch is refused and the channel keeps serving', async () => {
+  const rider = await t.connect(token);
+  let deep: unknown = { latitude: 6.4, longitude: 3.4 };
+  for (let i = 0; i < 2000; i++) deep = [deep];
+  const refused = await rider.requests.patch(requestId, { requestId, current_dispatch_location: deep }).then(
+    () => null,
+    (error: { code?: number; message?: string }) => error
+  );
+  expect(refused).toMatchObject({ code: 400, message: 'The body is nested more than 32 levels deep' });
+  expect(rider.socket.connected).toBe(true);
   expect(serverErrors).toEqual([]);
 });

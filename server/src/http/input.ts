@@ -1,6 +1,27 @@
 import { BadRequest } from '@feathersjs/errors';
 import type { Context } from 'koa';
 
+/** No record the app sends is nested half this deep; deeper ones only serve to exhaust the stack. */
+export const MAX_NESTING = 32;
+
+/** Walks the value without recursion, so the check itself cannot run out of stack. */
+export function nestedTooDeep(value: unknown, limit = MAX_NESTING): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop() as [unknown, number];
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const member of Object.values(item)) pending.push([member, depth + 1]);
+  }
+  return false;
+}
+
+export function refuseDeepNesting(value: unknown) {
+  if (nestedTooDeep(value)) {
+    throw new BadRequest(`The body is nested more than ${MAX_NESTING} levels deep`);
+  }
+}
+
 export function bodyOf(ctx: Context): Record<string, unknown> {
   const body: unknown = (ctx.request as { body?: unknown }).body;
   return body !== null && typeof body === 'object' && !Array.isArray(body)
