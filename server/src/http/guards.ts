@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
-import { FeathersError, Forbidden, NotAuthenticated } from '@feathersjs/errors';
+import { Forbidden, NotAuthenticated } from '@feathersjs/errors';
 import type { Context, Next } from 'koa';
+import { UnsupportedMediaType } from './errors';
 
 /** True for 127.0.0.0/8 and ::1, also in their IPv4-mapped IPv6 form. */
 export function isLoopbackAddress(address: string | undefined): boolean {
@@ -15,12 +16,6 @@ function tokensMatch(given: string, expected: string): boolean {
   const a = crypto.createHash('sha256').update(given).digest();
   const b = crypto.createHash('sha256').update(expected).digest();
   return crypto.timingSafeEqual(a, b);
-}
-
-class UnsupportedMediaType extends FeathersError {
-  constructor(message: string) {
-    super(message, 'UnsupportedMediaType', 415, 'unsupported-media-type', {});
-  }
 }
 
 const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i;

@@ -6,6 +6,7 @@ import { bodyParser } from '@feathersjs/koa';
 import type { File } from 'formidable';
 import type { Context } from 'koa';
 import { requireRider } from '../auth/authentication';
+import { UnsupportedMediaType } from '../http/errors';
 import { originOf } from '../http/input';
 import type { Router } from '../http/router';
 import { PRIVATE_FILE, PRIVATE_FOLDER } from '../secret';
@@ -15,12 +16,6 @@ export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 class PayloadTooLarge extends FeathersError {
   constructor(message: string) {
     super(message, 'PayloadTooLarge', 413, 'payload-too-large', {});
-  }
-}
-
-class UnsupportedMediaType extends FeathersError {
-  constructor(message: string) {
-    super(message, 'UnsupportedMediaType', 415, 'unsupported-media-type', {});
   }
 }
 
