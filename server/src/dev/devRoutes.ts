@@ -4,7 +4,7 @@ import type { SmsOutbox } from '../auth/smsOutbox';
 import { issueAccessToken } from '../auth/authentication';
 import type { CrashReports } from '../crashReports/crashReports';
 import type { Db } from '../db';
-import { localOperatorOnly } from '../http/guards';
+import { operatorOnly, type OperatorRule } from '../http/guards';
 import { bodyOf, phoneNumberOf, requiredText } from '../http/input';
 import type { Router } from '../http/router';
 import type { RequestStore } from '../requests/requestStore';
@@ -16,12 +16,12 @@ interface DevDeps {
   store: RequestStore;
   sms: SmsOutbox;
   crashReports: CrashReports;
-  operatorToken: string | undefined;
+  operator: OperatorRule;
 }
 
 /** Routes for tests and developers on this machine: the SMS outbox, crash reports and ready-made riders. */
-export function devRoutes(router: Router, { app, db, store, sms, crashReports, operatorToken }: DevDeps) {
-  const guard = localOperatorOnly(operatorToken);
+export function devRoutes(router: Router, { app, db, store, sms, crashReports, operator }: DevDeps) {
+  const guard = operatorOnly(operator);
 
   router.get('/dev/sms', guard, (ctx) => {
     const phone = typeof ctx.query.phone_number === 'string' ? ctx.query.phone_number : undefined;
@@ -52,7 +52,7 @@ export function devRoutes(router: Router, { app, db, store, sms, crashReports, o
     ctx.body = {
       success: true,
       message: 'Rider created',
-      data: { user, accessToken: await issueAccessToken(app, user.id) },
+      data: { user, accessToken: await issueAccessToken(app, db, user.id) },
     };
   });
 }
