@@ -1,57 +1,30 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { en } from '../src/locales/en';
+import { fr } from '../src/locales/fr';
 import { backend, signedInStorage, type TestRider } from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
+import { startFaultProxy, type FaultProxy } from './support/faultProxy';
 import { crashReports, until, type CrashReport } from './support/operator';
 
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
-const CRASH_ROUTE = (url: URL) => url.pathname.startsWith('/crash/api/');
+const SLOW_MS = 3000;
+// The restart screen is fixed English: it must draw when the string tables are what broke.
+const BROKEN = 'Something went wrong';
+const RESTART = 'Restart app';
 
 const browser = browserPerFile();
+let line: FaultProxy | undefined;
 
-type Line = 'normal' | 'slow' | 'cut';
-
-/** The slow line holds each report for three seconds; the cut line drops it and says when it did. */
-async function crashLine(context: BrowserContext, line: Line): Promise<{ dropped: Promise<void> }> {
-  let dropped!: () => void;
-  const wasDropped = new Promise<void>((resolve) => (dropped = resolve));
-  if (line === 'slow') {
-    await context.route(CRASH_ROUTE, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 3_000));
-      await route.continue();
-    });
-  } else if (line === 'cut') {
-    await context.route(CRASH_ROUTE, async (route) => {
-      await route.abort('internetdisconnected');
-      dropped();
-    });
-  }
-  return { dropped: wasDropped };
-}
+afterEach(async () => {
+  await line?.stop();
+  line = undefined;
+});
 
 const reportsOf = async (rider: TestRider) =>
   (await crashReports()).filter((report) =>
     report.events.some((event) => event.user?.id === String(rider.user.id))
   );
-
-async function press(page: Page, name: string, touch: boolean) {
-  const button = page.getByRole('button', { name });
-  await (touch ? button.tap() : button.click());
-}
-
-async function breakHome(line: Line, smallTouch: boolean) {
-  const rider = await backend.createRider({ approved: true, onboarded: true, first_name: 'Oluwaseun' });
-  const { page, context } = await openApp(browser(), {
-    geolocation: POSITION,
-    storage: signedInStorage(rider),
-    smallTouch,
-  });
-  const { dropped } = await crashLine(context, line);
-  await page.getByText('Hi Oluwaseun 👋🏽').waitFor();
-  await page.evaluate("window.location.hash = 'crash-drill'");
-  await page.getByText('Something went wrong').waitFor();
-  return { rider, page, context, dropped };
-}
 
 function expectNothingPersonal(report: CrashReport, rider: TestRider) {
   const text = JSON.stringify(report);
@@ -70,40 +43,64 @@ function expectNothingPersonal(report: CrashReport, rider: TestRider) {
   for (const event of report.events) expect(Object.keys(event.user ?? {})).toEqual(['id']);
 }
 
-describe.each([
-  ['a phone-sized window', false],
-  ['a 360×640 touch screen', true],
-])('on %s', (_screen, smallTouch) => {
-  test.each(['normal', 'slow'] as const)(
-    'a render error reaches the crash host over a %s line with the version and rider id only',
-    async (line) => {
-      const { rider, page, context } = await breakHome(line, smallTouch);
-      const [report] = await until(
-        () => reportsOf(rider),
-        (reports) => reports.length > 0,
-        'the crash report to arrive'
-      );
-      const [event] = report.events;
-      expect(event.release).toBe('kelbrin-dispatch@1.0.0');
-      expect(event.user).toEqual({ id: String(rider.user.id) });
-      expect(event.exception?.values?.[0]?.value).toContain('Crash drill');
-      expect(event.contexts?.react?.componentStack).toEqual(expect.stringMatching(/\S/));
-      expectNothingPersonal(report, rider);
-      await screenshot(page, `crash-report-${line}${smallTouch ? '-small' : ''}`);
+const breakRender = (page: Page) => page.evaluate("window.location.hash = 'crash-drill'");
 
-      await press(page, 'Restart app', smallTouch);
-      await page.getByText('Hi Oluwaseun 👋🏽').waitFor();
-      expect(await reportsOf(rider)).toHaveLength(1);
+test.each([
+  ['a good line', 'en', false, 'good'],
+  ['a good line', 'en', true, 'good'],
+  ['a slow line', 'fr', true, 'slow'],
+  ['a cut line', 'en', true, 'cut'],
+  ['a cut line', 'fr', false, 'cut'],
+] as const)(
+  'on %s (%s, small touch screen: %s) a render error shows the restart screen; a report that leaves carries the version and rider id only',
+  async (_case, language, smallTouch, condition) => {
+    const texts = language === 'fr' ? fr : en;
+    const home = texts.greeting.replace('{name}', 'Oluwaseun');
+    const rider = await backend.createRider({ first_name: 'Oluwaseun' });
+    line = await startFaultProxy();
+    const { page, context } = await openApp(browser(), {
+      geolocation: POSITION,
+      storage: signedInStorage(rider, language),
+      proxy: line,
+      smallTouch,
+    });
+    const restart = page.getByRole('button', { name: RESTART });
+    try {
+      await page.getByText(home).waitFor();
+      if (condition === 'slow') line.delay(SLOW_MS);
+      if (condition === 'cut') line.cut();
+      const reportFailed =
+        condition === 'cut'
+          ? page.waitForEvent('requestfailed', (request) => request.url().includes('/crash/api/'))
+          : undefined;
+      await breakRender(page);
+      await page.getByText(BROKEN).waitFor();
+      await screenshot(page, `crash-report-${condition}-${language}${smallTouch ? '-small' : ''}`);
+
+      if (reportFailed) {
+        // Lost with the line: the rider is told nothing about it, and nothing arrives later.
+        await reportFailed;
+        line.mend();
+      } else {
+        const [report] = await until(
+          () => reportsOf(rider),
+          (reports) => reports.length > 0,
+          'the crash report to arrive'
+        );
+        const [event] = report.events;
+        expect(event.release).toBe('kelbrin-dispatch@1.0.0');
+        expect(event.user).toEqual({ id: String(rider.user.id) });
+        expect(event.exception?.values?.[0]?.value).toContain('Crash drill');
+        expect(event.contexts?.react?.componentStack).toEqual(expect.stringMatching(/\S/));
+        expectNothingPersonal(report, rider);
+        line.mend();
+      }
+
+      await (smallTouch ? restart.tap() : restart.click());
+      await page.getByText(home).waitFor();
+      expect(await reportsOf(rider)).toHaveLength(condition === 'cut' ? 0 : 1);
+    } finally {
       await context.close();
     }
-  );
-
-  test('on a cut line the report is lost quietly: the rider still gets the restart screen and a working app', async () => {
-    const { rider, page, context, dropped } = await breakHome('cut', smallTouch);
-    await dropped;
-    await press(page, 'Restart app', smallTouch);
-    await page.getByText('Hi Oluwaseun 👋🏽').waitFor();
-    expect(await reportsOf(rider)).toEqual([]);
-    await context.close();
-  });
-});
+  }
+);
