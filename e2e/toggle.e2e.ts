@@ -202,7 +202,8 @@ test('at 360×640 with touch, a slow line ends on once the server agrees; a cut 
       route.request().method() === 'PATCH' ? route.abort('connectionreset') : route.continue()
     );
     await swipe(page, pointers, { input: 'touch', start: 'centre', overshoot: false }, false);
-    // The refused change puts the control back on, with the failure shown.
+    // The failed change puts the control back on, with the browser's failure shown.
+    await page.getByText('Failed to fetch').waitFor();
     await page.getByText(TEXTS.en.on, { exact: true }).waitFor();
     await knobSettles(page, true);
     await screenshot(page, 'toggle-360-cut-line');

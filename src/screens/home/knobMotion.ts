@@ -42,7 +42,6 @@ export function createKnobMotion() {
       onAtDragStart = on;
       start.stopAnimation();
       start.setValue(on ? H_SWIPE_RANGE : 0);
-      travel.setValue(0);
     },
     /** Settles the knob on the side where `totalTravel` left it and says which side that is. */
     release: (totalTravel: number): boolean => {
