@@ -1,8 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { fr } from '../src/locales/fr';
-import { browserPerFile, screenshot } from './support/browser';
+import { browserPerFile, openApp, screenshot } from './support/browser';
 import { APP_URL, API_URL } from './support/env';
+import { startFaultProxy } from './support/faultProxy';
 import { approveRider, riderSummary, until } from './support/operator';
 import { registerThroughUi, submitOnboarding, type RegisteredRider } from './support/registration';
 import { mouseInput, touchInput, type Point, type Pointer } from './support/touch';
@@ -169,38 +170,27 @@ test('in French at 360×640 the toggle shows the French status texts and still s
 });
 
 test('at 360×640 with touch, a slow line ends on once the server agrees; a cut line springs back and says so', async () => {
-  const context = await phoneContext(browser(), 360, 640);
+  const line = await startFaultProxy();
+  const { context, page } = await openApp(browser(), { proxy: line, smallTouch: true });
   try {
-    const { page, rider } = await approvedRiderOnHome(context, 'Line');
-    const touch = await touchInput(page);
-    const pointers = { mouse: mouseInput(page), touch };
-    const profileChange = (url: URL) => url.pathname === '/dispatch';
+    const rider = await registerThroughUi(page, 'Line');
+    await submitOnboarding(rider);
+    await approveRider(rider);
+    const pointers = { mouse: mouseInput(page), touch: await touchInput(page) };
+    const accepting = async () =>
+      (await riderSummary<{ profile: { isAcceptingPickUps: boolean } }>(rider)).profile.isAcceptingPickUps;
 
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await context.route(profileChange, async (route) => {
-      if (route.request().method() === 'PATCH') await held;
-      await route.continue();
-    });
+    line.delay(2500);
     await swipe(page, pointers, { input: 'touch', start: 'label', overshoot: true }, true);
     await page.getByText(TEXTS.en.on, { exact: true }).waitFor();
-    expect(
-      (await riderSummary<{ profile: { isAcceptingPickUps: boolean } }>(rider)).profile.isAcceptingPickUps
-    ).toBe(false);
+    // Shown as the rider's choice at once, told as done only once the server's answer is in.
     expect(await page.getByText('You are now accepting pick-ups').count()).toBe(0);
-    release();
     await page.getByText('You are now accepting pick-ups').waitFor();
-    await until(
-      () => riderSummary<{ profile: { isAcceptingPickUps: boolean } }>(rider),
-      (summary) => summary.profile.isAcceptingPickUps,
-      'the slow change to arrive'
-    );
+    expect(await accepting()).toBe(true);
     await knobSettles(page, true);
 
-    await context.unroute(profileChange);
-    await context.route(profileChange, (route) =>
-      route.request().method() === 'PATCH' ? route.abort('connectionreset') : route.continue()
-    );
+    line.mend();
+    line.cut();
     await swipe(page, pointers, { input: 'touch', start: 'centre', overshoot: false }, false);
     // The failed change puts the control back on, with the browser's failure shown.
     await page.getByText('Failed to fetch').waitFor();
@@ -208,10 +198,14 @@ test('at 360×640 with touch, a slow line ends on once the server agrees; a cut 
     await knobSettles(page, true);
     await screenshot(page, 'toggle-360-cut-line');
     expect(await page.getByText('You are now off the road').count()).toBe(0);
-    expect(
-      (await riderSummary<{ profile: { isAcceptingPickUps: boolean } }>(rider)).profile.isAcceptingPickUps
-    ).toBe(true);
+    expect(await accepting()).toBe(true);
+
+    line.mend();
+    await swipe(page, pointers, { input: 'touch', start: 'centre', overshoot: true }, false);
+    await page.getByText('You are now off the road').waitFor();
+    expect(await accepting()).toBe(false);
   } finally {
     await context.close();
+    await line.stop();
   }
 });
