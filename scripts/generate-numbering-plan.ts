@@ -10,9 +10,8 @@ import { join } from 'node:path';
 
 import type { MetadataJson } from 'libphonenumber-js/core';
 import fullPlan from 'libphonenumber-js/metadata.max.json';
-import { generate, minify } from 'libphonenumber-metadata-generator';
 
-import { planForRegions, REGIONS } from './numberingPlan';
+import { planForRegions, planFromXml, REGIONS } from './numberingPlan';
 
 const target = join(__dirname, '..', 'src', 'utils', 'numberingPlan.json');
 
@@ -21,12 +20,7 @@ async function main() {
   // The generator's own download reaches outside the npm registry; a file handed to it does not.
   const plan =
     xmlAt > 0
-      ? (minify(
-          await generate(readFileSync(process.argv[xmlAt + 1], 'utf8'), {
-            countries: REGIONS,
-            withPhoneNumberTypes: true,
-          })
-        ) as MetadataJson)
+      ? await planFromXml(readFileSync(process.argv[xmlAt + 1], 'utf8'))
       : planForRegions(fullPlan as MetadataJson);
   writeFileSync(target, `${JSON.stringify(plan)}\n`);
   console.log(`Numbering plan for ${REGIONS.join(', ')} written to ${target}`);

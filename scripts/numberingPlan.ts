@@ -1,4 +1,5 @@
 import type { CountryCode, MetadataJson } from 'libphonenumber-js/core';
+import { generate, minify } from 'libphonenumber-metadata-generator';
 
 /** The regions whose numbers the app checks: the sign-in countries and the mobile-money payout. */
 export const REGIONS: CountryCode[] = ['NG', 'CI'];
@@ -24,4 +25,9 @@ export function planForRegions(full: MetadataJson, regions: CountryCode[] = REGI
     callingCodes[callingCode] = sharers;
   }
   return { ...full, country_calling_codes: callingCodes, countries, nonGeographic: {} };
+}
+
+/** The phone library's own generator over the published XML, with every number type, as its full plan. */
+export async function planFromXml(xml: string, regions: CountryCode[] = REGIONS): Promise<MetadataJson> {
+  return minify(await generate(xml, { countries: regions, withPhoneNumberTypes: true })) as MetadataJson;
 }
