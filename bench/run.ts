@@ -19,7 +19,15 @@ import {
   measureSwipe,
 } from './figures';
 import { androidBundleMap, formatPackages, weighPackages } from './packages';
-import { API_PORT, APP_PORT, BASE_PORT, BENCH_API, BENCH_APP, BENCH_BASE } from './ports';
+import {
+  API_PORT,
+  APP_PORT,
+  BASE_PORT,
+  BENCH_API,
+  BENCH_APP,
+  BENCH_BASE,
+  BENCH_OPERATOR_TOKEN,
+} from './ports';
 import { formatTable, summarise, type Figure } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -38,6 +46,8 @@ function startBackend(): Promise<ChildProcess> {
       SERVER_PORT: String(API_PORT),
       SERVER_DATA_FILE: ':memory:',
       SERVER_JWT_SECRET: 'bench-only-secret',
+      OPERATOR_TOKEN: BENCH_OPERATOR_TOKEN,
+      SERVER_SIGNIN_REQUESTS_PER_MINUTE: '100000',
     },
   });
   return new Promise((ok, fail) => {
