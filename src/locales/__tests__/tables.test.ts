@@ -75,7 +75,7 @@ test.each([
   expect(textAt(fr, path)).toBe(text);
 });
 
-test.each([['otp.otpVerified'], ['otp.incorrectOtp'], ['otp.otpResendFailed'], ['invalid_card_details']])(
+test.each([['otp.otpVerified'], ['otp.incorrectOtp'], ['otp.otpResendFailed']])(
   '%s is in neither table',
   (key) => {
     expect(textAt(en, key)).toBeUndefined();

@@ -18,6 +18,7 @@ export function EarningsTable({ header }: { header: ReactElement }) {
     isEarningPaginationLoading,
     earningHasMore,
     earningPage,
+    currency,
     fetchEarnings,
   } = useWalletContext();
 
@@ -45,7 +46,7 @@ export function EarningsTable({ header }: { header: ReactElement }) {
       testID="earnings-list"
       data={isEarningLoading ? [] : allEarnings}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <EarningRow earning={item} at={translations.at} />}
+      renderItem={({ item }) => <EarningRow earning={item} at={translations.at} currency={currency} />}
       contentContainerStyle={styles.content}
       ListHeaderComponent={
         <>
