@@ -22,6 +22,7 @@ import { statusColor } from '../../utils/status';
 import { openTrip } from '../trip/openTrip';
 import { DeliveryStats } from './DeliveryStats';
 import { getOnboardingDetails } from './getOnboardingDetails';
+import { useEarningsAfterDelivery } from './useEarningsAfterDelivery';
 import { ProfileView } from './ProfileView';
 import { SwipeButton } from './SwipeButton';
 import { VerificationMessage } from './VerificationMessage';
@@ -99,6 +100,8 @@ export function Home() {
   useEffect(() => {
     if (isEarningLoading) fetchEarnings(0);
   }, [isEarningLoading, fetchEarnings]);
+
+  useEarningsAfterDelivery(completedCount, isCompleteLoading, fetchEarnings);
 
   const openRequest = useCallback((request: DeliveryRequest) => openTrip(navigation, request), [navigation]);
 

@@ -22,9 +22,10 @@ export function EarningsTable({ header }: { header: ReactElement }) {
     fetchEarnings,
   } = useWalletContext();
 
+  // Opened afresh, the list asks for the first page again: trips delivered since the last load count.
   useEffect(() => {
-    if (isEarningLoading) void fetchEarnings(0);
-  }, [isEarningLoading, fetchEarnings]);
+    void fetchEarnings(0);
+  }, [fetchEarnings]);
 
   const handleLoadMore = () => {
     if (earningHasMore && !isEarningPaginationLoading) void fetchEarnings(earningPage);

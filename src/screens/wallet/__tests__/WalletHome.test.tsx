@@ -218,3 +218,46 @@ test('cancelling the sheet leaves the amount dialog open', async () => {
   expect(call.mock.calls.some(([endpoint]) => endpoint.path.startsWith('/verify-transaction'))).toBe(false);
   log.mockRestore();
 });
+
+describe('currency', () => {
+  test.each([
+    { currency: '₦', balance: '₦ 300', row: 'N 5000', sign: 'naira' },
+    { currency: 'CFA', balance: 'CFA 300', row: 'CFA 5000', sign: 'CFA' },
+  ])('a wallet in $currency shows "$row" rows and the $sign sign in the amount field', async (wallet) => {
+    serve({
+      '/wallet': { success: true, data: { balance: 300, currency: wallet.currency } },
+      '/transactions': { success: true, data: transactions },
+    });
+    renderWallet();
+    expect(await screen.findByText(wallet.balance)).toBeTruthy();
+    expect(screen.getByText(wallet.row)).toBeTruthy();
+    await openAmountDialog();
+    const field = screen.getByTestId('amount-field');
+    if (wallet.sign === 'CFA') {
+      expect(field).toHaveTextContent('CFA');
+      expect(screen.queryByTestId('naira-sign')).toBeNull();
+    } else {
+      expect(screen.getByTestId('naira-sign')).toBeTruthy();
+    }
+  });
+});
+
+test('pressing the amount field keeps the dialog open; pressing the dialog around it closes it', async () => {
+  serve({ '/wallet': { success: true, data: {} }, '/transactions': { success: true, data: [] } });
+  renderWallet();
+  await openAmountDialog();
+  fireEvent.press(screen.getByTestId('amount-field'));
+  expect(screen.getByLabelText('Enter Amount')).toBeTruthy();
+  fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
+  await waitFor(() => expect(screen.queryByLabelText('Enter Amount')).toBeNull());
+});
+
+test('a transaction without a date shows no "Invalid Date"', async () => {
+  serve({
+    '/wallet': { success: true, data: { balance: 1 } },
+    '/transactions': { success: true, data: [{ id: 9, type: 'deposit', amount: 10, created_at: '' }] },
+  });
+  renderWallet();
+  expect(await screen.findByText('N 10')).toBeTruthy();
+  expect(screen.queryByText(/Invalid Date|NaN/)).toBeNull();
+});
