@@ -275,6 +275,7 @@ export const en = {
   'fundAccount.startFailed': 'The payment could not be started. Please try again.',
   'fundAccount.validating': 'Confirming your payment…',
   'withdraw.received': 'Your withdrawal request has been received',
+  'withdraw.unconfirmed': 'We could not confirm your withdrawal. Check your history before you try again.',
 } as const;
 
 /** The shape both tables share; the French table is checked against it. */

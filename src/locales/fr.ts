@@ -279,4 +279,6 @@ export const fr: Translations = {
   'fundAccount.startFailed': 'Le paiement n’a pas pu démarrer. Veuillez réessayer.',
   'fundAccount.validating': 'Confirmation de votre paiement…',
   'withdraw.received': 'Votre demande de retrait a été reçue',
+  'withdraw.unconfirmed':
+    'Nous n’avons pas pu confirmer votre retrait. Consultez votre historique avant de réessayer.',
 };

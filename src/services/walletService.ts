@@ -70,12 +70,13 @@ export async function withdrawAmount(amount: string): Promise<WalletResult> {
 /**
  * A withdrawal whose reply never came (or came as a server fault) may still have been applied: the
  * history is asked, and a withdrawal of that amount the rider's history did not hold before means it was.
+ * When the history cannot be read either, nobody knows yet, and the rider is told so.
  */
 export async function settleWithdrawal(
   failure: APIError,
   knownIds: ReadonlySet<string>,
   amount: string
-): Promise<'applied' | 'failed'> {
+): Promise<'applied' | 'failed' | 'unknown'> {
   if (failure.code !== 500) return 'failed';
   try {
     const result = await api.call<unknown>(endpoints.transactions(0));
@@ -86,7 +87,7 @@ export async function settleWithdrawal(
     );
     return found ? 'applied' : 'failed';
   } catch {
-    return 'failed';
+    return 'unknown';
   }
 }
 

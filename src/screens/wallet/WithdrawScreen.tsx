@@ -48,13 +48,18 @@ export function WithdrawScreen() {
       const known = new Set(allTransactions.map((row) => String(row.id)));
       const result = await withdrawAmount(amount);
       setConfirmOpen(false);
-      const applied =
-        result.success ||
-        (isAPIError(result) && (await settleWithdrawal(result, known, amount)) === 'applied');
+      const outcome = result.success
+        ? 'applied'
+        : isAPIError(result)
+          ? await settleWithdrawal(result, known, amount)
+          : 'failed';
+      const applied = outcome === 'applied';
       if (result.success) {
         showToast(readDataMessage(dataOf(result)) ?? translations['withdraw.received'], 'SUCCESS');
       } else if (applied) {
         showToast(translations['withdraw.received'], 'SUCCESS');
+      } else if (outcome === 'unknown') {
+        showToast(translations['withdraw.unconfirmed'], 'INFO');
       } else {
         showToast(result.message, 'ERROR');
       }

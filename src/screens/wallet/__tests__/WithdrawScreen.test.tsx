@@ -152,6 +152,7 @@ describe('a withdrawal whose answer is lost is settled by the history', () => {
   test.each([
     { what: 'a new withdrawal row of that amount', rows: [{ ...earlier, id: 2 }, earlier], toast: 'SUCCESS' },
     { what: 'only the rows it had before', rows: [earlier], toast: 'ERROR' },
+    { what: 'a history that cannot be read either', rows: null, toast: 'INFO' },
   ])('$what reads as $toast', async ({ rows, toast }) => {
     call.mockImplementation(async ({ path }: { path: string }) =>
       path === '/wallet' ? { success: true, data: { balance: 5000 } } : { success: true, data: [earlier] }
@@ -169,12 +170,17 @@ describe('a withdrawal whose answer is lost is settled by the history', () => {
     call.mockImplementation(async ({ path }: { path: string }) => {
       if (path === '/withdraw')
         throw { name: 'APIError', success: false, message: 'Network request failed', code: 500 };
+      if (rows === null) throw { name: 'APIError', success: false, message: 'offline', code: 500 };
       return path === '/wallet'
         ? { success: true, data: { balance: 4974.5 } }
         : { success: true, data: rows };
     });
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-    const text = toast === 'SUCCESS' ? 'Your withdrawal request has been received' : 'Network request failed';
+    const text = {
+      SUCCESS: 'Your withdrawal request has been received',
+      ERROR: 'Network request failed',
+      INFO: 'We could not confirm your withdrawal. Check your history before you try again.',
+    }[toast];
     await waitFor(() => expect(mockShowToast).toHaveBeenCalledWith(text, toast));
     expect(mockShowToast).toHaveBeenCalledTimes(1);
     const amount = screen.getByLabelText('How much do you want to withdraw?').props.value;
