@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { backend, signedInStorage, type TestRider } from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
@@ -30,11 +30,19 @@ const requested = (page: Page, path: string) =>
 /** Sheets and dialogs slide in; screenshots wait until every animation on the page has run. */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
+/** A click on the field, then key by key: the field's focus is part of what is tested. */
+async function typeAfterClick(page: Page, field: Locator, text: string) {
+  await field.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(text);
+}
+
 const browser = browserPerFile();
 
 test('funding, withdrawal and this week’s earnings against the local backend', async () => {
   const rider = await backend.createRider({ approved: true, onboarded: true, deliveries: TRIPS });
   const id = rider.user.id;
+  // What the phone of a rider who onboarded on it holds: the verified payout account and the approval.
   const { page, context, consoleLines } = await openApp(browser(), {
     storage: {
       ...signedInStorage(rider),
@@ -58,7 +66,7 @@ test('funding, withdrawal and this week’s earnings against the local backend',
   await page.getByRole('button', { name: 'Fund' }).click();
   await page.getByRole('button', { name: 'Paystack' }).click();
   const amount = page.getByLabel('Enter Amount');
-  await amount.fill('250000');
+  await typeAfterClick(page, amount, '250000');
   await expect(amount.inputValue()).resolves.toBe('2500.00');
   await page.getByRole('button', { name: 'Fund Account with Paystack' }).waitFor();
   await settled(page);
@@ -82,7 +90,7 @@ test('funding, withdrawal and this week’s earnings against the local backend',
   // Withdraw ₦ 1,000 to the stored account, confirming in the sheet.
   await page.getByRole('button', { name: 'Withdraw' }).click();
   const withdrawal = page.getByLabel('How much do you want to withdraw?');
-  await withdrawal.fill('100000');
+  await typeAfterClick(page, withdrawal, '100000');
   await expect(withdrawal.inputValue()).resolves.toBe('1000.00');
   await page.getByText('ADA RIDER').or(page.locator('input[value="ADA RIDER"]')).first().waitFor();
   await page.getByRole('button', { name: 'Withdraw', exact: true }).last().click();

@@ -35,6 +35,13 @@ export function uniqueNigerianPhone(): { national: string; e164: string } {
   return { national: `0803${tail}`, e164: `+234803${tail}` };
 }
 
+/** A valid Ivorian mobile number (07…, ten digits) no other test of this run uses. */
+export function uniqueIvorianPhone(): { national: string; e164: string } {
+  counter += 1;
+  const tail = String((process.pid * 89 + counter * 7919 + Date.now()) % 100_000_000).padStart(8, '0');
+  return { national: `07${tail}`, e164: `+22507${tail}` };
+}
+
 export const backend = {
   get: <T>(path: string, token?: string) => call<T>('GET', path, undefined, token),
   post: <T>(path: string, body?: unknown, token?: string) => call<T>('POST', path, body, token),

@@ -67,3 +67,14 @@ export const offerTo = async <T extends object = { id: number }>(
       ...changes,
     })
   ).data;
+
+/** The operator console's Approve: the rider's profile turns "approved" and the approval push goes out. */
+export const approveRider = (rider: { user: { id: number | string } }) =>
+  backend.post(`/operator/riders/${rider.user.id}/approve`);
+
+/** The operator console's wallet credit, as a deposit in the rider's history. */
+export const creditRider = (rider: { user: { id: number | string } }, amount: number, description?: string) =>
+  backend.post<{ data: { balance: number; currency: string } }>(`/operator/riders/${rider.user.id}/credit`, {
+    amount,
+    ...(description ? { description } : {}),
+  });

@@ -261,3 +261,38 @@ test('a transaction without a date shows no "Invalid Date"', async () => {
   expect(await screen.findByText('N 10')).toBeTruthy();
   expect(screen.queryByText(/Invalid Date|NaN/)).toBeNull();
 });
+
+test('while the payment is validated the fund sheet says so and its provider row waits', async () => {
+  let answerCheck: (value: unknown) => void = () => {};
+  serve({
+    '/wallet': { success: true, data: { balance: 0 } },
+    '/transactions': { success: true, data: [] },
+    '/transactions/initiate': {
+      success: true,
+      data: { paymentInfo: { amount: 5, email: 'r@k.ng', reference: 'R5' } },
+    },
+    '/verify-transaction/R5': () => new Promise((resolve) => (answerCheck = resolve)),
+  });
+  renderWallet();
+  await openAmountDialog();
+  fireEvent.press(screen.getByRole('button', { name: 'Fund Account with Paystack' }));
+  await waitFor(() => expect(mockStarted).toHaveLength(1));
+  fireEvent.press(screen.getByLabelText('sheet success'));
+  expect(await screen.findByText('Confirming your payment…')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Paystack' })).toBeDisabled();
+  await act(async () => answerCheck({ success: true, data: { message: 'Funded' } }));
+  await waitFor(() => expect(mockShowToast).toHaveBeenCalledWith('Funded', 'SUCCESS'));
+  expect(screen.queryByText('Confirming your payment…')).toBeNull();
+});
+
+test('a start answered without payment details shows the table text in the dialog', async () => {
+  serve({
+    '/wallet': { success: true, data: {} },
+    '/transactions': { success: true, data: [] },
+    '/transactions/initiate': { success: true, data: { other: 1 } },
+  });
+  renderWallet();
+  await openAmountDialog();
+  fireEvent.press(screen.getByRole('button', { name: 'Fund Account with Paystack' }));
+  expect(await screen.findByText('The payment could not be started. Please try again.')).toBeTruthy();
+});

@@ -1,0 +1,199 @@
+import type { Page } from 'playwright-core';
+
+import { fr } from '../src/locales/fr';
+import { backend, uniqueIvorianPhone, uniqueNigerianPhone, type TestRider } from './support/backend';
+import { browserPerFile, openApp, screenshot } from './support/browser';
+import { startFaultProxy, type FaultProxy } from './support/faultProxy';
+import { approveRider, creditRider, pushReady } from './support/operator';
+import {
+  button,
+  onboardInApp,
+  press,
+  registerInApp,
+  signedInRider,
+  typeInto,
+  type Rider,
+} from './support/riderRoad';
+
+// Riders who start from nothing: no storage is seeded, everything they hold comes from the app's own
+// screens and the operator's console routes.
+
+interface WalletRecord {
+  balance: number;
+  currency: string;
+}
+
+const walletOf = async (rider: TestRider) =>
+  (await backend.get<{ data: WalletRecord }>('/wallet', rider.accessToken)).data;
+
+const posted = (page: Page, path: string) =>
+  page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === path);
+
+/** Sheets and dialogs slide in; screenshots wait until every animation on the page has run. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
+
+const browser = browserPerFile();
+let line: FaultProxy | undefined;
+
+afterEach(async () => {
+  await line?.stop();
+  line = undefined;
+});
+
+/** Types an amount into a cent-shift field after pressing it, and checks the field kept what was typed. */
+async function enterAmount(rider: Rider, label: string, digits: string, shown: string) {
+  const field = rider.page.getByLabel(label, { exact: true });
+  await typeInto(rider, field, digits);
+  await expect(field.inputValue()).resolves.toBe(shown);
+}
+
+test('a Nigerian rider onboarded in the app funds through the checkout, withdraws, and sees the new balance', async () => {
+  line = await startFaultProxy();
+  const phone = uniqueNigerianPhone();
+  const { page, context, consoleLines } = await openApp(browser(), { proxy: line });
+  const rider: Rider = { page, touch: false };
+  await registerInApp(rider, { firstName: 'Chioma', lastName: 'Rider', ...phone });
+  const me = await signedInRider(page);
+  await onboardInApp(rider, {
+    kind: 'bank',
+    bank: 'Guaranty Trust Bank',
+    accountNumber: '0123456789',
+    holder: 'CHIOMA RIDER',
+  });
+  await screenshot(page, 'wallet-road-ng-01-awaiting');
+
+  await pushReady(me);
+  await approveRider(me);
+  await page.getByText('Awaiting Verification').waitFor({ state: 'hidden' });
+  await page.getByText('Earnings: N 0.00').waitFor();
+
+  // Fund ₦ 2,500: the amount is typed into the dialog's field after a click on it.
+  await press(rider, page.getByRole('tab', { name: /Wallet/ }));
+  await page.getByText('₦ 0', { exact: true }).waitFor();
+  await press(rider, button(page, 'Fund'));
+  await press(rider, button(page, 'Paystack'));
+  await enterAmount(rider, 'Enter Amount', '250000', '2500.00');
+  await settled(page);
+  await screenshot(page, 'wallet-road-ng-02-amount');
+  await press(rider, button(page, 'Fund Account with Paystack'));
+  const checkout = page.frameLocator('iframe[title="Paystack checkout"]');
+  await checkout.getByText('₦ 2500.00', { exact: true }).waitFor();
+  await checkout.getByRole('button', { name: /^Pay / }).click();
+  await page.getByText('Your wallet has been funded successfully').waitFor();
+  await page.getByText('₦ 2500', { exact: true }).waitFor();
+  expect((await walletOf(me)).balance).toBe(2500);
+
+  // Withdraw ₦ 1,000 to the account the payout step verified.
+  await press(rider, button(page, 'Withdraw'));
+  await page.locator('input[value="CHIOMA RIDER"]').waitFor();
+  await page.locator('input[value="0123456789"]').waitFor();
+  await enterAmount(rider, 'How much do you want to withdraw?', '100000', '1000.00');
+  await press(rider, button(page, 'Withdraw').last());
+  await page.getByText('CHIOMA RIDER - 0123456789').waitFor();
+  await page.getByTestId('withdraw-amount-line').getByText('₦ 1,000.00').waitFor();
+  await settled(page);
+  await screenshot(page, 'wallet-road-ng-03-confirm');
+  const sent = posted(page, '/withdraw');
+  await press(rider, button(page, 'Continue'));
+  expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({ amount: '1000.00' });
+  await page.getByText('Your withdrawal request has been received').waitFor();
+  const amountField = page.getByLabel('How much do you want to withdraw?', { exact: true });
+  await expect(amountField.inputValue()).resolves.toBe('0.00');
+  expect(await button(page, 'Withdraw').last().isDisabled()).toBe(true);
+  expect((await walletOf(me)).balance).toBe(1500);
+
+  // A slow line: the request waits, the button shows it is busy, and the answer still lands.
+  line.delay(1500);
+  await enterAmount(rider, 'How much do you want to withdraw?', '50000', '500.00');
+  await press(rider, button(page, 'Withdraw').last());
+  await press(rider, button(page, 'Continue'));
+  await page
+    .getByRole('button', { name: 'Continue', exact: true })
+    .and(page.locator('[aria-busy="true"]'))
+    .waitFor();
+  await page.getByText('Your withdrawal request has been received').last().waitFor({ timeout: 20_000 });
+  await expect(amountField.inputValue()).resolves.toBe('0.00');
+  line.mend();
+  expect((await walletOf(me)).balance).toBe(1000);
+
+  // A cut line: the request never reaches the backend and the app cannot read the history either, so it
+  // says the withdrawal is unconfirmed rather than done or failed.
+  line.cut();
+  await enterAmount(rider, 'How much do you want to withdraw?', '20000', '200.00');
+  await press(rider, button(page, 'Withdraw').last());
+  await press(rider, button(page, 'Continue'));
+  await page
+    .getByText('We could not confirm your withdrawal. Check your history before you try again.')
+    .waitFor();
+  expect(await page.getByText('Your withdrawal request has been received').count()).toBe(0);
+  line.mend();
+  expect((await walletOf(me)).balance).toBe(1000);
+
+  // Back on the wallet home: the new balance and the withdrawals in the history.
+  await press(rider, page.getByTestId('Withdraw-back'));
+  await page.getByText('₦ 1000', { exact: true }).waitFor();
+  await page.getByText('N 1000', { exact: true }).waitFor();
+  await page.getByText('N 500', { exact: true }).waitFor();
+  await page.getByText('N 2500', { exact: true }).waitFor();
+  await screenshot(page, 'wallet-road-ng-04-history');
+  expect(consoleLines.filter((text) => text.startsWith('pageerror'))).toEqual([]);
+  await context.close();
+});
+
+test('a rider on +225 with mobile money, on a small touch phone in French, withdraws in CFA', async () => {
+  const phone = uniqueIvorianPhone();
+  const { page, context, consoleLines } = await openApp(browser(), { smallTouch: true });
+  const rider: Rider = { page, touch: true };
+  await registerInApp(rider, { firstName: 'Awa', lastName: 'Kone', country: "Cote d'Ivoire +225", ...phone });
+  const me = await signedInRider(page);
+  await onboardInApp(rider, {
+    kind: 'mobile',
+    provider: 'Orange Money',
+    number: '0707070707',
+    holder: 'AWA KONE',
+  });
+  await screenshot(page, 'wallet-road-ci-01-awaiting');
+
+  await pushReady(me);
+  await approveRider(me);
+  await page.getByText('Awaiting Verification').waitFor({ state: 'hidden' });
+  await page.getByText('Earnings: CFA 0.00').waitFor();
+  await creditRider(me, 5000, 'Operator credit');
+  expect(await walletOf(me)).toMatchObject({ balance: 5000, currency: 'CFA' });
+
+  // The rider switches to French; the wallet speaks French and counts in CFA.
+  await press(rider, page.getByRole('tab', { name: 'Profile' }));
+  await press(rider, button(page, 'Change Language'));
+  await press(rider, button(page, 'English'));
+  await press(rider, page.getByRole('menuitem', { name: 'French' }));
+  await page.getByText('Bonjour Awa 👋🏽').waitFor();
+  await page.getByText(`${fr.earnings_label.trim()} CFA 0.00`).waitFor();
+
+  await press(rider, page.getByRole('tab', { name: new RegExp(fr['wallet.title']) }));
+  await page.getByText('CFA 5000', { exact: true }).first().waitFor();
+  expect(await page.getByText(/₦|^N \d/).count()).toBe(0);
+  await press(rider, button(page, fr.withdraw));
+  await page.locator('input[value="AWA KONE"]').waitFor();
+  await page.locator('input[value="0707070707"]').waitFor();
+  await enterAmount(rider, fr.howMuchWithdraw, '200000', '2000.00');
+  await press(rider, button(page, fr.withdraw).last());
+  await page.getByText(fr.amountWithdrawModal.title).waitFor();
+  await page.getByTestId('withdraw-amount-line').getByText('CFA 2,000.00').waitFor();
+  await page.getByText('AWA KONE - 0707070707').waitFor();
+  expect(await page.getByText(/₦/).count()).toBe(0);
+  await settled(page);
+  await screenshot(page, 'wallet-road-ci-02-confirm');
+  await press(rider, button(page, fr.amountWithdrawModal.continueButton));
+  await page.getByText('Your withdrawal request has been received').waitFor();
+  const amountField = page.getByLabel(fr.howMuchWithdraw, { exact: true });
+  await expect(amountField.inputValue()).resolves.toBe('0.00');
+  expect((await walletOf(me)).balance).toBe(3000);
+
+  await press(rider, page.getByTestId('Withdraw-back'));
+  await page.getByText('CFA 3000', { exact: true }).waitFor();
+  await page.getByText('CFA 2000', { exact: true }).waitFor();
+  await page.getByText('CFA 5000', { exact: true }).waitFor();
+  await screenshot(page, 'wallet-road-ci-03-history');
+  expect(consoleLines.filter((text) => text.startsWith('pageerror'))).toEqual([]);
+  await context.close();
+});
