@@ -4,7 +4,7 @@ import { fr } from '../src/locales/fr';
 import { backend, uniqueIvorianPhone, uniqueNigerianPhone, type TestRider } from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
 import { startFaultProxy, type FaultProxy } from './support/faultProxy';
-import { approveRider, creditRider, pushReady } from './support/operator';
+import { approveRider, creditRider, pushReady, until } from './support/operator';
 import {
   button,
   onboardInApp,
@@ -98,21 +98,31 @@ test('a Nigerian rider onboarded in the app funds through the checkout, withdraw
   expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({ amount: '1000.00' });
   await page.getByText('Your withdrawal request has been received').waitFor();
   const amountField = page.getByLabel('How much do you want to withdraw?', { exact: true });
-  await expect(amountField.inputValue()).resolves.toBe('0.00');
+  await until(
+    () => amountField.inputValue(),
+    (value) => value === '0.00',
+    'the amount to go back to 0.00'
+  );
   expect(await button(page, 'Withdraw').last().isDisabled()).toBe(true);
   expect((await walletOf(me)).balance).toBe(1500);
 
   // A slow line: the request waits, the button shows it is busy, and the answer still lands.
+  const received = page.getByText('Your withdrawal request has been received');
+  await received.waitFor({ state: 'hidden' });
   line.delay(1500);
   await enterAmount(rider, 'How much do you want to withdraw?', '50000', '500.00');
   await press(rider, button(page, 'Withdraw').last());
+  const reloaded = page.waitForResponse((response) => new URL(response.url()).pathname === '/wallet');
   await press(rider, button(page, 'Continue'));
-  await page
-    .getByRole('button', { name: 'Continue', exact: true })
-    .and(page.locator('[aria-busy="true"]'))
-    .waitFor();
-  await page.getByText('Your withdrawal request has been received').last().waitFor({ timeout: 20_000 });
-  await expect(amountField.inputValue()).resolves.toBe('0.00');
+  await button(page, 'Continue').getByRole('progressbar').waitFor();
+  await received.waitFor({ timeout: 20_000 });
+  await until(
+    () => amountField.inputValue(),
+    (value) => value === '0.00',
+    'the amount to go back to 0.00'
+  );
+  // The reload after the withdrawal lands before the line is cut, as it would for a rider who waits.
+  expect(await (await reloaded).json()).toMatchObject({ data: { balance: 1000 } });
   line.mend();
   expect((await walletOf(me)).balance).toBe(1000);
 
@@ -125,7 +135,7 @@ test('a Nigerian rider onboarded in the app funds through the checkout, withdraw
   await page
     .getByText('We could not confirm your withdrawal. Check your history before you try again.')
     .waitFor();
-  expect(await page.getByText('Your withdrawal request has been received').count()).toBe(0);
+  expect(await received.count()).toBe(0);
   line.mend();
   expect((await walletOf(me)).balance).toBe(1000);
 
@@ -186,7 +196,11 @@ test('a rider on +225 with mobile money, on a small touch phone in French, withd
   await press(rider, button(page, fr.amountWithdrawModal.continueButton));
   await page.getByText('Your withdrawal request has been received').waitFor();
   const amountField = page.getByLabel(fr.howMuchWithdraw, { exact: true });
-  await expect(amountField.inputValue()).resolves.toBe('0.00');
+  await until(
+    () => amountField.inputValue(),
+    (value) => value === '0.00',
+    'the amount to go back to 0.00'
+  );
   expect((await walletOf(me)).balance).toBe(3000);
 
   await press(rider, page.getByTestId('Withdraw-back'));

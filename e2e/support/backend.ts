@@ -35,11 +35,11 @@ export function uniqueNigerianPhone(): { national: string; e164: string } {
   return { national: `0803${tail}`, e164: `+234803${tail}` };
 }
 
-/** A valid Ivorian mobile number (07…, ten digits) no other test of this run uses. */
+/** A valid Ivorian mobile number (0707…, ten digits) no other test of this run uses. */
 export function uniqueIvorianPhone(): { national: string; e164: string } {
   counter += 1;
-  const tail = String((process.pid * 89 + counter * 7919 + Date.now()) % 100_000_000).padStart(8, '0');
-  return { national: `07${tail}`, e164: `+22507${tail}` };
+  const tail = String((process.pid * 89 + counter * 7919 + Date.now()) % 1_000_000).padStart(6, '0');
+  return { national: `0707${tail}`, e164: `+2250707${tail}` };
 }
 
 export const backend = {

@@ -48,6 +48,7 @@ export async function registerInApp(rider: Rider, who: Registration) {
   if (who.country) {
     await press(rider, page.getByRole('button', { name: /^Country / }).first());
     await press(rider, page.getByRole('button', { name: who.country, exact: true }));
+    await page.getByLabel('Search country').waitFor({ state: 'hidden' });
   }
   await typeInto(rider, page.getByLabel('Phone number', { exact: true }), who.national);
   await press(rider, button(page, 'Submit'));
@@ -110,7 +111,7 @@ export async function onboardInApp(rider: Rider, payout: Payout) {
 
   await typeInto(rider, page.getByLabel('Search for a place'), 'Yaba');
   await press(rider, button(page, 'Yaba, Lagos, Nigeria'));
-  await page.getByRole('checkbox', { name: 'Yaba, Lagos, Nigeria', exact: true }).waitFor();
+  await press(rider, page.getByRole('checkbox', { name: 'Yaba, Lagos, Nigeria', exact: true }));
   await press(rider, page.getByTestId('location-panel').getByRole('button', { name: 'Next', exact: true }));
 
   await page.getByText('Add Bank Account').waitFor();
