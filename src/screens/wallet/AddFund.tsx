@@ -17,6 +17,7 @@ import { dataOf, initiatePayment, validateTransaction } from '../../services/wal
 import { readDataMessage, readPaymentInfo } from '../../services/walletTypes';
 import { AmountModal } from './AmountModal';
 import { PaystackBadge } from './PaystackBadge';
+import { isCfa } from '../../utils/currency';
 import { messageOf } from '../../utils/messageOf';
 
 const PAYSTACK = 'Paystack';
@@ -121,6 +122,7 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
       <PaymentSheet
         ref={sheet}
         publicKey={config.paystackPublicKey}
+        currency={isCfa(currency) ? 'XOF' : 'NGN'}
         customer={{ firstName: user.first_name, lastName: user.last_name, phone: user.phone_number }}
         activityIndicatorColor={colors.blue_primary}
         onSuccess={handleSuccess}
