@@ -2,6 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { backend, signedInStorage, type TestRider } from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
+import { offerTo, pushReady, requestReaches, riderSummary, until } from './support/operator';
+import { swipeOn } from './support/riderRoad';
 
 interface WalletRecord {
   balance: number;
@@ -142,6 +144,55 @@ test('funding, withdrawal and this week’s earnings against the local backend',
   expect(earningsPages.filter((skip) => skip !== '0')).toEqual(['10', '20']);
   await screenshot(page, 'wallet-08-earnings-paged');
 
+  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  await context.close();
+});
+
+test('a delivery pays the rider: Home’s earnings and the earnings list follow without a restart', async () => {
+  const rider = await backend.createRider({ approved: true, onboarded: true, first_name: 'Tobi' });
+  const { page, context, consoleLines } = await openApp(browser(), {
+    geolocation: { latitude: 6.4474, longitude: 3.4701 },
+    storage: { ...signedInStorage(rider), [`approved_${rider.user.id}`]: JSON.stringify('approved') },
+  });
+  await page.getByText('Earnings: N 0.00').waitFor();
+  // The earnings list is opened once before the trip, so its first load is behind it.
+  await page.getByRole('tab', { name: /Wallet/ }).click();
+  await page.getByRole('button', { name: 'Earnings' }).click();
+  await page.getByText('You have no earnings yet.').waitFor();
+  await page.getByTestId('Earnings-back').click();
+  await page.getByRole('tab', { name: /Home/ }).click();
+
+  await swipeOn(page);
+  await until(
+    () => riderSummary<{ profile: { isAcceptingPickUps: boolean } }>(rider),
+    (summary) => summary.profile.isAcceptingPickUps,
+    'the accepting flag'
+  );
+  await pushReady(rider, 'the push connection');
+  const offered = await offerTo(rider, { price: 2500 });
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await requestReaches(offered.id, 'accepted');
+  await page.getByTestId(`delivery-card-${offered.id}`).click();
+  await page.getByRole('button', { name: /^Start Pickup -/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Pick up Contact').waitFor();
+  await page.getByRole('button', { name: 'Expand trip details' }).click();
+  await page.getByRole('button', { name: 'Complete Pick Up' }).click();
+  await page.getByText('Drop Off Contact').waitFor();
+  await page.getByRole('button', { name: 'Expand trip details' }).click();
+  await page.getByRole('button', { name: 'Complete Drop Off' }).click();
+  await requestReaches(offered.id, 'delivered');
+
+  await page.getByTestId('DropOff-back').click();
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await page.getByText('Earnings: N 2500').waitFor();
+  await screenshot(page, 'wallet-09-home-earnings');
+  await page.getByRole('tab', { name: /Wallet/ }).click();
+  await page.getByRole('button', { name: 'Earnings' }).click();
+  await page.getByText('All Earnings').waitFor();
+  await page.getByText('2500.00', { exact: true }).waitFor();
+  expect(await page.getByText('You have no earnings yet.').count()).toBe(0);
+  await screenshot(page, 'wallet-10-earnings-after-trip');
   expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   await context.close();
 });

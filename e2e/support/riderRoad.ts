@@ -134,3 +134,14 @@ export async function onboardInApp(rider: Rider, payout: Payout) {
   await press(rider, button(page, 'Go to Dashboard'));
   await page.getByText('Awaiting Verification').waitFor();
 }
+
+/** Drags the accepting-pickups knob all the way across with the mouse. */
+export async function swipeOn(page: Page) {
+  const knob = await page.getByTestId('swipe-button-knob').boundingBox();
+  if (!knob) throw new Error('no swipe knob on the page');
+  const y = knob.y + knob.height / 2;
+  await page.mouse.move(knob.x + knob.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(knob.x + knob.width / 2 + 320, y, { steps: 20 });
+  await page.mouse.up();
+}
