@@ -102,7 +102,7 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
         <MaterialCommunityIcons name="chevron-right" size={24} color="#6B7680" />
       </Pressable>
       {isValidating && (
-        <View style={styles.validating} accessibilityLiveRegion="polite" testID="fund-validating">
+        <View style={styles.validating} accessibilityLiveRegion="polite">
           <ActivityIndicator size="small" color={colors.blue_primary} />
           <Text style={styles.validatingText}>{translations['fundAccount.validating']}</Text>
         </View>
