@@ -216,3 +216,19 @@ test('a CFA wallet shows CFA before each earning', async () => {
   await renderEarnings();
   expect(screen.getByText('CFA 1500.00')).toBeTruthy();
 });
+
+test('an earning without a date or a readable amount shows no "Invalid Date" or "NaN"', async () => {
+  jest.useFakeTimers({ now: new Date(2026, 0, 8, 10, 0) });
+  call.mockImplementation(async ({ path }: { path: string }) =>
+    path === '/dispatch-earnings-trends'
+      ? { success: true, data: {} }
+      : {
+          success: true,
+          data: { earningsPerTrip: [{ delivery_address: '3 Marina, Lagos', earnings: 'n/a' }] },
+        }
+  );
+  await renderEarnings();
+  expect(screen.getByText('3 Marina, Lagos')).toBeTruthy();
+  expect(screen.getByText('0.00')).toBeTruthy();
+  expect(screen.queryByText(/Invalid Date|NaN/)).toBeNull();
+});
