@@ -17,7 +17,7 @@ export async function until<T>(
 }
 
 /** The operator console's view of one rider; each test names the members it reads. */
-export const riderSummary = async <T extends object>(rider: TestRider) =>
+export const riderSummary = async <T extends object>(rider: Pick<TestRider, 'user'>) =>
   (await backend.get<{ data: T }>(`/operator/riders/${rider.user.id}`)).data;
 
 export const requestRecord = async <T extends object>(id: number) =>
@@ -68,12 +68,12 @@ export const offerTo = async <T extends object = { id: number }>(
     })
   ).data;
 
-/** The operator console's Approve: the rider's profile turns "approved" and the approval push goes out. */
-export const approveRider = (rider: { user: { id: number | string } }) =>
+/** The operator approves a rider whose onboarding is in, as from the console. */
+export const approveRider = (rider: Pick<TestRider, 'user'>) =>
   backend.post(`/operator/riders/${rider.user.id}/approve`);
 
 /** The operator console's wallet credit, as a deposit in the rider's history. */
-export const creditRider = (rider: { user: { id: number | string } }, amount: number, description?: string) =>
+export const creditRider = (rider: Pick<TestRider, 'user'>, amount: number, description?: string) =>
   backend.post<{ data: { balance: number; currency: string } }>(`/operator/riders/${rider.user.id}/credit`, {
     amount,
     ...(description ? { description } : {}),
