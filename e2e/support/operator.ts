@@ -72,6 +72,13 @@ export const offerTo = async <T extends object = { id: number }>(
 export const approveRider = (rider: Pick<TestRider, 'user'>) =>
   backend.post(`/operator/riders/${rider.user.id}/approve`);
 
+/** The operator console's wallet credit, as a deposit in the rider's history. */
+export const creditRider = (rider: Pick<TestRider, 'user'>, amount: number, description?: string) =>
+  backend.post<{ data: { balance: number; currency: string } }>(`/operator/riders/${rider.user.id}/credit`, {
+    amount,
+    ...(description ? { description } : {}),
+  });
+
 /** A crash report as the backend's stand-in host kept it: the SDK's envelope header and its events. */
 export interface CrashReport {
   received_at: string;
