@@ -62,7 +62,13 @@ export interface PageOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Local-store entries to seed before the app starts (values are stored as given). */
   storage?: Record<string, string>;
+  /** A small touch phone (360×640, taps) instead of the default large page with a mouse. */
+  smallTouchPhone?: boolean;
+  /** Where the tab opens, below the app's address. */
+  path?: string;
 }
+
+export const SMALL_PHONE = { width: 360, height: 640 };
 
 /**
  * Written as text: the test files go through Babel, which would rewrite a function into helpers that do
@@ -80,9 +86,9 @@ export function seedStorageScript(entries: Record<string, string>): string {
 /** A phone-sized page on the app, with every request off this machine refused. */
 export async function openApp(browser: Browser, options: PageOptions = {}): Promise<RiderPage> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: options.smallTouchPhone ? SMALL_PHONE : { width: 412, height: 860 },
     deviceScaleFactor: 1,
-    hasTouch: false,
+    hasTouch: !!options.smallTouchPhone,
     permissions: options.geolocation ? ['geolocation'] : [],
     geolocation: options.geolocation,
     locale: 'en-GB',
@@ -97,7 +103,7 @@ export async function openApp(browser: Browser, options: PageOptions = {}): Prom
   const consoleLines: string[] = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));
   page.on('pageerror', (err) => consoleLines.push(`pageerror: ${err.message}`));
-  await page.goto(APP_URL);
+  await page.goto(`${APP_URL}${options.path ?? ''}`);
   return { context, page, consoleLines };
 }
 

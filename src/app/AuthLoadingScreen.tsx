@@ -19,7 +19,7 @@ export function AuthLoadingScreen() {
   );
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="loading-screen">
       <CenterSpinner />
     </View>
   );
