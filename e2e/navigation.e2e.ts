@@ -65,6 +65,15 @@ test('browser Back goes one screen back across tabs, stack screens and full page
     // Forward again restores the page that Back left.
     await page.goForward();
     await expectOn(page, '/language', 'Change Language');
+    await page.goBack();
+
+    // Signed out, Back must not bring the rider's screens back.
+    await page.getByRole('button', { name: 'Log Out' }).tap();
+    await expectOn(page, '/sign-in', 'Welcome to Kelbrin!');
+    await page.goBack();
+    await page.getByText('Welcome to Kelbrin!').waitFor();
+    expect(path(page)).toBe('/sign-in');
+    expect(await page.getByRole('tab', { name: 'Profile' }).count()).toBe(0);
   } finally {
     await context.close();
   }

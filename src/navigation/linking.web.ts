@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import { keepBackInApp } from './backGuard';
+import { keepBackInApp } from './historySession';
 import { routePaths } from './routePaths';
 import type { RootStackParamList } from './types';
 

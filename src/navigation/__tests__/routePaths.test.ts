@@ -2,9 +2,6 @@ import { getPathFromState } from '@react-navigation/native';
 
 import { linking } from '../linking.web';
 
-// The history guard needs a browser's history; the browser tests cover it.
-jest.mock('../backGuard');
-
 interface Route {
   name: string;
   params?: object;
