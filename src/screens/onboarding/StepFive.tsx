@@ -9,6 +9,8 @@ import { config } from '../../config';
 import { useOnboardingContext } from '../../context/OnBoardingProvider';
 
 const CONTROLS_TIMEOUT = 3000;
+// The bar's glyphs are 24-28 units: this makes each one a 44-unit target without moving it.
+const HIT_SLOP = 10;
 
 // The player is a native object whose properties are its setters.
 function setPlayerMuted(player: VideoPlayer, muted: boolean) {
@@ -101,7 +103,7 @@ export function StepFive() {
           setFullscreen(false);
           console.log('Exited fullscreen mode');
         }}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
       />
       <Pressable
         accessibilityRole="button"
@@ -109,11 +111,25 @@ export function StepFive() {
         onPress={handleVideoPress}
         style={StyleSheet.absoluteFill}
       />
+      {/* A paused video always shows how to start it, also before the first touch. */}
+      {!isPlaying && !controlsShown ? (
+        <View style={styles.centre} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Play"
+            onPress={togglePlay}
+            style={styles.bigPlay}
+          >
+            <MaterialCommunityIcons name="play" size={36} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      ) : null}
       {controlsShown ? (
         <View style={styles.controls}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
+            hitSlop={HIT_SLOP}
             onPress={togglePlay}
           >
             <MaterialCommunityIcons name={isPlaying ? 'pause' : 'play'} size={28} color="#FFFFFF" />
@@ -135,6 +151,7 @@ export function StepFive() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={muted ? 'Unmute' : 'Mute'}
+            hitSlop={HIT_SLOP}
             onPress={toggleMute}
           >
             <MaterialCommunityIcons name={muted ? 'volume-off' : 'volume-high'} size={24} color="#FFFFFF" />
@@ -142,6 +159,7 @@ export function StepFive() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Full screen"
+            hitSlop={HIT_SLOP}
             onPress={() => viewRef.current?.enterFullscreen()}
           >
             <MaterialCommunityIcons name="fullscreen" size={26} color="#FFFFFF" />
@@ -159,6 +177,18 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: '#000000',
+  },
+  // Sized, not only pinned: a video element keeps its own size when only its edges are set, and the
+  // box would crop it.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bigPlay: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
   controls: {
     position: 'absolute',
