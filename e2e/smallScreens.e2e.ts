@@ -5,6 +5,7 @@ import { fr } from '../src/locales/fr';
 import { backend, signedInStorage } from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
 import { offerTo, pushReady } from './support/operator';
+import { smallIconTargets } from './support/targets';
 import { textProblems, type TextProblem } from './support/textFit';
 
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
@@ -13,9 +14,11 @@ const LANGUAGES: [string, Translations][] = [
   ['fr', fr],
 ];
 
-/** Shoots the screen at 360 px and keeps its cut or broken texts for the one check at the end. */
+type Problem = { screen: string } & (TextProblem | { kind: 'icon target under 44 px'; text: string });
+
+/** Shoots the screen at 360 px and keeps its cut texts and small targets for the one check at the end. */
 function sweep(page: Page, name: string) {
-  const problems: (TextProblem & { screen: string })[] = [];
+  const problems: Problem[] = [];
   let n = 0;
   return {
     problems,
@@ -23,6 +26,9 @@ function sweep(page: Page, name: string) {
       n += 1;
       await screenshot(page, `360-${name}-${String(n).padStart(2, '0')}-${screen}`);
       for (const problem of await textProblems(page)) problems.push({ screen, ...problem });
+      for (const text of await smallIconTargets(page)) {
+        problems.push({ screen, kind: 'icon target under 44 px', text });
+      }
     },
   };
 }

@@ -14,6 +14,7 @@ import { scale } from 'react-native-size-matters';
 
 import { MaterialCommunityIcons } from './icons/Glyph';
 import { fonts } from './theme';
+import { targetGrowth } from './touchTarget';
 
 type FloatingLabelInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   label: string;
@@ -202,7 +203,8 @@ const styles = StyleSheet.create({
     fontSize: scale(16),
     color: '#000',
   },
-  icon: { paddingHorizontal: 12 },
+  // 44 units tall as well as wide, without moving the glyph.
+  icon: { paddingHorizontal: 12, paddingVertical: targetGrowth(20), marginVertical: -targetGrowth(20) },
   list: {
     marginTop: 4,
     maxHeight: scale(300),

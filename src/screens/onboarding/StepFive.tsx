@@ -5,12 +5,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
 import { MaterialCommunityIcons } from '../../components/icons/Glyph';
+import { touchTarget } from '../../components/touchTarget';
 import { config } from '../../config';
 import { useOnboardingContext } from '../../context/OnBoardingProvider';
 
 const CONTROLS_TIMEOUT = 3000;
-// The bar's glyphs are 24-28 units: this makes each one a 44-unit target without moving it.
-const HIT_SLOP = 10;
 
 // The player is a native object whose properties are its setters.
 function setPlayerMuted(player: VideoPlayer, muted: boolean) {
@@ -129,8 +128,8 @@ export function StepFive() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
-            hitSlop={HIT_SLOP}
             onPress={togglePlay}
+            style={touchTarget(28)}
           >
             <MaterialCommunityIcons name={isPlaying ? 'pause' : 'play'} size={28} color="#FFFFFF" />
           </Pressable>
@@ -151,16 +150,16 @@ export function StepFive() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={muted ? 'Unmute' : 'Mute'}
-            hitSlop={HIT_SLOP}
             onPress={toggleMute}
+            style={touchTarget(24)}
           >
             <MaterialCommunityIcons name={muted ? 'volume-off' : 'volume-high'} size={24} color="#FFFFFF" />
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Full screen"
-            hitSlop={HIT_SLOP}
             onPress={() => viewRef.current?.enterFullscreen()}
+            style={touchTarget(26)}
           >
             <MaterialCommunityIcons name="fullscreen" size={26} color="#FFFFFF" />
           </Pressable>
