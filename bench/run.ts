@@ -18,7 +18,15 @@ import {
   measureStartupCalls,
   measureSwipe,
 } from './figures';
-import { API_PORT, APP_PORT, BASE_PORT, BENCH_API, BENCH_APP, BENCH_BASE } from './ports';
+import {
+  API_PORT,
+  APP_PORT,
+  BASE_PORT,
+  BENCH_API,
+  BENCH_APP,
+  BENCH_BASE,
+  BENCH_OPERATOR_TOKEN,
+} from './ports';
 import { formatTable, summarise, type Figure } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -37,6 +45,8 @@ function startBackend(): Promise<ChildProcess> {
       SERVER_PORT: String(API_PORT),
       SERVER_DATA_FILE: ':memory:',
       SERVER_JWT_SECRET: 'bench-only-secret',
+      OPERATOR_TOKEN: BENCH_OPERATOR_TOKEN,
+      SERVER_SIGNIN_REQUESTS_PER_MINUTE: '100000',
     },
   });
   return new Promise((ok, fail) => {

@@ -31,7 +31,7 @@ test('browser Back goes one screen back across tabs, stack screens and full page
   const rider = await backend.createRider({ first_name: 'Efe', deliveries: 1 });
   const { page, context } = await openApp(browser(), {
     storage: signedInStorage(rider),
-    smallTouchPhone: true,
+    smallTouch: true,
   });
   try {
     await expectOn(page, '/home', 'Hi Efe 👋🏽');
@@ -88,7 +88,7 @@ test.each([
     const rider = await backend.createRider({ first_name: 'Femi', deliveries: 1 });
     const { page, context } = await openApp(browser(), {
       storage: signedIn ? signedInStorage(rider) : {},
-      smallTouchPhone: true,
+      smallTouch: true,
       path: '/wallet/earnings',
     });
     await context.addInitScript(LOADING_WATCH);

@@ -41,7 +41,7 @@ const browser = browserPerFile();
 describe.each(LANGUAGES)('every screen at 360×640 in %s', (language, t) => {
   test('signed out: sign-in, registration and the code step', async () => {
     const { page, context } = await openApp(browser(), {
-      smallTouchPhone: true,
+      smallTouch: true,
       storage: { appLanguage: language },
     });
     const screens = sweep(page, `${language}-signed-out`);
@@ -69,7 +69,7 @@ describe.each(LANGUAGES)('every screen at 360×640 in %s', (language, t) => {
   test('a new rider: home before approval and the onboarding steps', async () => {
     const rider = await backend.createRider({ first_name: 'Kelechi', approved: false, onboarded: false });
     const { page, context } = await openApp(browser(), {
-      smallTouchPhone: true,
+      smallTouch: true,
       storage: signedInStorage(rider, language),
     });
     const screens = sweep(page, `${language}-new-rider`);
@@ -88,7 +88,7 @@ describe.each(LANGUAGES)('every screen at 360×640 in %s', (language, t) => {
   test('signed in: tabs, wallet, settings, an offer and a whole trip', async () => {
     const rider = await backend.createRider({ first_name: 'Ifeoma', deliveries: 3 });
     const { page, context } = await openApp(browser(), {
-      smallTouchPhone: true,
+      smallTouch: true,
       geolocation: POSITION,
       storage: signedInStorage(rider, language),
     });

@@ -8,7 +8,7 @@ const MAIN_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]+\.js$/;
 const browser = browserPerFile();
 
 test('a slow start shows the splash from the page itself, the app replaces it, and the page is served compressed', async () => {
-  const { page, context } = await openApp(browser(), { smallTouchPhone: true });
+  const { page, context } = await openApp(browser(), { smallTouch: true });
   try {
     await page.getByText('Welcome to Kelbrin!').waitFor();
 
@@ -37,7 +37,7 @@ test('a slow start shows the splash from the page itself, the app replaces it, a
 });
 
 test('a cut line during the start says so on the splash, and Retry starts the app once the line is back', async () => {
-  const { page, context } = await openApp(browser(), { smallTouchPhone: true });
+  const { page, context } = await openApp(browser(), { smallTouch: true });
   try {
     await page.getByText('Welcome to Kelbrin!').waitFor();
     await page.route(MAIN_SCRIPT, (route) => route.abort('internetdisconnected'));
