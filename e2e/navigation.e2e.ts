@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
 
+import { en } from '../src/locales/en';
+import { fr } from '../src/locales/fr';
 import { backend, signedInStorage } from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
 import { APP_URL } from './support/env';
+import { startFaultProxy, type FaultProxy } from './support/faultProxy';
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
@@ -26,6 +29,12 @@ async function expectOn(page: Page, address: string, visible: string) {
 }
 
 const browser = browserPerFile();
+let line: FaultProxy | undefined;
+
+afterEach(async () => {
+  await line?.stop();
+  line = undefined;
+});
 
 test('browser Back goes one screen back across tabs, stack screens and full pages, and never off the first screen', async () => {
   const rider = await backend.createRider({ first_name: 'Efe', deliveries: 1 });
@@ -79,28 +88,43 @@ test('browser Back goes one screen back across tabs, stack screens and full page
   }
 });
 
+const SLOW_MS = 3000;
+
 test.each([
-  ['signed in', true, '/home', 'Hi Femi 👋🏽'],
-  ['signed out', false, '/sign-in', 'Welcome to Kelbrin!'],
-])(
+  ['signed in, good line', true, 'en', 'good'],
+  ['signed out, good line', false, 'en', 'good'],
+  ['signed in, slow line, French', true, 'fr', 'slow'],
+  ['signed in, cut line', true, 'en', 'cut'],
+] as const)(
   'a reload or an opened address on a deep screen goes through "Loading" and lands where a start lands (%s)',
-  async (_what, signedIn, landing, visible) => {
+  async (_what, signedIn, language, condition) => {
+    const t = language === 'fr' ? fr : en;
+    const landing = signedIn ? '/home' : '/sign-in';
+    const visible = signedIn ? t.greeting.replace('{name}', 'Femi') : t['login.welcome'];
     const rider = await backend.createRider({ first_name: 'Femi', deliveries: 1 });
+    line = await startFaultProxy();
     const { page, context } = await openApp(browser(), {
-      storage: signedIn ? signedInStorage(rider) : {},
+      storage: signedIn ? signedInStorage(rider, language) : { appLanguage: language },
       smallTouch: true,
       path: '/wallet/earnings',
+      proxy: line,
     });
     await context.addInitScript(LOADING_WATCH);
     try {
+      // The decision reads only what the phone keeps: a slow or cut line must not hold it up.
+      if (condition === 'slow') line.delay(SLOW_MS);
+      if (condition === 'cut') line.cut();
+      const started = Date.now();
       await page.reload();
       await expectOn(page, landing, visible);
+      expect(Date.now() - started).toBeLessThan(SLOW_MS);
       expect(await loadingShown(page)).toBe(1);
 
       if (signedIn) {
-        await page.getByRole('tab', { name: 'Wallet' }).tap();
-        await page.getByRole('button', { name: 'Earnings' }).tap();
-        await expectOn(page, '/wallet/earnings', 'All Earnings');
+        await page.getByRole('tab', { name: t['wallet.title'] }).tap();
+        await page.getByRole('button', { name: t.earnings }).tap();
+        await page.getByTestId('Earnings-back').waitFor();
+        await page.waitForURL((url) => url.pathname === '/wallet/earnings');
         await page.reload();
         await expectOn(page, '/home', visible);
         expect(await loadingShown(page)).toBe(2);
@@ -109,7 +133,7 @@ test.each([
         await page.getByText(visible).waitFor();
         expect(path(page)).toBe('/home');
       }
-      await screenshot(page, `navigation-03-reload-${signedIn ? 'signed-in' : 'signed-out'}`);
+      await screenshot(page, `navigation-03-reload-${signedIn ? 'signed-in' : 'signed-out'}-${condition}`);
     } finally {
       await context.close();
     }
