@@ -17,7 +17,7 @@ export async function until<T>(
 }
 
 /** The operator console's view of one rider; each test names the members it reads. */
-export const riderSummary = async <T extends object>(rider: TestRider) =>
+export const riderSummary = async <T extends object>(rider: Pick<TestRider, 'user'>) =>
   (await backend.get<{ data: T }>(`/operator/riders/${rider.user.id}`)).data;
 
 export const requestRecord = async <T extends object>(id: number) =>
@@ -67,3 +67,7 @@ export const offerTo = async <T extends object = { id: number }>(
       ...changes,
     })
   ).data;
+
+/** The operator approves a rider whose onboarding is in, as from the console. */
+export const approveRider = (rider: Pick<TestRider, 'user'>) =>
+  backend.post(`/operator/riders/${rider.user.id}/approve`);
