@@ -15,7 +15,6 @@ const tagged = (state: unknown) => ({ ...(state as object | null), [SESSION]: se
 
 /** Installs the guard; must run before the navigation container listens to the history. */
 export function keepBackInApp(): void {
-  if (typeof window === 'undefined') return;
   const { history, location } = window;
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
