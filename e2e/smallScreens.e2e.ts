@@ -9,6 +9,11 @@ import { smallIconTargets } from './support/targets';
 import { textProblems, type TextProblem } from './support/textFit';
 
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
+// Real image bytes: the backend checks a file's first bytes.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64'
+);
 const LANGUAGES: [string, Translations][] = [
   ['en', en],
   ['fr', fr],
@@ -66,19 +71,80 @@ describe.each(LANGUAGES)('every screen at 360×640 in %s', (language, t) => {
     }
   });
 
-  test('a new rider: home before approval and the onboarding steps', async () => {
+  test('a new rider: home before approval and the six onboarding steps', async () => {
     const rider = await backend.createRider({ first_name: 'Kelechi', approved: false, onboarded: false });
     const { page, context } = await openApp(browser(), {
       smallTouch: true,
       storage: signedInStorage(rider, language),
     });
     const screens = sweep(page, `${language}-new-rider`);
+    const next = () => page.getByTestId('onboarding-main-button').tap();
+    const tickInSheet = async (rows: string[]) => {
+      for (const row of rows) await page.getByRole('checkbox', { name: row, exact: true }).tap();
+      await button(page, t.nextButton).last().tap();
+      await page.getByRole('checkbox', { name: rows[0], exact: true }).waitFor({ state: 'hidden' });
+    };
     try {
       await button(page, t.completeButtonText).waitFor();
       await screens.look('home-unverified');
       await button(page, t.completeButtonText).tap();
-      await page.getByTestId('onboarding-main-button').waitFor();
-      await screens.look('onboarding-address');
+
+      await page.getByLabel(t['address.label'], { exact: true }).fill('14 Adeola Odeku Street');
+      await page.getByLabel(t['city.label'], { exact: true }).fill('Victoria Island');
+      await page.getByLabel(t['state.label'], { exact: true }).fill('Lagos');
+      await page.getByLabel(t['lga.label'], { exact: true }).fill('Eti-Osa');
+      // Identity numbers are asked of Nigerian riders, whom the English interface serves.
+      if (language === 'en') await page.getByLabel(t['nin.label'], { exact: true }).fill('12345678901');
+      for (const [card, name] of [
+        [t['upload.driversLicense'], 'licence.png'],
+        [t['upload.passportPicture'], 'passport.png'],
+      ]) {
+        const chooser = page.waitForEvent('filechooser');
+        await button(page, card).tap();
+        await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+        await button(page, card).getByTestId('upload-done').waitFor();
+      }
+      await screens.look('onboarding-1-address');
+      await next();
+
+      await button(page, 'Select Available Days').tap();
+      await screens.look('onboarding-2-days-sheet');
+      await tickInSheet([t.dayPickerModal.daysOfWeek.Monday, t.dayPickerModal.daysOfWeek.Friday]);
+      await button(page, 'Select Time Slots').tap();
+      await screens.look('onboarding-2-slots-sheet');
+      await tickInSheet(['6am - 9am']);
+      await screens.look('onboarding-2-availability');
+      await next();
+
+      await page.getByLabel('Search for a place').fill('Yaba');
+      await button(page, 'Yaba, Lagos, Nigeria').tap();
+      await page.getByRole('checkbox', { name: 'Yaba, Lagos, Nigeria', exact: true }).tap();
+      await screens.look('onboarding-3-places');
+      await page
+        .getByTestId('location-panel')
+        .getByRole('button', { name: t.locationPickerModal.nextButton, exact: true })
+        .tap();
+
+      await button(page, 'Open options').tap();
+      await button(page, 'Guaranty Trust Bank').tap();
+      await page.getByLabel(t.accountNumber, { exact: true }).fill('0123456789');
+      await page.getByTestId('beneficiary-card').getByText('KELECHI RIDER').waitFor();
+      await screens.look('onboarding-4-bank');
+      await next();
+
+      const video = page.locator('video');
+      await video.waitFor();
+      const [frame, box] = [await video.boundingBox(), await page.getByLabel('Intro video').boundingBox()];
+      // The picture fills its rounded box rather than spilling out of it, and a paused video says how to start it.
+      expect(
+        frame && box && Math.abs(frame.width - box.width) < 1 && Math.abs(frame.height - box.height) < 1
+      ).toBe(true);
+      await button(page, 'Play').waitFor();
+      await screens.look('onboarding-5-video');
+      await next();
+
+      await page.getByRole('radio').first().tap();
+      await screens.look('onboarding-6-quiz');
       expect(screens.problems).toEqual([]);
     } finally {
       await context.close();
