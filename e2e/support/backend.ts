@@ -46,6 +46,13 @@ export function uniqueNigerianPhone(): { national: string; e164: string } {
   return { national: `0803${tail}`, e164: `+234803${tail}` };
 }
 
+/** A valid Ivorian mobile number (0707…, ten digits) no other test of this run uses. */
+export function uniqueIvorianPhone(): { national: string; e164: string } {
+  counter += 1;
+  const tail = String((process.pid * 89 + counter * 7919 + Date.now()) % 1_000_000).padStart(6, '0');
+  return { national: `0707${tail}`, e164: `+2250707${tail}` };
+}
+
 export const backend = {
   get: <T>(path: string, token?: string) => call<T>('GET', path, undefined, token),
   /** The HTTP status a rider call answers with, for checks that expect a refusal. */

@@ -71,3 +71,10 @@ export const offerTo = async <T extends object = { id: number }>(
 /** The operator approves a rider whose onboarding is in, as from the console. */
 export const approveRider = (rider: Pick<TestRider, 'user'>) =>
   backend.post(`/operator/riders/${rider.user.id}/approve`);
+
+/** The operator console's wallet credit, as a deposit in the rider's history. */
+export const creditRider = (rider: Pick<TestRider, 'user'>, amount: number, description?: string) =>
+  backend.post<{ data: { balance: number; currency: string } }>(`/operator/riders/${rider.user.id}/credit`, {
+    amount,
+    ...(description ? { description } : {}),
+  });
