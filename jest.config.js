@@ -16,7 +16,6 @@ module.exports = {
       ...expoPreset,
       displayName: 'app',
       roots: ['<rootDir>/src'],
-      resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
     },
@@ -37,6 +36,21 @@ module.exports = {
       },
       transformIgnorePatterns: ['node_modules/(?!(@feathersjs/.*))'],
       moduleNameMapper,
+    },
+    {
+      displayName: 'scripts',
+      roots: ['<rootDir>/scripts'],
+      testEnvironment: 'node',
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: [
+              require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] }),
+            ],
+          },
+        ],
+      },
     },
   ],
 };

@@ -1,7 +1,21 @@
+const crypto = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
 const config = getDefaultConfig(__dirname);
+
+// EXPO_PUBLIC_* values are inlined into the code at transform time, but the transform cache (shared in
+// the temp folder) is not keyed on them: without this a changed setting is silently served from an
+// earlier build. Hashed, so no setting's value is written into the cache's keys.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = [
+  config.cacheVersion,
+  crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16),
+].join(':');
 
 // Lets the tree shaker drop unused exports of the large libraries from the bundle.
 config.transformer.getTransformOptions = async () => ({
@@ -12,7 +26,6 @@ const lodashIndex = path.join(__dirname, 'metro', 'lodash.js');
 // Phones resolve packages by their CommonJS entry, which the tree shaker cannot trim: take the
 // icon paths' ES module everywhere so only the glyphs in use are bundled.
 const mdiModule = path.join(__dirname, 'node_modules', '@mdi', 'js', 'mdi.js');
-const reanimatedIndex = path.join(__dirname, 'metro', 'reanimated.js');
 const dropdownIndex = path.join(__dirname, 'metro', 'elementDropdown.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -21,12 +34,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === '@mdi/js') return { type: 'sourceFile', filePath: mdiModule };
   if (moduleName === 'react-native-element-dropdown') return { type: 'sourceFile', filePath: dropdownIndex };
-  if (
-    moduleName === 'react-native-reanimated' &&
-    !context.originModulePath.includes('react-native-reanimated')
-  ) {
-    return { type: 'sourceFile', filePath: reanimatedIndex };
-  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { APP_URL, ARTIFACTS_DIR } from './env';
+import type { FaultProxy } from './faultProxy';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -61,6 +62,13 @@ export interface PageOptions {
   geolocation?: { latitude: number; longitude: number };
   /** Local-store entries to seed before the app starts (values are stored as given). */
   storage?: Record<string, string>;
+  /** Sends the context's traffic through this proxy, so a test can slow or cut the line. */
+  proxy?: FaultProxy;
+  /** A 360×640 touch phone instead of the default window. */
+  smallTouch?: boolean;
+  locale?: string;
+  /** Where the tab opens, below the app's address. */
+  path?: string;
 }
 
 /**
@@ -79,12 +87,13 @@ export function seedStorageScript(entries: Record<string, string>): string {
 /** A phone-sized page on the app, with every request off this machine refused. */
 export async function openApp(browser: Browser, options: PageOptions = {}): Promise<RiderPage> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: options.smallTouch ? { width: 360, height: 640 } : { width: 412, height: 860 },
     deviceScaleFactor: 1,
-    hasTouch: false,
+    hasTouch: !!options.smallTouch,
     permissions: options.geolocation ? ['geolocation'] : [],
     geolocation: options.geolocation,
-    locale: 'en-GB',
+    locale: options.locale ?? 'en-GB',
+    proxy: options.proxy?.browserProxy,
   });
   await context.route('**/*', (route) =>
     LOOPBACK.test(route.request().url()) || route.request().url().startsWith('data:')
@@ -96,7 +105,7 @@ export async function openApp(browser: Browser, options: PageOptions = {}): Prom
   const consoleLines: string[] = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));
   page.on('pageerror', (err) => consoleLines.push(`pageerror: ${err.message}`));
-  await page.goto(APP_URL);
+  await page.goto(`${APP_URL}${options.path ?? ''}`);
   return { context, page, consoleLines };
 }
 

@@ -17,7 +17,7 @@ export async function until<T>(
 }
 
 /** The operator console's view of one rider; each test names the members it reads. */
-export const riderSummary = async <T extends object>(rider: TestRider) =>
+export const riderSummary = async <T extends object>(rider: Pick<TestRider, 'user'>) =>
   (await backend.get<{ data: T }>(`/operator/riders/${rider.user.id}`)).data;
 
 export const requestRecord = async <T extends object>(id: number) =>
@@ -67,3 +67,29 @@ export const offerTo = async <T extends object = { id: number }>(
       ...changes,
     })
   ).data;
+
+/** The operator approves a rider whose onboarding is in, as from the console. */
+export const approveRider = (rider: Pick<TestRider, 'user'>) =>
+  backend.post(`/operator/riders/${rider.user.id}/approve`);
+
+/** The operator console's wallet credit, as a deposit in the rider's history. */
+export const creditRider = (rider: Pick<TestRider, 'user'>, amount: number, description?: string) =>
+  backend.post<{ data: { balance: number; currency: string } }>(`/operator/riders/${rider.user.id}/credit`, {
+    amount,
+    ...(description ? { description } : {}),
+  });
+
+/** A crash report as the backend's stand-in host kept it: the SDK's envelope header and its events. */
+export interface CrashReport {
+  received_at: string;
+  header: Record<string, unknown>;
+  events: {
+    release?: string;
+    user?: { id?: string };
+    exception?: { values?: { type?: string; value?: string }[] };
+    contexts?: { react?: { componentStack?: string } };
+  }[];
+}
+
+export const crashReports = async () =>
+  (await backend.get<{ data: CrashReport[] }>('/dev/crash-reports')).data;

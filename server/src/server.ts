@@ -8,14 +8,18 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Server as SocketServer, Socket } from 'socket.io';
 
-import { authenticationService, configureAuthentication } from './auth/authentication';
+import { authenticationService, configureAuthentication, tokenIdOfToken } from './auth/authentication';
 import { authRoutes } from './auth/authRoutes';
+import { DEFAULT_LIMITS, type SignInLimits } from './auth/limits';
 import { OtpCodes } from './auth/otp';
 import { SmsOutbox } from './auth/smsOutbox';
+import { crashReportRoutes } from './crashReports/crashReportRoutes';
+import { CrashReports } from './crashReports/crashReports';
 import { openDatabase, type Db } from './db';
 import { devRoutes } from './dev/devRoutes';
 import { errorReplies } from './http/errors';
 import { isAllowedOrigin } from './http/guards';
+import { refuseDeepNesting } from './http/input';
 import { Router } from './http/router';
 import { onboardingRoutes } from './media/onboardingRoutes';
 import { operatorRoutes } from './operator/operatorRoutes';
@@ -29,7 +33,7 @@ import { configureRequestService } from './requests/RequestService';
 import { RequestStore } from './requests/requestStore';
 import { profileRoutes } from './riders/profileRoutes';
 import type { UserRecord } from './riders/users';
-import { loadJwtSecret } from './secret';
+import { loadJwtSecret, loadOperatorToken, PRIVATE_FOLDER } from './secret';
 import { seedDemoRider } from './seedData';
 import { uploadRoutes } from './uploads/uploadRoutes';
 import { walletRoutes } from './wallet/walletRoutes';
@@ -41,11 +45,17 @@ export interface ServerOptions {
   /** A SQLite file, or ":memory:". */
   dataFile?: string;
   jwtSecret?: string;
+  /** Made and kept in "operator-token" beside the data file when not given. */
   operatorToken?: string;
+  /** The key crash reports must carry; without one, none are accepted. */
+  crashReportKey?: string;
+  /** Host names besides the loopback ones under which the operator and dev routes answer. */
+  operatorHosts?: string[];
   /** Extra browser origins allowed besides the loopback ones. */
   corsOrigins?: string[];
   uploadsDir?: string;
   seed?: boolean;
+  limits?: Partial<SignInLimits>;
   log?: (line: string) => void;
 }
 
@@ -56,6 +66,9 @@ export interface RunningServer {
   app: Application;
   db: Db;
   sockets: RiderSockets;
+  operatorToken: string;
+  /** Where the operator token is kept, when the server made it. */
+  operatorTokenFile?: string;
   close(): Promise<void>;
 }
 
@@ -76,10 +89,11 @@ function socketAuthentication(app: Application, sockets: RiderSockets) {
         connection.authentication = authentication;
       }
       const user = connection.user as UserRecord | undefined;
+      const { accessToken } = connection.authentication as { accessToken: string };
       if (!user) {
         throw new NotAuthenticated('A token is required to connect');
       }
-      sockets.add(user.id, socket);
+      sockets.add(user.id, socket, await tokenIdOfToken(app, accessToken));
       next();
     } catch (error) {
       next(error as Error);
@@ -93,19 +107,33 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const log = options.log ?? ((line: string) => console.log(`[server] ${line}`));
   const extraOrigins = options.corsOrigins ?? [];
 
+  const limits: SignInLimits = { ...DEFAULT_LIMITS, ...options.limits };
+
   const db = openDatabase(dataFile);
   const secret = loadJwtSecret(dataFile, options.jwtSecret);
+  const operatorToken = loadOperatorToken(dataFile, options.operatorToken);
+  if (operatorToken.file) {
+    log(`Operator token for the console and the /dev and /operator routes: in ${operatorToken.file}`);
+  }
+  const operator = {
+    token: operatorToken.token,
+    hosts: options.operatorHosts ?? [],
+    origins: extraOrigins,
+  };
   const temporaryUploads = !options.uploadsDir && dataFile === ':memory:';
   const uploadsDir =
     options.uploadsDir ??
     (temporaryUploads
       ? fs.mkdtempSync(path.join(os.tmpdir(), 'kelbrin-uploads-'))
       : path.join(path.dirname(path.resolve(dataFile)), 'uploads'));
+  fs.mkdirSync(uploadsDir, { recursive: true, mode: PRIVATE_FOLDER });
+  fs.chmodSync(uploadsDir, PRIVATE_FOLDER);
 
   const sockets = new RiderSockets();
   const store = new RequestStore(db);
-  const otp = new OtpCodes(db, secret);
+  const otp = new OtpCodes(db, secret, limits);
   const sms = new SmsOutbox(db, log);
+  const crashReports = new CrashReports();
 
   const app = koa(feathers());
   app.use(errorReplies(log));
@@ -117,8 +145,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     })
   );
   app.use(bodyParser({ multipart: false, jsonLimit: '1mb' }));
-  configureAuthentication(app, db, secret);
+  app.use(async (ctx, next) => {
+    refuseDeepNesting((ctx.request as { body?: unknown }).body);
+    await next();
+  });
+  // After rest(), so its own service paths answer 405 like every service method that is not offered.
   app.configure(rest());
+  configureAuthentication(app, db, secret);
   app.configure(
     socketio(
       {
@@ -139,7 +172,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   router.get('/health', (ctx) => {
     ctx.body = { success: true, status: 'ok' };
   });
-  authRoutes(router, { app, db, otp, sms });
+  authRoutes(router, { app, db, otp, sms, sockets, requestsPerMinute: limits.signInRequestsPerMinute });
   profileRoutes(router, db);
   requestRoutes(router, store);
   walletRoutes(router, db);
@@ -149,8 +182,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   paystackRoutes(router, db);
   placesRoutes(router);
   cardRoutes(router);
-  operatorRoutes(router, { db, store, sockets, operatorToken: options.operatorToken });
-  devRoutes(router, { app, db, store, sms, operatorToken: options.operatorToken });
+  crashReportRoutes(router, crashReports, options.crashReportKey);
+  operatorRoutes(router, { db, store, sockets, operator });
+  devRoutes(router, { app, db, store, sms, crashReports, operator });
   app.use(router.middleware());
 
   if (options.seed) {
@@ -175,6 +209,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     app,
     db,
     sockets,
+    operatorToken: operatorToken.token,
+    operatorTokenFile: operatorToken.file,
     async close() {
       if (closed) return;
       closed = true;
@@ -183,6 +219,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         server.closeAllConnections();
       });
       db.close();
+      operatorToken.dispose();
       if (temporaryUploads) {
         fs.rmSync(uploadsDir, { recursive: true, force: true });
       }

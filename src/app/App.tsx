@@ -1,10 +1,10 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Navigate } from '#/navigation/Navigate';
 import { AlertHost } from '#/platform/AlertHost';
+import { hideSplash } from '#/platform/splash';
 import { openRootChannel } from '#/realtime/rootChannel';
 import { colors } from '#/ui/tokens';
 
@@ -21,7 +21,7 @@ export function App() {
   useEffect(() => {
     void openRootChannel();
     LogBox.ignoreLogs(['new NativeEventEmitter()']);
-    SplashScreen.hideAsync().catch((error: unknown) => console.log('Splash screen hide failed:', error));
+    hideSplash();
     void checkAndRequestLocationPermission();
   }, []);
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CenterSpinner } from '#/components/CenterSpinner';
 import { useUserContext } from '#/context/UserProvider';
+import { beginHistorySession } from '#/navigation/historySession';
 import { colors } from '#/ui/tokens';
 
 import { bootstrapAsync } from './bootstrapAsync';
@@ -15,12 +16,12 @@ export function AuthLoadingScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void bootstrapAsync({ navigation, updateUser, updateBank });
+      void bootstrapAsync({ navigation, updateUser, updateBank }).then(beginHistorySession);
     }, [navigation, updateUser, updateBank])
   );
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="loading-screen">
       <CenterSpinner />
     </View>
   );

@@ -18,6 +18,8 @@ import { MaterialIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 import { countries, filterCountries } from '#/utils/countries';
 
+import { touchTarget } from './touchTarget';
+
 export const COUNTRY_SEARCH_DEBOUNCE_MS = 300;
 
 export interface CountryCodeDropdownPickerProps {
@@ -120,7 +122,12 @@ export function CountryCodeDropdownPicker({
                 autoCorrect={false}
                 style={styles.search}
               />
-              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={close}
+                style={touchTarget(22)}
+              >
                 {closeIcon}
               </Pressable>
             </View>

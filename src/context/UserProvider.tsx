@@ -1,7 +1,8 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import type { BankRecord } from '#/models/bank';
 import type { UserRecord } from '#/models/user';
+import { setCrashReportUser } from '#/platform/crashReporting';
 
 export type StoredUser = Partial<UserRecord>;
 export type StoredBank = Partial<BankRecord> | null | undefined;
@@ -29,6 +30,8 @@ export function useUserContext(): UserContextValue {
 export function UserProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<StoredUser>({});
   const [bank, setBank] = useState<StoredBank>({});
+
+  useEffect(() => setCrashReportUser(user.id), [user.id]);
 
   const updateUser = useCallback((next: StoredUser) => setUser(next), []);
   const updateBank = useCallback((next: StoredBank) => setBank(next), []);

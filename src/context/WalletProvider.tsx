@@ -15,6 +15,8 @@ import { hasMoreAfter, withPage } from './pagedList';
 
 export interface WalletState {
   walletsAmount: WalletRecord | null;
+  /** The wallet's currency as the last wallet or earnings reply named it; null until one did. */
+  currency: string | null;
   allTransactions: TransactionRecord[];
   transactionPage: number;
   transactionHasMore: boolean;
@@ -36,6 +38,7 @@ export interface WalletState {
 
 export const initialWalletState: WalletState = {
   walletsAmount: null,
+  currency: null,
   allTransactions: [],
   transactionPage: 0,
   transactionHasMore: true,
@@ -90,7 +93,11 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     async (started: number) => {
       try {
         const wallet = await fetchWallet();
-        update(started, () => ({ walletsAmount: wallet, walletError: '' }));
+        update(started, (prev) => ({
+          walletsAmount: wallet,
+          currency: wallet?.currency ?? prev.currency,
+          walletError: '',
+        }));
       } catch (error) {
         console.error('Error fetching wallet data:', error);
         update(started, () => ({ walletError: 'Failed to load wallet data. Please try again.' }));
@@ -140,6 +147,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
           allEarnings: withPage(prev.allEarnings, result.rows, page),
           earningsError: '',
           totalEarnings: result.totalEarnings ?? null,
+          currency: result.currency ?? prev.currency,
           earningPage: page + 1,
         }));
       } catch (error) {

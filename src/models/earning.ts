@@ -36,6 +36,7 @@ export function readEarningsPage(value: unknown): {
   rows: EarningRecord[];
   count: number;
   totalEarnings?: number | string;
+  currency?: string;
 } {
   const page = isRecord(value) ? value : {};
   const { rows, count } = readRows(page.earningsPerTrip, readEarning);
@@ -43,6 +44,7 @@ export function readEarningsPage(value: unknown): {
     rows,
     count,
     totalEarnings: isAmount(page.totalEarnings) ? page.totalEarnings : undefined,
+    currency: typeof page.currency === 'string' ? page.currency : undefined,
   };
 }
 

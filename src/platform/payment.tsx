@@ -32,7 +32,7 @@ function PaystackStarter({ ref, customer, onSuccess, onCancel }: PaymentSheetPro
 export const PaymentSheet: PaymentSheetComponent = (props: PaymentSheetProps) => {
   if (usesLocalPaystack) return <LocalCheckout {...props} />;
   return (
-    <PaystackProvider publicKey={props.publicKey} currency="NGN">
+    <PaystackProvider publicKey={props.publicKey} currency={props.currency}>
       <PaystackStarter {...props} />
     </PaystackProvider>
   );

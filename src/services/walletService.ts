@@ -3,7 +3,7 @@ import { readEarningsPage, readTrends, type EarningRecord, type EarningsTrends }
 import { asAPIError, isAPIError, type APIError, type ResultEnvelope } from '#/models/envelope';
 import { readPage, readTotal, type Page } from '#/models/page';
 import type { ShowToast } from '#/models/toast';
-import { readTransaction, type TransactionRecord } from '#/models/transaction';
+import { readTransaction, readTransactions, type TransactionRecord } from '#/models/transaction';
 import { readWalletRecord, type WalletRecord } from '#/models/wallet';
 import { messageOf } from '#/utils/messageOf';
 
@@ -60,7 +60,7 @@ export async function fetchTransactionsPage(page: number): Promise<Page<Transact
 
 export async function fetchEarningsPage(
   page: number
-): Promise<Page<EarningRecord> & { totalEarnings?: number | string }> {
+): Promise<Page<EarningRecord> & { totalEarnings?: number | string; currency?: string }> {
   const result = await api.call<unknown>(endpoints.earnings(page * WALLET_PAGE_SIZE));
   return { ...readEarningsPage(result.data), total: readTotal(result.pagination) };
 }
@@ -76,6 +76,30 @@ export async function withdrawAmount(amount: string): Promise<WalletResult> {
     return await api.call<unknown>(endpoints.withdraw, { amount });
   } catch (error) {
     return asAPIError(error);
+  }
+}
+
+/**
+ * A withdrawal whose reply never came (or came as a server fault) may still have been applied: the
+ * history is asked, and a withdrawal of that amount the rider's history did not hold before means it was.
+ * When the history cannot be read either, nobody knows yet, and the rider is told so.
+ */
+export async function settleWithdrawal(
+  failure: APIError,
+  knownIds: ReadonlySet<string>,
+  amount: string
+): Promise<'applied' | 'failed' | 'unknown'> {
+  if (failure.code !== 500) return 'failed';
+  try {
+    const result = await api.call<unknown>(endpoints.transactions(0));
+    const { rows } = readTransactions(result.data);
+    const value = parseFloat(amount);
+    const found = rows.some(
+      (row) => row.type !== 'deposit' && Number(row.amount) === value && !knownIds.has(String(row.id))
+    );
+    return found ? 'applied' : 'failed';
+  } catch {
+    return 'unknown';
   }
 }
 

@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { TEST_OPERATOR_TOKEN } from '#/realtime/testSupport/localBackend';
+
 import { startServer, type RunningServer } from '../../server/src/server';
 
 /**
@@ -23,6 +25,7 @@ export class RestartableBackend {
       port: this.port,
       dataFile: path.join(this.dir, 'kelbrin.sqlite'),
       jwtSecret: 'fault-test-secret',
+      operatorToken: TEST_OPERATOR_TOKEN,
       log: () => undefined,
     });
     this.port = this.server.port;

@@ -70,6 +70,7 @@ export const colors = {
   shade_30: 'rgba(0, 0, 0, 0.3)',
   shade_40: 'rgba(0, 0, 0, 0.4)',
   shade_45: 'rgba(0, 0, 0, 0.45)',
+  shade_55: 'rgba(0, 0, 0, 0.55)',
   shade_50: 'rgba(0, 0, 0, 0.5)',
   glow_06: 'rgba(255, 255, 255, 0.06)',
   glow_07: 'rgba(255, 255, 255, 0.07)',

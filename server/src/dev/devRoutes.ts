@@ -3,8 +3,9 @@ import type { Application } from '@feathersjs/koa';
 
 import { issueAccessToken } from '../auth/authentication';
 import type { SmsOutbox } from '../auth/smsOutbox';
+import type { CrashReports } from '../crashReports/crashReports';
 import type { Db } from '../db';
-import { localOperatorOnly } from '../http/guards';
+import { operatorOnly, type OperatorRule } from '../http/guards';
 import { bodyOf, phoneNumberOf, requiredText } from '../http/input';
 import type { Router } from '../http/router';
 import type { RequestStore } from '../requests/requestStore';
@@ -15,16 +16,21 @@ interface DevDeps {
   db: Db;
   store: RequestStore;
   sms: SmsOutbox;
-  operatorToken: string | undefined;
+  crashReports: CrashReports;
+  operator: OperatorRule;
 }
 
-/** Routes for tests and developers on this machine: the SMS outbox and ready-made riders. */
-export function devRoutes(router: Router, { app, db, store, sms, operatorToken }: DevDeps) {
-  const guard = localOperatorOnly(operatorToken);
+/** Routes for tests and developers on this machine: the SMS outbox, crash reports and ready-made riders. */
+export function devRoutes(router: Router, { app, db, store, sms, crashReports, operator }: DevDeps) {
+  const guard = operatorOnly(operator);
 
   router.get('/dev/sms', guard, (ctx) => {
     const phone = typeof ctx.query.phone_number === 'string' ? ctx.query.phone_number : undefined;
     ctx.body = { success: true, data: sms.messagesFor(phone) };
+  });
+
+  router.get('/dev/crash-reports', guard, (ctx) => {
+    ctx.body = { success: true, data: crashReports.list() };
   });
 
   router.post('/dev/riders', guard, async (ctx) => {
@@ -47,7 +53,7 @@ export function devRoutes(router: Router, { app, db, store, sms, operatorToken }
     ctx.body = {
       success: true,
       message: 'Rider created',
-      data: { user, accessToken: await issueAccessToken(app, user.id) },
+      data: { user, accessToken: await issueAccessToken(app, db, user.id) },
     };
   });
 }

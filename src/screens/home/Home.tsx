@@ -25,6 +25,7 @@ import { DeliveryStats } from './DeliveryStats';
 import { getOnboardingDetails } from './getOnboardingDetails';
 import { ProfileView } from './ProfileView';
 import { SwipeButton } from './SwipeButton';
+import { useEarningsAfterDelivery } from './useEarningsAfterDelivery';
 import { VerificationMessage } from './VerificationMessage';
 import { VerificationOnboardingMessage } from './VerificationOnboardingMessage';
 
@@ -41,7 +42,7 @@ type HomeNavigation = CompositeNavigationProp<
 export function Home() {
   const navigation = useNavigation<HomeNavigation>();
   const { translations } = useTranslationContext();
-  const { user } = useUserContext();
+  const { user, updateBank } = useUserContext();
   const { dispatch } = useHomeContext();
   const {
     allAcceptedAndActiveRequests,
@@ -60,7 +61,7 @@ export function Home() {
     'fetchPendingRequests',
     'fetchCompletedRequests'
   );
-  const { totalEarnings, isEarningLoading, fetchEarnings } = useWalletContext();
+  const { totalEarnings, currency, isEarningLoading, fetchEarnings } = useWalletContext();
 
   const [approved, setApproved] = useState(false);
   const [submitted, setSubmitted] = useState(false);
@@ -73,9 +74,15 @@ export function Home() {
 
   useEffect(() => {
     if (userId === undefined || userId === null) return;
-    void getOnboardingDetails(userId, dispatch, { setApproved, setSubmitted, setChecking, setToggleStart });
+    void getOnboardingDetails(userId, dispatch, {
+      setApproved,
+      setSubmitted,
+      setChecking,
+      setToggleStart,
+      setBank: updateBank,
+    });
     pushRuns.current.push(setUpOneSignalForDevice({ id: userId, phone_number: phoneNumber }, dispatch));
-  }, [isApproved, userId, phoneNumber, dispatch]);
+  }, [isApproved, userId, phoneNumber, dispatch, updateBank]);
 
   // A registration timer must not outlive the screen that started it (or its rider).
   useEffect(() => {
@@ -94,6 +101,8 @@ export function Home() {
   useEffect(() => {
     if (isEarningLoading) void fetchEarnings(0);
   }, [isEarningLoading, fetchEarnings]);
+
+  useEarningsAfterDelivery(completedCount, isCompleteLoading, fetchEarnings);
 
   const openRequest = useCallback((request: DeliveryRequest) => openTrip(navigation, request), [navigation]);
 
@@ -123,7 +132,7 @@ export function Home() {
         ) : (
           <VerificationOnboardingMessage onComplete={() => navigation.navigate('Onboarding')} />
         ))}
-      <DeliveryStats completedCount={completedCount} totalEarnings={totalEarnings} />
+      <DeliveryStats completedCount={completedCount} totalEarnings={totalEarnings} currency={currency} />
       {isPendingLoading ? (
         <CenterSpinner />
       ) : allAcceptedAndActiveRequests.length > 0 ? (

@@ -1,9 +1,11 @@
+import type { BankRecord } from '#/models/bank';
 import { isRecord } from '#/models/isRecord';
 import { getOnboarding } from '#/services/onboardingService';
 import {
   getAcceptingPickups,
   getApproval,
   getOnboarded,
+  getUserBankData,
   setAcceptingPickups,
   setApproval,
   storeUserBankData,
@@ -16,6 +18,8 @@ export interface ApprovalCheckView {
   setSubmitted: (submitted: boolean) => void;
   setChecking: (checking: boolean) => void;
   setToggleStart: (accepting: boolean) => void;
+  /** The user store's copy of the bank record, so screens see what the phone now keeps. */
+  setBank: (bank: BankRecord) => void;
 }
 
 interface ProfileSummary {
@@ -44,6 +48,23 @@ function readProfileFetch(result: unknown): ProfileFetch {
     bank_account_number: text(entry.bank_account_number),
   }));
   return { failed: false, success: result.success === true, profiles };
+}
+
+/**
+ * The phone's record carries the holder's name from the payout step, which the server does not send back:
+ * it is kept while the server's number and code are the stored ones, and dropped only for another pair.
+ */
+async function keepBankInStep(key: string, profile: ProfileSummary, view: ApprovalCheckView) {
+  const stored = await getUserBankData(key);
+  if (
+    stored &&
+    stored.accountNumber === profile.bank_account_number &&
+    stored.accountCode === profile.bank_code
+  )
+    return;
+  const bank = { accountCode: profile.bank_code, accountNumber: profile.bank_account_number };
+  await storeUserBankData(key, bank);
+  view.setBank(bank);
 }
 
 /** Decides whether the rider is approved, keeping the phone's approval, accepting flag and bank record in step. */
@@ -76,10 +97,7 @@ export async function getOnboardingDetails(
     } else {
       view.setSubmitted(onboarded !== null || fetched.success);
     }
-    await storeUserBankData(key, {
-      accountCode: profile.bank_code,
-      accountNumber: profile.bank_account_number,
-    });
+    await keepBankInStep(key, profile, view);
   } catch (error) {
     console.log('Error checking onboarding details:', error);
   } finally {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
+import { touchTarget } from '#/components/touchTarget';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { PlaceRecord } from '#/models/place';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
@@ -59,7 +60,7 @@ export function LocationPickerModal({
                     accessibilityRole="button"
                     accessibilityLabel={`Remove ${place.place_name}`}
                     onPress={() => removeLocation(place.place_name)}
-                    hitSlop={8}
+                    style={touchTarget(22)}
                   >
                     <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.red} />
                   </Pressable>

@@ -1,16 +1,16 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalDashLine } from '#/components/Lines';
+import { touchTarget } from '#/components/touchTarget';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
 import { useToast } from '#/context/ToastProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { MainStackParamList, RootStackParamList } from '#/navigation/types';
 import { handleIntent } from '#/platform/intents';
-import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 import { convertTo12HourFormat } from '#/utils/format';
@@ -103,17 +103,21 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
           accessibilityRole="button"
           accessibilityLabel={`WhatsApp ${contactName}`}
           onPress={() => handleIntent('WHATSAPP', { phoneNumber, message: translations.whatsapp_message })}
-          style={styles.iconButton}
+          style={styles.iconTarget}
         >
-          <MaterialCommunityIcons name="whatsapp" size={scale(20)} color={colors.whatsapp} />
+          <View style={styles.iconButton}>
+            <MaterialCommunityIcons name="whatsapp" size={scale(20)} color={colors.whatsapp} />
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Call ${contactName}`}
           onPress={() => handleIntent('CALL', { phoneNumber })}
-          style={styles.iconButton}
+          style={styles.iconTarget}
         >
-          <MaterialCommunityIcons name="phone" size={scale(20)} color={colors.ink} />
+          <View style={styles.iconButton}>
+            <MaterialCommunityIcons name="phone" size={scale(20)} color={colors.ink} />
+          </View>
         </Pressable>
       </View>
       {expanded && (
@@ -144,14 +148,20 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
             last
           />
           <HorizontalDashLine />
-          <Button
-            kind="trip"
-            label={buttonText}
-            busy={inFlight}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={buttonText}
+            accessibilityState={{ disabled: delivered || inFlight, busy: inFlight }}
             disabled={delivered || inFlight}
             onPress={() => void handleDeliveryStatusChange(activeRequest)}
-            testID="footer-step"
-          />
+            style={[styles.button, delivered && styles.buttonDisabled]}
+          >
+            {inFlight ? (
+              <ActivityIndicator size="small" color={colors.white} testID="footer-step-spinner" />
+            ) : (
+              <Text style={styles.buttonText}>{buttonText}</Text>
+            )}
+          </Pressable>
           <View style={styles.supportRow}>
             <MaterialCommunityIcons name="help-circle-outline" size={scale(18)} color={colors.gray_2} />
             <Text style={styles.supportText}>{translations.footer.having_problems}</Text>
@@ -186,11 +196,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -4 },
     elevation: 12,
   },
-  chevron: { alignSelf: 'center', padding: 6 },
+  chevron: { alignSelf: 'center', ...touchTarget(scale(26) + 12, 6) },
   contactRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   contactTexts: { flex: 1 },
   title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(15), color: colors.ink },
   name: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2, marginTop: 2 },
+  iconTarget: touchTarget(scale(40)),
   iconButton: {
     width: scale(40),
     height: scale(40),
@@ -214,6 +225,15 @@ const styles = StyleSheet.create({
   stepTexts: { flex: 1, paddingBottom: 14 },
   stepLabel: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: colors.ink },
   stepDetail: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: colors.gray_2, marginTop: 2 },
+  button: {
+    backgroundColor: colors.ink,
+    borderRadius: 14,
+    height: scale(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDisabled: { backgroundColor: colors.slate_90 },
+  buttonText: { color: colors.white, fontFamily: fonts.GeistSemiBold, fontSize: scale(15) },
   supportRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14, justifyContent: 'center' },
   supportText: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2 },
   supportLink: { fontFamily: fonts.GeistSemiBold, fontSize: scale(13), color: colors.blue_primary },

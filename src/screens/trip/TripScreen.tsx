@@ -8,6 +8,7 @@ import { handleIntent } from '#/platform/intents';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 import { truncatedText } from '#/utils/format';
+import { breakOnlyAtSpaces } from '#/utils/lineBreaks';
 
 interface TripScreenProps {
   heading: string;
@@ -31,7 +32,7 @@ export function TripScreen({
       <TripPicture />
       <View style={styles.card}>
         <View style={styles.cardRow}>
-          <Text style={styles.heading}>{heading}</Text>
+          <Text style={styles.heading}>{breakOnlyAtSpaces(heading)}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={navigationText}

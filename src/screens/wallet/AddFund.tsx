@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
@@ -15,6 +15,7 @@ import type { PaymentSheetHandle, PaymentSuccess } from '#/platform/paymentTypes
 import { dataOf, initiatePayment, validateTransaction } from '#/services/walletService';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
+import { isCfa } from '#/utils/currency';
 import { messageOf } from '#/utils/messageOf';
 
 import { AmountModal } from './AmountModal';
@@ -26,11 +27,12 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
   const { translations } = useTranslationContext();
   const { showToast } = useToast();
   const { user } = useUserContext();
-  const { walletError, setWalletError, fetchAllData } = useWalletContext();
+  const { walletError, currency, setWalletError, fetchAllData } = useWalletContext();
   const [isModalVisible, setModalVisible] = useState(false);
   const [amount, setAmount] = useState('0.00');
   const [name, setName] = useState('');
   const [isLoading, setLoading] = useState(false);
+  const [isValidating, setValidating] = useState(false);
   const inFlight = useRef(false);
   const sheet = useRef<PaymentSheetHandle>(null);
 
@@ -53,7 +55,7 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
         if (paymentInfo) {
           sheet.current?.startTransaction(paymentInfo);
         } else if (result.success) {
-          setWalletError('The payment could not be started. Please try again.');
+          setWalletError(translations['fundAccount.startFailed']);
         } else {
           setWalletError(result.message ?? '');
         }
@@ -69,8 +71,10 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
   // Success is announced only once the backend has verified the payment.
   const handleSuccess = async (response: PaymentSuccess) => {
     setModalVisible(false);
+    setValidating(true);
     // The server credits the wallet when it validates the payment: reload after that, not before.
     const result = await validateTransaction(response.reference, setWalletError);
+    setValidating(false);
     await fetchAllData();
     const message = readDataMessage(dataOf(result));
     if (result.success) {
@@ -89,6 +93,8 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={translations.paystack}
+        accessibilityState={{ disabled: isValidating }}
+        disabled={isValidating}
         style={styles.provider}
         onPress={triggerAmountModal}
       >
@@ -96,6 +102,12 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
         <Text style={styles.providerName}>{translations.paystack}</Text>
         <MaterialCommunityIcons name="chevron-right" size={24} color={colors.gray_2} />
       </Pressable>
+      {isValidating && (
+        <View style={styles.validating} accessibilityLiveRegion="polite">
+          <ActivityIndicator size="small" color={colors.blue_primary} />
+          <Text style={styles.validatingText}>{translations['fundAccount.validating']}</Text>
+        </View>
+      )}
       <AmountModal
         visible={isModalVisible}
         onClose={toggleModal}
@@ -105,11 +117,13 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
         triggerPayment={() => void triggerPayment()}
         isLoading={isLoading}
         paymentError={walletError}
+        currency={currency}
         translations={translations}
       />
       <PaymentSheet
         ref={sheet}
         publicKey={config.paystackPublicKey}
+        currency={isCfa(currency) ? 'XOF' : 'NGN'}
         customer={{ firstName: user.first_name, lastName: user.last_name, phone: user.phone_number }}
         activityIndicatorColor={colors.blue_primary}
         onSuccess={(response) => void handleSuccess(response)}
@@ -124,6 +138,8 @@ const styles = StyleSheet.create({
   header: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: colors.ink },
   subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, marginTop: 4 },
   provider: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  validating: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 8 },
+  validatingText: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.ink },
   providerName: {
     flex: 1,
     marginLeft: 12,

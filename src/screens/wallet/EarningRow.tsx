@@ -3,11 +3,18 @@ import { scale } from 'react-native-size-matters';
 
 import type { EarningRecord } from '#/models/earning';
 import { colors, fonts } from '#/ui/tokens';
+import { earningText } from '#/utils/currency';
 import { truncatedText } from '#/utils/format';
 
 import { formatEarningDate } from './dateFormats';
 
-export function EarningRow({ earning, at }: { earning: EarningRecord; at: string }) {
+interface EarningRowProps {
+  earning: EarningRecord;
+  at: string;
+  currency: string | null;
+}
+
+export function EarningRow({ earning, at, currency }: EarningRowProps) {
   return (
     <View style={styles.row} testID="earning-row">
       <View style={styles.texts}>
@@ -17,7 +24,7 @@ export function EarningRow({ earning, at }: { earning: EarningRecord; at: string
         </Text>
       </View>
       <Text style={[styles.amount, earning.earnings_paid ? styles.paid : styles.unpaid]}>
-        {earning.earnings.toFixed(2)}
+        {earningText(earning.earnings, currency)}
       </Text>
     </View>
   );

@@ -1,19 +1,19 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { FloatingLabelInput } from '#/components/FloatingLabelInput';
-import { NairaIcon } from '#/components/icons/NairaIcon';
+import { CurrencySign } from '#/components/icons/CurrencySign';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
 import { useUserContext } from '#/context/UserProvider';
 import { useWalletContext } from '#/context/WalletProvider';
+import { isAPIError } from '#/models/envelope';
 import { readDataMessage } from '#/models/wallet';
-import { dataOf, withdrawAmount } from '#/services/walletService';
-import { AmountField } from '#/ui/AmountField';
-import { Button } from '#/ui/Button';
-import { Text as UiText } from '#/ui/Text';
+import { dataOf, settleWithdrawal, withdrawAmount } from '#/services/walletService';
 import { colors, fonts } from '#/ui/tokens';
+import { shiftCents } from '#/utils/amountEntry';
+import { currencySymbol } from '#/utils/currency';
 import { messageOf } from '#/utils/messageOf';
 
 import { AmountWithdrawModal } from './AmountWithdrawModal';
@@ -26,7 +26,7 @@ export function WithdrawScreen() {
   const { translations } = useTranslationContext();
   const { showToast } = useToast();
   const { user, bank } = useUserContext();
-  const { walletsAmount } = useWalletContext();
+  const { walletsAmount, allTransactions, currency, fetchAllData } = useWalletContext();
   const [amount, setAmount] = useState('0.00');
   const [isLoading, setLoading] = useState(false);
   const [isConfirmOpen, setConfirmOpen] = useState(false);
@@ -46,13 +46,27 @@ export function WithdrawScreen() {
     inFlight.current = true;
     setLoading(true);
     try {
+      const known = new Set(allTransactions.map((row) => String(row.id)));
       const result = await withdrawAmount(amount);
       setConfirmOpen(false);
+      const outcome = result.success
+        ? 'applied'
+        : isAPIError(result)
+          ? await settleWithdrawal(result, known, amount)
+          : 'failed';
+      const applied = outcome === 'applied';
       if (result.success) {
-        showToast(readDataMessage(dataOf(result)), 'SUCCESS');
+        showToast(readDataMessage(dataOf(result)) ?? translations['withdraw.received'], 'SUCCESS');
+      } else if (applied) {
+        showToast(translations['withdraw.received'], 'SUCCESS');
+      } else if (outcome === 'unknown') {
+        showToast(translations['withdraw.unconfirmed'], 'INFO');
       } else {
         showToast(result.message, 'ERROR');
       }
+      // The same amount is not left one tap away, and the wallet shows what the server now holds.
+      if (applied) setAmount('0.00');
+      await fetchAllData();
     } catch (error) {
       showToast(messageOf(error), 'ERROR');
     } finally {
@@ -69,19 +83,21 @@ export function WithdrawScreen() {
         automaticallyAdjustKeyboardInsets
       >
         <Text style={styles.question}>{translations.howMuchWithdraw}</Text>
-        <AmountField
-          label={translations.howMuchWithdraw}
-          placeholder={translations.enterAmount}
-          placeholderTextColor={colors.gray_60}
-          value={amount}
-          onChangeValue={setAmount}
-          sign={<NairaIcon />}
-        />
-        {isShort && (
-          <UiText variant="error" style={styles.error}>
-            {translations.insufficientBalance}
-          </UiText>
-        )}
+        <View style={styles.amountField}>
+          <CurrencySign currency={currency} />
+          <View style={styles.divider} />
+          <TextInput
+            accessibilityLabel={translations.howMuchWithdraw}
+            style={styles.input}
+            keyboardType="numeric"
+            returnKeyType="done"
+            placeholder={translations.enterAmount}
+            placeholderTextColor={colors.gray_60}
+            value={amount}
+            onChangeText={(text) => setAmount(shiftCents(text))}
+          />
+        </View>
+        {isShort && <Text style={styles.error}>{translations.insufficientBalance}</Text>}
         <View style={styles.account}>
           <FloatingLabelInput
             label={translations.accountNumber}
@@ -99,12 +115,16 @@ export function WithdrawScreen() {
           showBorder={false}
         />
       </ScrollView>
-      <Button
-        label={translations.withdraw}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translations.withdraw}
+        accessibilityState={{ disabled }}
         disabled={disabled}
+        style={[styles.button, disabled && styles.buttonDisabled]}
         onPress={handleWithdraw}
-        style={styles.button}
-      />
+      >
+        <Text style={styles.buttonText}>{translations.withdraw}</Text>
+      </Pressable>
       {!disabled && (
         <AmountWithdrawModal
           visible={isConfirmOpen}
@@ -115,6 +135,7 @@ export function WithdrawScreen() {
           accountNumber={bank?.accountNumber}
           bankName={bank?.accountName}
           fullName={`${user.first_name ?? ''} ${user.last_name ?? ''}`}
+          currencySymbol={currencySymbol(currency)}
           translations={translations}
         />
       )}
@@ -126,7 +147,26 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
   question: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.ink, marginBottom: 12 },
-  error: { marginTop: 8 },
+  amountField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    height: scale(50),
+  },
+  divider: { width: 1, height: '60%', backgroundColor: colors.shade_10, marginHorizontal: 10 },
+  input: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(16), color: colors.black },
+  error: { color: colors.red, fontFamily: fonts.GeistRegular, fontSize: scale(13), marginTop: 8 },
   account: { marginTop: 24, marginBottom: 16 },
-  button: { margin: 20 },
+  button: {
+    backgroundColor: colors.black,
+    borderRadius: 12,
+    height: scale(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 20,
+  },
+  buttonDisabled: { backgroundColor: colors.gray_3 },
+  buttonText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(16) },
 });

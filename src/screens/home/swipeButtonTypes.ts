@@ -1,5 +1,0 @@
-import type { ReactNode } from 'react';
-
-import type { SwipeButtonProps } from './useSwipeToggle';
-
-export type SwipeButtonComponent = (props: SwipeButtonProps) => ReactNode;
