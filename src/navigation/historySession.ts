@@ -1,4 +1,6 @@
-/** Phones keep navigation in memory; the system back follows the stacks by itself. */
-export function keepBackInApp(): void {}
+import type { HistorySession } from './historySessionTypes';
 
-export function beginHistorySession(): void {}
+/** Phones keep navigation in memory; the system back follows the stacks by itself. */
+export const keepBackInApp: HistorySession['keepBackInApp'] = (): void => {};
+
+export const beginHistorySession: HistorySession['beginHistorySession'] = (): void => {};

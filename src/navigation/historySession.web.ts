@@ -1,3 +1,5 @@
+import type { HistorySession } from './historySessionTypes';
+
 /**
  * Browser Back stays inside what the rider may see now. Each decision of the loading screen (start,
  * sign-in, sign-out, language change) opens a new session of history entries; Back onto an entry of an
@@ -14,7 +16,7 @@ let ownSteps = 0;
 const tagged = (state: unknown) => ({ ...(state as object | null), [SESSION]: session });
 
 /** Installs the guard; must run before the navigation container listens to the history. */
-export function keepBackInApp(): void {
+export const keepBackInApp: HistorySession['keepBackInApp'] = (): void => {
   const { history, location } = window;
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
@@ -41,11 +43,11 @@ export function keepBackInApp(): void {
     event.stopImmediatePropagation();
     forward();
   });
-}
+};
 
 /** Called once the loading screen has decided: the entries before this one are closed to Back. */
-export function beginHistorySession(): void {
+export const beginHistorySession: HistorySession['beginHistorySession'] = (): void => {
   count += 1;
   session = `${loadId}:${count}`;
   window.history.replaceState(window.history.state, '', window.location.href);
-}
+};

@@ -1,6 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
-
-import type { RootStackParamList } from './types';
+import type { AppLinking } from './linkingTypes';
 
 /** Phones open no deep links: every start goes through "Loading" and navigation lives in memory. */
-export const linking: LinkingOptions<RootStackParamList> | undefined = undefined;
+export const linking: AppLinking = undefined;

@@ -1,8 +1,8 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState } from '@react-navigation/native';
 
 import { keepBackInApp } from './historySession';
+import type { AppLinking } from './linkingTypes';
 import { routePaths } from './routePaths';
-import type { RootStackParamList } from './types';
 
 // Before the navigation container listens to the history, so the guard sees Back first.
 keepBackInApp();
@@ -11,7 +11,7 @@ keepBackInApp();
  * Browser history follows the stacks: each screen has an address and Back goes one screen back. An
  * address opened or reloaded starts at "Loading" like any start, which decides where the rider lands.
  */
-export const linking: LinkingOptions<RootStackParamList> = {
+export const linking: NonNullable<AppLinking> = {
   prefixes: [],
   config: { screens: routePaths },
   getStateFromPath: () => ({ routes: [{ name: 'Loading' }] }),

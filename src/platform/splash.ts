@@ -1,5 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-export function hideSplash(): void {
+import type { HideSplash } from './splashTypes';
+
+export const hideSplash: HideSplash = (): void => {
   SplashScreen.hideAsync().catch((error: unknown) => console.log('Splash screen hide failed:', error));
-}
+};

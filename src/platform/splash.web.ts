@@ -1,4 +1,6 @@
+import type { HideSplash } from './splashTypes';
+
 /** The page draws its own splash until the app has mounted (see `public/index.html`). */
-export function hideSplash(): void {
+export const hideSplash: HideSplash = (): void => {
   document.getElementById('app-splash')?.remove();
-}
+};

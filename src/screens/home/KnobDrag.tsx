@@ -8,19 +8,19 @@ import {
 
 import { useNativeDriver } from '#/components/animationDriver';
 
-import type { KnobDragProps } from './knobDragTypes';
+import type { KnobDragProps, KnobDragTwin } from './knobDragTypes';
 
 // A press that does not travel sideways is not a swipe.
 const ACTIVE_OFFSET_X: [number, number] = [-10, 10];
 
 /** Phones have no page gestures to keep off the control. */
-export const dragSurfaceStyle = undefined;
+export const dragSurfaceStyle: KnobDragTwin['dragSurfaceStyle'] = undefined;
 
 /**
  * The pan gesture writes the finger's travel straight into the knob's animated graph on the drawing
  * side; JavaScript hears only the drag's start and end.
  */
-export function KnobDrag({ motion, onRelease, children }: KnobDragProps) {
+export const KnobDrag: KnobDragTwin['KnobDrag'] = ({ motion, onRelease, children }: KnobDragProps) => {
   const [onTravel] = useState(() =>
     Animated.event([{ nativeEvent: { translationX: motion.travel } }], { useNativeDriver })
   );
@@ -37,4 +37,4 @@ export function KnobDrag({ motion, onRelease, children }: KnobDragProps) {
       {children}
     </PanGestureHandler>
   );
-}
+};

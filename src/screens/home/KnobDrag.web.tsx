@@ -1,7 +1,7 @@
 import { cloneElement, useEffect, useState, type ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
-import type { KnobDragProps } from './knobDragTypes';
+import type { KnobDragProps, KnobDragTwin } from './knobDragTypes';
 import type { KnobMotion } from './knobMotion';
 
 // A press that does not travel sideways is not a swipe, as on phones.
@@ -11,7 +11,7 @@ const SLOP = 10;
  * Keeps the browser's own gestures off the control: no scrolling or swipe-back from a drag on it, no
  * text selection by a mouse drag across its words.
  */
-export const dragSurfaceStyle = {
+export const dragSurfaceStyle: KnobDragTwin['dragSurfaceStyle'] = {
   touchAction: 'none',
   userSelect: 'none',
   overscrollBehavior: 'none',
@@ -68,8 +68,8 @@ function createPointerDrag(motion: KnobMotion) {
   };
 }
 
-export function KnobDrag({ motion, onRelease, children }: KnobDragProps) {
+export const KnobDrag: KnobDragTwin['KnobDrag'] = ({ motion, onRelease, children }: KnobDragProps) => {
   const [drag] = useState(() => createPointerDrag(motion));
   useEffect(() => drag.setRelease(onRelease));
   return cloneElement(children as ReactElement<Record<string, unknown>>, drag.handlers);
-}
+};

@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import type { KnobMotion } from './knobMotion';
 
@@ -8,4 +9,10 @@ export interface KnobDragProps {
   onRelease: (next: boolean) => void;
   /** The knob itself, an animated view the gesture attaches to. */
   children: ReactElement;
+}
+
+/** Each platform's drag source: the gesture around the knob, and a style for the surface it drags on. */
+export interface KnobDragTwin {
+  KnobDrag: (props: KnobDragProps) => ReactNode;
+  dragSurfaceStyle: ViewStyle | undefined;
 }

@@ -1,0 +1,2 @@
+/** Takes the launch screen away once the first screen can draw. */
+export type HideSplash = () => void;
