@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { shiftCents } from '#/utils/amountEntry';
@@ -16,6 +16,7 @@ interface AmountFieldProps {
   onChangeValue: (amount: string) => void;
   /** The currency sign drawn before the amount. */
   sign: ReactNode;
+  testID?: string;
 }
 
 /** Money entry: digits fill in from the cents, so "2550" typed reads "25.50". */
@@ -26,12 +27,16 @@ export function AmountField({
   value,
   onChangeValue,
   sign,
+  testID,
 }: AmountFieldProps) {
+  const input = useRef<TextInput>(null);
+  // A press anywhere on the field, the sign included, puts the cursor in the amount.
   return (
-    <View style={styles.field}>
+    <Pressable accessible={false} style={styles.field} onPress={() => input.current?.focus()} testID={testID}>
       {sign}
       <View style={styles.divider} />
       <TextInput
+        ref={input}
         accessibilityLabel={label}
         style={styles.input}
         keyboardType="numeric"
@@ -41,7 +46,7 @@ export function AmountField({
         value={value}
         onChangeText={(text) => onChangeValue(shiftCents(text))}
       />
-    </View>
+    </Pressable>
   );
 }
 

@@ -11,15 +11,20 @@ interface OverlayProps {
   children: ReactNode;
 }
 
-/** A box centred over the dimmed screen. */
+/**
+ * A box centred over the dimmed screen. Its own closing layer lies behind its content, not around it:
+ * a tap or click on a field or a button never reaches it, on the web either, where a click bubbles to
+ * its ancestors. Texts that should let a tap through to it take `pointerEvents: 'none'`.
+ */
 export function Dialog({ visible, onClose, children }: OverlayProps) {
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.dimmed}>
         <Closer onClose={onClose} />
-        <Pressable accessible={false} style={styles.dialog} onPress={onClose}>
+        <View style={styles.dialog}>
+          <Closer onClose={onClose} />
           {children}
-        </Pressable>
+        </View>
       </View>
     </Modal>
   );

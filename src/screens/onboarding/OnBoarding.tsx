@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { scale } from 'react-native-size-matters';
 
@@ -17,6 +17,7 @@ import type { RootStackParamList } from '#/navigation/types';
 import { createOnboarding } from '#/services/dispatchService';
 import { onboardingData } from '#/services/onboardingService';
 import { getUserCountry, setOnboarded, storeUserData } from '#/storage/localStore';
+import { Button } from '#/ui/Button';
 import { colors, fonts } from '#/ui/tokens';
 import { breakOnlyAtSpaces } from '#/utils/lineBreaks';
 import { messageOf } from '#/utils/messageOf';
@@ -171,30 +172,16 @@ export function OnBoarding() {
   const footer = (
     <View style={styles.footer}>
       {activeStep > 1 ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translations.back}
-          onPress={handleOnClickBack}
-          style={[styles.button, styles.backButton]}
-        >
-          <Text style={styles.backText}>{translations.back}</Text>
-        </Pressable>
+        <Button kind="outline" label={translations.back} onPress={handleOnClickBack} style={styles.button} />
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={mainLabel}
-        accessibilityState={{ disabled, busy: submitting }}
+      <Button
+        label={mainLabel}
+        busy={submitting}
         disabled={disabled}
         onPress={isLastStep ? handleSubmit : handleOnClickNext}
-        style={[styles.button, styles.mainButton, disabled && styles.mainDisabled]}
+        style={styles.button}
         testID="onboarding-main-button"
-      >
-        {submitting ? (
-          <ActivityIndicator size="small" color={colors.white} />
-        ) : (
-          <Text style={styles.mainText}>{mainLabel}</Text>
-        )}
-      </Pressable>
+      />
     </View>
   );
 
@@ -255,10 +242,5 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.GeistBold, fontSize: scale(22), color: colors.navy_ink },
   subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, marginTop: 4 },
   footer: { flexDirection: 'row', gap: 12, padding: 20 },
-  button: { flex: 1, height: scale(52), borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  backButton: { borderWidth: 1, borderColor: colors.black },
-  backText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.black },
-  mainButton: { backgroundColor: colors.black },
-  mainDisabled: { backgroundColor: colors.gray_3 },
-  mainText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.white },
+  button: { flex: 1, height: scale(52), borderRadius: 16 },
 });

@@ -1,11 +1,11 @@
-import { useRef } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { scale } from 'react-native-size-matters';
+import { StyleSheet } from 'react-native';
 
 import { CurrencySign } from '#/components/icons/CurrencySign';
 import type { Translations } from '#/locales/en';
-import { colors, fonts } from '#/ui/tokens';
-import { shiftCents } from '#/utils/amountEntry';
+import { AmountField } from '#/ui/AmountField';
+import { Button } from '#/ui/Button';
+import { Dialog } from '#/ui/Dialog';
+import { Text } from '#/ui/Text';
 
 interface AmountModalProps {
   visible: boolean;
@@ -32,79 +32,37 @@ export function AmountModal({
   currency,
   translations,
 }: AmountModalProps) {
-  const buttonText = `${translations['amountModal.buttonText']} ${name}`;
-  const input = useRef<TextInput>(null);
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
-        {/* The dialog's own closing layer lies behind its content, not around it: a tap or click on the
-            field or the button never reaches it, on the web either, where a click bubbles to its ancestors. */}
-        <View style={styles.dialog}>
-          <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
-          <Text style={[styles.title, styles.passThrough]}>{translations['amountModal.title']}</Text>
-          <Pressable
-            accessible={false}
-            style={styles.field}
-            onPress={() => input.current?.focus()}
-            testID="amount-field"
-          >
-            <CurrencySign currency={currency} />
-            <View style={styles.divider} />
-            <TextInput
-              ref={input}
-              accessibilityLabel={translations['amountModal.title']}
-              style={styles.input}
-              keyboardType="numeric"
-              returnKeyType="done"
-              placeholder={translations['amountModal.placeholder']}
-              value={amount}
-              onChangeText={(text) => setAmount(shiftCents(text))}
-            />
-          </Pressable>
-          {paymentError !== '' && <Text style={[styles.error, styles.passThrough]}>{paymentError}</Text>}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={buttonText}
-            accessibilityState={{ busy: isLoading }}
-            style={styles.button}
-            onPress={triggerPayment}
-          >
-            {isLoading ? (
-              <ActivityIndicator size="small" color={colors.white} />
-            ) : (
-              <Text style={styles.buttonText}>{buttonText}</Text>
-            )}
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible={visible} onClose={onClose}>
+      <Text variant="title" style={[styles.title, styles.passThrough]}>
+        {translations['amountModal.title']}
+      </Text>
+      <AmountField
+        label={translations['amountModal.title']}
+        placeholder={translations['amountModal.placeholder']}
+        value={amount}
+        onChangeValue={setAmount}
+        sign={<CurrencySign currency={currency} />}
+        testID="amount-field"
+      />
+      {paymentError !== '' && (
+        <Text variant="error" style={[styles.error, styles.passThrough]}>
+          {paymentError}
+        </Text>
+      )}
+      <Button
+        label={`${translations['amountModal.buttonText']} ${name}`}
+        busy={isLoading}
+        onPress={triggerPayment}
+        style={styles.button}
+      />
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: colors.shade_50, justifyContent: 'center', padding: 20 },
   passThrough: { pointerEvents: 'none' },
-  dialog: { backgroundColor: colors.white, borderRadius: 16, padding: 20 },
-  title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: colors.ink, marginBottom: 16 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    height: scale(50),
-  },
-  divider: { width: 1, height: '60%', backgroundColor: colors.shade_10, marginHorizontal: 10 },
-  input: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(16), color: colors.black },
-  error: { color: colors.red, fontFamily: fonts.GeistRegular, fontSize: scale(13), marginTop: 8 },
-  button: {
-    backgroundColor: colors.black,
-    borderRadius: 12,
-    height: scale(50),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 20,
-  },
-  buttonText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(16) },
+  title: { marginBottom: 16 },
+  error: { marginTop: 8 },
+  button: { marginTop: 20 },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { FloatingLabelInput } from '#/components/FloatingLabelInput';
@@ -11,8 +11,10 @@ import { useWalletContext } from '#/context/WalletProvider';
 import { isAPIError } from '#/models/envelope';
 import { readDataMessage } from '#/models/wallet';
 import { dataOf, settleWithdrawal, withdrawAmount } from '#/services/walletService';
+import { AmountField } from '#/ui/AmountField';
+import { Button } from '#/ui/Button';
+import { Text as UiText } from '#/ui/Text';
 import { colors, fonts } from '#/ui/tokens';
-import { shiftCents } from '#/utils/amountEntry';
 import { currencySymbol } from '#/utils/currency';
 import { messageOf } from '#/utils/messageOf';
 
@@ -83,21 +85,19 @@ export function WithdrawScreen() {
         automaticallyAdjustKeyboardInsets
       >
         <Text style={styles.question}>{translations.howMuchWithdraw}</Text>
-        <View style={styles.amountField}>
-          <CurrencySign currency={currency} />
-          <View style={styles.divider} />
-          <TextInput
-            accessibilityLabel={translations.howMuchWithdraw}
-            style={styles.input}
-            keyboardType="numeric"
-            returnKeyType="done"
-            placeholder={translations.enterAmount}
-            placeholderTextColor={colors.gray_60}
-            value={amount}
-            onChangeText={(text) => setAmount(shiftCents(text))}
-          />
-        </View>
-        {isShort && <Text style={styles.error}>{translations.insufficientBalance}</Text>}
+        <AmountField
+          label={translations.howMuchWithdraw}
+          placeholder={translations.enterAmount}
+          placeholderTextColor={colors.gray_60}
+          value={amount}
+          onChangeValue={setAmount}
+          sign={<CurrencySign currency={currency} />}
+        />
+        {isShort && (
+          <UiText variant="error" style={styles.error}>
+            {translations.insufficientBalance}
+          </UiText>
+        )}
         <View style={styles.account}>
           <FloatingLabelInput
             label={translations.accountNumber}
@@ -115,16 +115,12 @@ export function WithdrawScreen() {
           showBorder={false}
         />
       </ScrollView>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translations.withdraw}
-        accessibilityState={{ disabled }}
+      <Button
+        label={translations.withdraw}
         disabled={disabled}
-        style={[styles.button, disabled && styles.buttonDisabled]}
         onPress={handleWithdraw}
-      >
-        <Text style={styles.buttonText}>{translations.withdraw}</Text>
-      </Pressable>
+        style={styles.button}
+      />
       {!disabled && (
         <AmountWithdrawModal
           visible={isConfirmOpen}
@@ -147,26 +143,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
   question: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.ink, marginBottom: 12 },
-  amountField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    height: scale(50),
-  },
-  divider: { width: 1, height: '60%', backgroundColor: colors.shade_10, marginHorizontal: 10 },
-  input: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(16), color: colors.black },
-  error: { color: colors.red, fontFamily: fonts.GeistRegular, fontSize: scale(13), marginTop: 8 },
+  error: { marginTop: 8 },
   account: { marginTop: 24, marginBottom: 16 },
-  button: {
-    backgroundColor: colors.black,
-    borderRadius: 12,
-    height: scale(50),
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 20,
-  },
-  buttonDisabled: { backgroundColor: colors.gray_3 },
-  buttonText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(16) },
+  button: { margin: 20 },
 });

@@ -6,7 +6,7 @@ import { Dialog, Sheet } from '#/ui/Dialog';
 test.each([
   ['Dialog', Dialog],
   ['Sheet', Sheet],
-])('a %s closes on the back action and on a tap beside it, and shows its content', (_, Overlay) => {
+])('a %s closes on the back action and on a tap beside or behind its content, and shows it', (_, Overlay) => {
   const onClose = jest.fn();
   render(
     <Overlay visible onClose={onClose}>
@@ -14,8 +14,9 @@ test.each([
     </Overlay>
   );
   expect(screen.getByText('Confirm withdrawal')).toBeOnTheScreen();
-  fireEvent.press(screen.getByLabelText('Close'));
-  expect(onClose).toHaveBeenCalledTimes(1);
+  const closers = screen.getAllByLabelText('Close');
+  closers.forEach((closer) => fireEvent.press(closer));
+  expect(onClose).toHaveBeenCalledTimes(closers.length);
   fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
-  expect(onClose).toHaveBeenCalledTimes(2);
+  expect(onClose).toHaveBeenCalledTimes(closers.length + 1);
 });
