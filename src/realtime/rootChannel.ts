@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 
 import { getToken } from '../storage/localStore';
 import type { SocketService } from './SocketService';
@@ -10,6 +11,32 @@ let rootChannel: SocketService | null = null;
 // Bumped by every open and close, so a slower open that was overtaken leaves no channel behind.
 let generation = 0;
 const watchers = new Set<() => void>();
+const catchUpListeners = new Set<() => void>();
+let stopWatchingLine: () => void = () => undefined;
+let watchingForeground = false;
+
+function catchUp(): void {
+  catchUpListeners.forEach((listener) => listener());
+}
+
+/**
+ * Calls the listener whenever events may have been missed: the root channel came back after a drop,
+ * or the app returned to the foreground (when the channel is also told to try the line at once).
+ */
+export function onCatchUp(listener: () => void): () => void {
+  catchUpListeners.add(listener);
+  return () => catchUpListeners.delete(listener);
+}
+
+function watchForeground(): void {
+  if (watchingForeground) return;
+  watchingForeground = true;
+  AppState.addEventListener('change', (state) => {
+    if (state !== 'active' || !rootChannel) return;
+    rootChannel.reconnectNow();
+    catchUp();
+  });
+}
 
 function announce(): void {
   watchers.forEach((watcher) => watcher());
@@ -28,6 +55,8 @@ export async function openRootChannel(): Promise<SocketService | null> {
   const { SocketService } = await import('./socketClients');
   if (mine !== generation) return null;
   rootChannel = new SocketService();
+  stopWatchingLine = rootChannel.onReconnect(catchUp);
+  watchForeground();
   rootChannel.open();
   announce();
   return rootChannel;
@@ -40,6 +69,7 @@ export function closeRootChannel(): void {
 
 function dropChannel(): void {
   if (!rootChannel) return;
+  stopWatchingLine();
   rootChannel.close();
   rootChannel = null;
   announce();
