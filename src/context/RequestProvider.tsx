@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { onCatchUp } from '../realtime/rootChannel';
+import { onCatchUp } from '../realtime/catchUp';
 
 import { fetchAssignedRequests } from '../services/requestService';
 import type { DeliveryRequest } from '../services/requestTypes';

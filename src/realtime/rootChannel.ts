@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { getToken } from '../storage/localStore';
+import { announceCatchUp } from './catchUp';
 import type { SocketService } from './SocketService';
 import { useSocketServiceState, type SocketServiceState } from './socketServiceState';
 
@@ -11,30 +12,17 @@ let rootChannel: SocketService | null = null;
 // Bumped by every open and close, so a slower open that was overtaken leaves no channel behind.
 let generation = 0;
 const watchers = new Set<() => void>();
-const catchUpListeners = new Set<() => void>();
 let stopWatchingLine: () => void = () => undefined;
 let watchingForeground = false;
 
-function catchUp(): void {
-  catchUpListeners.forEach((listener) => listener());
-}
-
-/**
- * Calls the listener whenever events may have been missed: the root channel came back after a drop,
- * or the app returned to the foreground (when the channel is also told to try the line at once).
- */
-export function onCatchUp(listener: () => void): () => void {
-  catchUpListeners.add(listener);
-  return () => catchUpListeners.delete(listener);
-}
-
+// Back in the foreground the channel tries the line at once, and the lists are asked for again.
 function watchForeground(): void {
   if (watchingForeground) return;
   watchingForeground = true;
   AppState.addEventListener('change', (state) => {
     if (state !== 'active' || !rootChannel) return;
     rootChannel.reconnectNow();
-    catchUp();
+    announceCatchUp();
   });
 }
 
@@ -55,7 +43,7 @@ export async function openRootChannel(): Promise<SocketService | null> {
   const { SocketService } = await import('./socketClients');
   if (mine !== generation) return null;
   rootChannel = new SocketService();
-  stopWatchingLine = rootChannel.onReconnect(catchUp);
+  stopWatchingLine = rootChannel.onReconnect(announceCatchUp);
   watchForeground();
   rootChannel.open();
   announce();
