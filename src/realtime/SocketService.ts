@@ -93,10 +93,10 @@ export class SocketService {
         return;
       }
       this.client = client;
-      this.watchLine(client.io);
       const service = client.service(realtime.service);
       this.handlers.forEach(([event, handler]) => service.on(event, handler));
       this.requestService = service;
+      this.watchLine(client.io);
       this.notify();
     } catch (error) {
       console.error('Socket setup error:', error);

@@ -29,7 +29,8 @@ export function useTripStep(
   onAnswer: (request: DeliveryRequest) => void,
   onRefreshed: (request: DeliveryRequest) => void
 ) {
-  const { connected, call } = useSocketService();
+  const { connected, requestService, call } = useSocketService();
+  const lineUp = connected && requestService !== null;
   const { showToast } = useToast();
   const { translations } = useTranslationContext();
   const { updateCurrentRequest } = useRequestContext('updateCurrentRequest');
@@ -95,9 +96,9 @@ export function useTripStep(
 
   // The line is back: a kept step goes out once.
   useEffect(() => {
-    if (connected && kept.current && !busy.current) void send(kept.current);
+    if (lineUp && kept.current && !busy.current) void send(kept.current);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the line starts a resend
-  }, [connected]);
+  }, [lineUp]);
 
   const handleDeliveryStatusChange = (request: DeliveryRequest) => {
     const status = getNextStatus(request.status);
