@@ -67,3 +67,10 @@ export const offerTo = async <T extends object = { id: number }>(
       ...changes,
     })
   ).data;
+
+/** Submits the rider's onboarding record as the app's last onboarding step does, with the rider's token. */
+export const submitOnboarding = (rider: TestRider, record: Record<string, unknown>) =>
+  backend.post('/dispatch', record, rider.accessToken);
+
+/** The operator approves a rider who has submitted onboarding; the rider gets the approval push. */
+export const approveRider = (rider: TestRider) => backend.post(`/operator/riders/${rider.user.id}/approve`);

@@ -29,7 +29,7 @@ export function useTripStep(
   onAnswer: (request: DeliveryRequest) => void,
   onRefreshed: (request: DeliveryRequest) => void
 ) {
-  const { connected, requestService, call } = useSocketService();
+  const { connected, reachable, requestService, call } = useSocketService();
   const lineUp = connected && requestService !== null;
   const { showToast } = useToast();
   const { translations } = useTranslationContext();
@@ -37,10 +37,10 @@ export function useTripStep(
   const [state, setState] = useState<StepState>('idle');
   const kept = useRef<KeptStep | null>(null);
   const busy = useRef(false);
-  const latest = useRef({ connected, call, onAnswer, onRefreshed });
+  const latest = useRef({ connected, reachable, call, onAnswer, onRefreshed });
   // A resend runs after the line came back: it must use the handle and callbacks of that render.
   useEffect(() => {
-    latest.current = { connected, call, onAnswer, onRefreshed };
+    latest.current = { connected, reachable, call, onAnswer, onRefreshed };
   });
 
   const refresh = async (request: DeliveryRequest) => {
@@ -82,7 +82,9 @@ export function useTripStep(
         if (REFETCHED_ON.includes(outcome.code)) void refresh(step.request);
       } else {
         kept.current = { ...step, maybeSent: step.maybeSent || outcome.kind === 'unknown' };
-        showToast(translations.connection.step_offline, 'INFO');
+        // A screen whose channel is still opening is not offline: its button only shows the wait.
+        if (latest.current.reachable !== null || outcome.kind === 'unknown')
+          showToast(translations.connection.step_offline, 'INFO');
       }
     } catch (error) {
       // The server could not be asked whether the step landed: it stays kept for the next chance.

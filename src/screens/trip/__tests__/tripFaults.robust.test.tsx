@@ -110,7 +110,7 @@ function renderTrip(initial: 'DeliveryDetails' | 'PickupDelivery', request: Deli
             <Stack.Screen name="DeliveryDetails" component={DeliveryDetails} initialParams={params} />
             <Stack.Screen name="PickupDelivery" component={PickUpDelivery} initialParams={params} />
             <Stack.Screen name="DropOff" component={DropOff} />
-            <Stack.Screen name="Support" component={() => <Text>Support</Text>} />
+            <Stack.Screen name="Support">{() => <Text>Support</Text>}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </RequestProvider>

@@ -35,6 +35,7 @@ jest.mock('../../../realtime/useSocketService', () => {
       return {
         requestService,
         connected,
+        reachable: requestService ? connected : null,
         call: (id: number, data: Record<string, unknown>) =>
           callChannel({ service: requestService, connected, onDrop: () => () => undefined }, id, data),
       };
@@ -181,11 +182,16 @@ describe('DeliveryDetails', () => {
   });
 
   test.each([
-    { when: 'the channel is not set up yet', breakIt: () => (mockChannel.requestService = null) },
-    { when: 'the line is down', breakIt: () => (mockChannel.connected = false) },
+    // A channel still opening is not called offline; a line that dropped is.
+    {
+      when: 'the channel is not set up yet',
+      breakIt: () => (mockChannel.requestService = null),
+      told: false,
+    },
+    { when: 'the line is down', breakIt: () => (mockChannel.connected = false), told: true },
   ])(
     'a step pressed when $when waits, is not done, and goes out once when the line is back',
-    async ({ breakIt }) => {
+    async ({ breakIt, told }) => {
       const started = deliveryRequest({ id: 1, status: 'to_pickup' });
       const service = mockChannel.requestService!;
       service.patch.mockResolvedValue({ success: true, data: started });
@@ -193,10 +199,8 @@ describe('DeliveryDetails', () => {
       renderTrip('DeliveryDetails', deliveryRequest({ id: 1 }), { seed: [deliveryRequest({ id: 1 })] });
       fireEvent.press(await screen.findByRole('button', { name: /^Start Pickup -/ }));
       expect(await screen.findByText('Waiting for connection…')).toBeTruthy();
-      expect(mockShowToast).toHaveBeenCalledWith(
-        'You are offline. This step will be sent when the connection is back.',
-        'INFO'
-      );
+      const offline = 'You are offline. This step will be sent when the connection is back.';
+      expect(mockShowToast.mock.calls.some(([text]) => text === offline)).toBe(told);
       expect(service.patch).not.toHaveBeenCalled();
       expect(screen.queryByText('Pickup in progress')).toBeNull();
 
