@@ -8,7 +8,7 @@ import { startFaultProxy, type FaultProxy } from './support/faultProxy';
 import {
   approveRider,
   offerTo,
-  pushReady,
+  pushRegistered,
   requestReaches,
   requestRecord,
   submitOnboarding,
@@ -88,7 +88,7 @@ describe.each(phones)('on $name', ({ smallTouch, locale, t }) => {
       locale,
     });
     const rider = await newApprovedRider(page);
-    await pushReady(rider);
+    await pushRegistered(rider);
 
     const offered = await offerTo(rider);
     await page.getByText(t.newTripAlert).waitFor();
