@@ -5,7 +5,12 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: [expoPreset],
-    // Jest runs CommonJS: lazily loaded screens become deferred requires there.
-    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+    env: {
+      // Jest runs CommonJS: lazily loaded screens become deferred requires there.
+      test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+      // The development log (positions, trip records, names and numbers) stays out of release
+      // builds altogether; errors and warnings still reach the crash reporter's console.
+      production: { plugins: [['transform-remove-console', { exclude: ['error', 'warn'] }]] },
+    },
   };
 };

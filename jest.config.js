@@ -13,7 +13,6 @@ module.exports = {
       ...expoPreset,
       displayName: 'app',
       roots: ['<rootDir>/src'],
-      resolver: 'react-native-worklets/jest/resolver.js',
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.js'],
       transformIgnorePatterns,
     },

@@ -12,7 +12,6 @@ const lodashIndex = path.join(__dirname, 'metro', 'lodash.js');
 // Phones resolve packages by their CommonJS entry, which the tree shaker cannot trim: take the
 // icon paths' ES module everywhere so only the glyphs in use are bundled.
 const mdiModule = path.join(__dirname, 'node_modules', '@mdi', 'js', 'mdi.js');
-const reanimatedIndex = path.join(__dirname, 'metro', 'reanimated.js');
 const dropdownIndex = path.join(__dirname, 'metro', 'elementDropdown.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -21,12 +20,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === '@mdi/js') return { type: 'sourceFile', filePath: mdiModule };
   if (moduleName === 'react-native-element-dropdown') return { type: 'sourceFile', filePath: dropdownIndex };
-  if (
-    moduleName === 'react-native-reanimated' &&
-    !context.originModulePath.includes('react-native-reanimated')
-  ) {
-    return { type: 'sourceFile', filePath: reanimatedIndex };
-  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

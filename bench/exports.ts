@@ -9,9 +9,11 @@ export function exportApp(
   dir: string,
   platform: 'web' | 'android',
   outDir: string,
-  env: Record<string, string> = {}
+  env: Record<string, string> = {},
+  { sourceMaps = false } = {}
 ) {
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'], {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--clear'];
+  execFileSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
     cwd: dir,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...EXPO_ENV, ...env },

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 import { signedInStorage, type TestRider } from '../e2e/support/backend';
 import { seedStorageScript } from '../e2e/support/browser';
 import { gzipSize } from './exports';
-import { BENCH_API, BENCH_APP } from './ports';
+import { BENCH_API, BENCH_APP, BENCH_OPERATOR_TOKEN } from './ports';
 import { throttle, timeUntil } from './throttle';
 
 const PHONE_SIZE = { viewport: { width: 412, height: 860 } };
@@ -20,7 +20,7 @@ const READY = {
 async function api<T>(method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${BENCH_API}${path}`, {
     method,
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Operator-Token': BENCH_OPERATOR_TOKEN },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${await res.text()}`);

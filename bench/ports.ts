@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 // BENCH_PORT moves all three ports, so two checkouts can run the benchmark side by side.
 const BASE = Number(process.env.BENCH_PORT ?? 3950);
 export const API_PORT = BASE;
@@ -6,3 +8,6 @@ export const BASE_PORT = BASE + 2;
 export const BENCH_API = `http://127.0.0.1:${API_PORT}`;
 export const BENCH_APP = `http://127.0.0.1:${APP_PORT}`;
 export const BENCH_BASE = `http://127.0.0.1:${BASE_PORT}`;
+
+/** The operator token the benchmark's backend is started with, for its dev and operator calls. */
+export const BENCH_OPERATOR_TOKEN = randomBytes(24).toString('hex');

@@ -18,7 +18,16 @@ import {
   measureStartupCalls,
   measureSwipe,
 } from './figures';
-import { API_PORT, APP_PORT, BASE_PORT, BENCH_API, BENCH_APP, BENCH_BASE } from './ports';
+import { androidBundleMap, formatPackages, weighPackages } from './packages';
+import {
+  API_PORT,
+  APP_PORT,
+  BASE_PORT,
+  BENCH_API,
+  BENCH_APP,
+  BENCH_BASE,
+  BENCH_OPERATOR_TOKEN,
+} from './ports';
 import { formatTable, summarise, type Figure } from './stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -37,6 +46,8 @@ function startBackend(): Promise<ChildProcess> {
       SERVER_PORT: String(API_PORT),
       SERVER_DATA_FILE: ':memory:',
       SERVER_JWT_SECRET: 'bench-only-secret',
+      OPERATOR_TOKEN: BENCH_OPERATOR_TOKEN,
+      SERVER_SIGNIN_REQUESTS_PER_MINUTE: '100000',
     },
   });
   return new Promise((ok, fail) => {
@@ -89,7 +100,13 @@ async function main() {
   const skip = process.env.BENCH_SKIP_BUILD;
   if (skip !== '1') {
     exportApp(root, 'web', appWeb, { EXPO_PUBLIC_API_URL: BENCH_API });
-    exportApp(root, 'android', join(build, 'app-android'), { EXPO_PUBLIC_API_URL: BENCH_API });
+    exportApp(
+      root,
+      'android',
+      join(build, 'app-android'),
+      { EXPO_PUBLIC_API_URL: BENCH_API },
+      { sourceMaps: true }
+    );
   }
   // Same export flags as the app's own build (its .env), so the ratio compares like with like.
   const sameFlags = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
@@ -108,6 +125,7 @@ async function main() {
   const appHbc = androidBytecodeSize(join(build, 'app-android')) / 1024;
   const baseHbc = androidBytecodeSize(join(build, 'base-android')) / 1024;
   add(ratioFigure('Android bytecode bundle', 'KiB', [appHbc], [baseHbc], 2.5));
+  const packages = weighPackages(androidBundleMap(join(build, 'app-android')));
 
   const backend = await startBackend();
   const servers = [
@@ -193,11 +211,18 @@ async function main() {
   const table = formatTable(figures);
   console.log(`\n${new Date().toISOString().slice(0, 10)}, ${cpus().length} cores, ${RUNS} runs each\n`);
   console.log(table);
+  console.log(
+    `\nAndroid bundle, ten heaviest packages (bytecode mapped to each):\n${formatPackages(packages)}`
+  );
   const dir = join(root, 'bench', 'results');
   mkdirSync(dir, { recursive: true });
   writeFileSync(
     join(dir, `bench-${Date.now()}.json`),
-    JSON.stringify({ date: new Date().toISOString(), cores: cpus().length, runs: RUNS, figures }, null, 2)
+    JSON.stringify(
+      { date: new Date().toISOString(), cores: cpus().length, runs: RUNS, figures, packages },
+      null,
+      2
+    )
   );
   process.exitCode = figures.every((f) => f.pass) ? 0 : 1;
 }

@@ -80,6 +80,12 @@ test("after sign-out rider B sees none of rider A's data or offers, and the chos
       (s) => s.connections === 0,
       "A's connections to close"
     );
+    // The server revoked A's token too: a copy of it no longer works.
+    await until(
+      () => backend.statusOf('/wallet', riderA.accessToken),
+      (status) => status === 401,
+      "A's token to be revoked"
+    );
     const afterSignOut = await storedKeys(page);
     expect(afterSignOut).toMatchObject({ appLanguage: 'fr', ...Object.fromEntries(kept) });
     expect(afterSignOut).not.toHaveProperty('token');

@@ -91,9 +91,11 @@ test('a sign-in, a trip and a payment write neither the token nor the code to an
   await page.getByText('Your wallet has been funded successfully').waitFor();
   await screenshot(page, 'secrets-after-payment');
 
+  // A release build writes no development log, so a line of our own shows the capture works and an
+  // empty capture cannot pass for a clean one.
+  await page.evaluate(() => console.warn('console capture check'));
   const lines = [...consoleLines, ...(await deepLines())];
-  // The run did write lines, so an empty capture cannot pass for a clean one.
-  expect(lines.some((line) => line.startsWith('BASE_URL'))).toBe(true);
+  expect(lines.some((line) => line.startsWith('console capture check'))).toBe(true);
   const codeAsWord = new RegExp(`(^|\\D)${code}(\\D|$)`);
   expect(lines.filter((line) => line.includes(token!))).toEqual([]);
   expect(lines.filter((line) => /Bearer\s+\S/.test(line))).toEqual([]);

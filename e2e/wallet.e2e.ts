@@ -1,7 +1,34 @@
 import type { Page } from 'playwright-core';
 
-import { backend, signedInStorage, type TestRider } from './support/backend';
+import { fr } from '../src/locales/fr';
+import {
+  backend,
+  signedInStorage,
+  uniqueIvorianPhone,
+  uniqueNigerianPhone,
+  type TestRider,
+} from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
+import { startFaultProxy, type FaultProxy } from './support/faultProxy';
+import {
+  approveRider,
+  creditRider,
+  offerTo,
+  pushReady,
+  requestReaches,
+  riderSummary,
+  until,
+} from './support/operator';
+import {
+  button,
+  onboardInApp,
+  press,
+  registerInApp,
+  signedInRider,
+  swipeOn,
+  typeInto,
+  type Rider,
+} from './support/riderRoad';
 
 interface WalletRecord {
   balance: number;
@@ -14,9 +41,6 @@ const TRIPS = 25;
 
 const BANK = { accountName: 'ADA RIDER', accountNumber: '0123456789', accountCode: '058' };
 
-const walletOf = async (rider: TestRider) =>
-  (await backend.get<{ data: WalletRecord }>('/wallet', rider.accessToken)).data;
-
 /** The app's week rule: days since local 1 January, in sevens, counting from 1. */
 function weekNumber(date: Date): number {
   const days = Math.floor((date.getTime() - new Date(date.getFullYear(), 0, 1).getTime()) / 86_400_000);
@@ -27,10 +51,200 @@ function weekNumber(date: Date): number {
 const requested = (page: Page, path: string) =>
   page.waitForRequest((request) => new URL(request.url()).pathname === path);
 
+const walletOf = async (rider: TestRider) =>
+  (await backend.get<{ data: WalletRecord }>('/wallet', rider.accessToken)).data;
+
+const posted = (page: Page, path: string) =>
+  page.waitForRequest((request) => request.method() === 'POST' && new URL(request.url()).pathname === path);
+
 /** Sheets and dialogs slide in; screenshots wait until every animation on the page has run. */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().length === 0);
 
 const browser = browserPerFile();
+let line: FaultProxy | undefined;
+
+afterEach(async () => {
+  await line?.stop();
+  line = undefined;
+});
+
+/** Types an amount into a cent-shift field after pressing it, and checks the field kept what was typed. */
+async function enterAmount(rider: Rider, label: string, digits: string, shown: string) {
+  const field = rider.page.getByLabel(label, { exact: true });
+  await typeInto(rider, field, digits);
+  await expect(field.inputValue()).resolves.toBe(shown);
+}
+
+// Riders who start from nothing: no storage is seeded, everything they hold comes from the app's own
+// screens and the operator's console routes.
+
+test('a Nigerian rider onboarded in the app funds through the checkout, withdraws, and sees the new balance', async () => {
+  line = await startFaultProxy();
+  const phone = uniqueNigerianPhone();
+  const { page, context, consoleLines } = await openApp(browser(), { proxy: line });
+  const rider: Rider = { page, touch: false };
+  await registerInApp(rider, { firstName: 'Chioma', lastName: 'Rider', ...phone });
+  const me = await signedInRider(page);
+  await onboardInApp(rider, {
+    kind: 'bank',
+    bank: 'Guaranty Trust Bank',
+    accountNumber: '0123456789',
+    holder: 'CHIOMA RIDER',
+  });
+  await screenshot(page, 'wallet-road-ng-01-awaiting');
+
+  await pushReady(me);
+  await approveRider(me);
+  await page.getByText('Awaiting Verification').waitFor({ state: 'hidden' });
+  await page.getByText('Earnings: N 0.00').waitFor();
+
+  // Fund ₦ 2,500: the amount is typed into the dialog's field after a click on it.
+  await press(rider, page.getByRole('tab', { name: /Wallet/ }));
+  await page.getByText('₦ 0', { exact: true }).waitFor();
+  await press(rider, button(page, 'Fund'));
+  await press(rider, button(page, 'Paystack'));
+  await enterAmount(rider, 'Enter Amount', '250000', '2500.00');
+  await settled(page);
+  await screenshot(page, 'wallet-road-ng-02-amount');
+  await press(rider, button(page, 'Fund Account with Paystack'));
+  const checkout = page.frameLocator('iframe[title="Paystack checkout"]');
+  await checkout.getByText('₦ 2500.00', { exact: true }).waitFor();
+  await checkout.getByRole('button', { name: /^Pay / }).click();
+  await page.getByText('Your wallet has been funded successfully').waitFor();
+  await page.getByText('₦ 2500', { exact: true }).waitFor();
+  expect((await walletOf(me)).balance).toBe(2500);
+
+  // Withdraw ₦ 1,000 to the account the payout step verified.
+  await press(rider, button(page, 'Withdraw'));
+  await page.locator('input[value="CHIOMA RIDER"]').waitFor();
+  await page.locator('input[value="0123456789"]').waitFor();
+  await enterAmount(rider, 'How much do you want to withdraw?', '100000', '1000.00');
+  await press(rider, button(page, 'Withdraw').last());
+  await page.getByText('CHIOMA RIDER - 0123456789').waitFor();
+  await page.getByTestId('withdraw-amount-line').getByText('₦ 1,000.00').waitFor();
+  await settled(page);
+  await screenshot(page, 'wallet-road-ng-03-confirm');
+  const sent = posted(page, '/withdraw');
+  await press(rider, button(page, 'Continue'));
+  expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({ amount: '1000.00' });
+  await page.getByText('Your withdrawal request has been received').waitFor();
+  const amountField = page.getByLabel('How much do you want to withdraw?', { exact: true });
+  await until(
+    () => amountField.inputValue(),
+    (value) => value === '0.00',
+    'the amount to go back to 0.00'
+  );
+  expect(await button(page, 'Withdraw').last().isDisabled()).toBe(true);
+  expect((await walletOf(me)).balance).toBe(1500);
+
+  // A slow line: the request waits, the button shows it is busy, and the answer still lands.
+  const received = page.getByText('Your withdrawal request has been received');
+  await received.waitFor({ state: 'hidden' });
+  line.delay(1500);
+  await enterAmount(rider, 'How much do you want to withdraw?', '50000', '500.00');
+  await press(rider, button(page, 'Withdraw').last());
+  const reloaded = page.waitForResponse((response) => new URL(response.url()).pathname === '/wallet');
+  await press(rider, button(page, 'Continue'));
+  await button(page, 'Continue').getByRole('progressbar').waitFor();
+  await received.waitFor({ timeout: 20_000 });
+  await until(
+    () => amountField.inputValue(),
+    (value) => value === '0.00',
+    'the amount to go back to 0.00'
+  );
+  // The reload after the withdrawal lands before the line is cut, as it would for a rider who waits.
+  expect(await (await reloaded).json()).toMatchObject({ data: { balance: 1000 } });
+  line.mend();
+  expect((await walletOf(me)).balance).toBe(1000);
+
+  // A cut line: the request never reaches the backend and the app cannot read the history either, so it
+  // says the withdrawal is unconfirmed rather than done or failed.
+  line.cut();
+  await enterAmount(rider, 'How much do you want to withdraw?', '20000', '200.00');
+  await press(rider, button(page, 'Withdraw').last());
+  await press(rider, button(page, 'Continue'));
+  await page
+    .getByText('We could not confirm your withdrawal. Check your history before you try again.')
+    .waitFor();
+  expect(await received.count()).toBe(0);
+  line.mend();
+  expect((await walletOf(me)).balance).toBe(1000);
+
+  // Back on the wallet home: the new balance and the withdrawals in the history.
+  await press(rider, page.getByTestId('Withdraw-back'));
+  await page.getByText('₦ 1000', { exact: true }).waitFor();
+  await page.getByText('N 1000', { exact: true }).waitFor();
+  await page.getByText('N 500', { exact: true }).waitFor();
+  await page.getByText('N 2500', { exact: true }).waitFor();
+  await screenshot(page, 'wallet-road-ng-04-history');
+  expect(consoleLines.filter((text) => text.startsWith('pageerror'))).toEqual([]);
+  await context.close();
+});
+
+test('a rider on +225 with mobile money, on a small touch phone in French, withdraws in CFA', async () => {
+  const phone = uniqueIvorianPhone();
+  const { page, context, consoleLines } = await openApp(browser(), { smallTouch: true });
+  const rider: Rider = { page, touch: true };
+  await registerInApp(rider, { firstName: 'Awa', lastName: 'Kone', country: "Cote d'Ivoire +225", ...phone });
+  const me = await signedInRider(page);
+  await onboardInApp(rider, {
+    kind: 'mobile',
+    provider: 'Orange Money',
+    number: '0707070707',
+    holder: 'AWA KONE',
+  });
+  await screenshot(page, 'wallet-road-ci-01-awaiting');
+
+  await pushReady(me);
+  await approveRider(me);
+  await page.getByText('Awaiting Verification').waitFor({ state: 'hidden' });
+  await page.getByText('Earnings: CFA 0.00').waitFor();
+  await creditRider(me, 5000, 'Operator credit');
+  expect(await walletOf(me)).toMatchObject({ balance: 5000, currency: 'CFA' });
+
+  // The rider switches to French; the wallet speaks French and counts in CFA.
+  await press(rider, page.getByRole('tab', { name: 'Profile' }));
+  await press(rider, button(page, 'Change Language'));
+  await press(rider, button(page, 'English'));
+  await press(rider, page.getByRole('menuitem', { name: 'French' }));
+  await page.getByText('Bonjour Awa 👋🏽').waitFor();
+  await page.getByText(`${fr.earnings_label.trim()} CFA 0.00`).waitFor();
+
+  await press(rider, page.getByRole('tab', { name: new RegExp(fr['wallet.title']) }));
+  await page.getByText('CFA 5000', { exact: true }).first().waitFor();
+  expect(await page.getByText(/₦|^N \d/).count()).toBe(0);
+  await press(rider, button(page, fr.withdraw));
+  await page.locator('input[value="AWA KONE"]').waitFor();
+  await page.locator('input[value="0707070707"]').waitFor();
+  await enterAmount(rider, fr.howMuchWithdraw, '200000', '2000.00');
+  await press(rider, button(page, fr.withdraw).last());
+  await page.getByText(fr.amountWithdrawModal.title).waitFor();
+  await page.getByTestId('withdraw-amount-line').getByText('CFA 2,000.00').waitFor();
+  await page.getByText('AWA KONE - 0707070707').waitFor();
+  expect(await page.getByText(/₦/).count()).toBe(0);
+  await settled(page);
+  await screenshot(page, 'wallet-road-ci-02-confirm');
+  await press(rider, button(page, fr.amountWithdrawModal.continueButton));
+  await page.getByText('Your withdrawal request has been received').waitFor();
+  const amountField = page.getByLabel(fr.howMuchWithdraw, { exact: true });
+  await until(
+    () => amountField.inputValue(),
+    (value) => value === '0.00',
+    'the amount to go back to 0.00'
+  );
+  expect((await walletOf(me)).balance).toBe(3000);
+
+  await press(rider, page.getByTestId('Withdraw-back'));
+  await page.getByText('CFA 3000', { exact: true }).waitFor();
+  await page.getByText('CFA 2000', { exact: true }).waitFor();
+  await page.getByText('CFA 5000', { exact: true }).waitFor();
+  await screenshot(page, 'wallet-road-ci-03-history');
+  expect(consoleLines.filter((text) => text.startsWith('pageerror'))).toEqual([]);
+  await context.close();
+});
+
+// Riders whose phone already holds what onboarding on it leaves behind: the sign-in, the verified payout
+// account and the approval.
 
 test('funding, withdrawal and this week’s earnings against the local backend', async () => {
   const rider = await backend.createRider({ approved: true, onboarded: true, deliveries: TRIPS });
@@ -58,7 +272,7 @@ test('funding, withdrawal and this week’s earnings against the local backend',
   await page.getByRole('button', { name: 'Fund' }).click();
   await page.getByRole('button', { name: 'Paystack' }).click();
   const amount = page.getByLabel('Enter Amount');
-  await amount.fill('250000');
+  await typeInto({ page, touch: false }, amount, '250000');
   await expect(amount.inputValue()).resolves.toBe('2500.00');
   await page.getByRole('button', { name: 'Fund Account with Paystack' }).waitFor();
   await settled(page);
@@ -82,7 +296,7 @@ test('funding, withdrawal and this week’s earnings against the local backend',
   // Withdraw ₦ 1,000 to the stored account, confirming in the sheet.
   await page.getByRole('button', { name: 'Withdraw' }).click();
   const withdrawal = page.getByLabel('How much do you want to withdraw?');
-  await withdrawal.fill('100000');
+  await typeInto({ page, touch: false }, withdrawal, '100000');
   await expect(withdrawal.inputValue()).resolves.toBe('1000.00');
   await page.getByText('ADA RIDER').or(page.locator('input[value="ADA RIDER"]')).first().waitFor();
   await page.getByRole('button', { name: 'Withdraw', exact: true }).last().click();
@@ -134,6 +348,55 @@ test('funding, withdrawal and this week’s earnings against the local backend',
   expect(earningsPages.filter((skip) => skip !== '0')).toEqual(['10', '20']);
   await screenshot(page, 'wallet-08-earnings-paged');
 
+  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+  await context.close();
+});
+
+test('a delivery pays the rider: Home’s earnings and the earnings list follow without a restart', async () => {
+  const rider = await backend.createRider({ approved: true, onboarded: true, first_name: 'Tobi' });
+  const { page, context, consoleLines } = await openApp(browser(), {
+    geolocation: { latitude: 6.4474, longitude: 3.4701 },
+    storage: { ...signedInStorage(rider), [`approved_${rider.user.id}`]: JSON.stringify('approved') },
+  });
+  await page.getByText('Earnings: N 0.00').waitFor();
+  // The earnings list is opened once before the trip, so its first load is behind it.
+  await page.getByRole('tab', { name: /Wallet/ }).click();
+  await page.getByRole('button', { name: 'Earnings' }).click();
+  await page.getByText('You have no earnings yet.').waitFor();
+  await page.getByTestId('Earnings-back').click();
+  await page.getByRole('tab', { name: /Home/ }).click();
+
+  await swipeOn(page);
+  await until(
+    () => riderSummary<{ profile: { isAcceptingPickUps: boolean } }>(rider),
+    (summary) => summary.profile.isAcceptingPickUps,
+    'the accepting flag'
+  );
+  await pushReady(rider, 'the push connection');
+  const offered = await offerTo(rider, { price: 2500 });
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await requestReaches(offered.id, 'accepted');
+  await page.getByTestId(`delivery-card-${offered.id}`).click();
+  await page.getByRole('button', { name: /^Start Pickup -/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Pick up Contact').waitFor();
+  await page.getByRole('button', { name: 'Expand trip details' }).click();
+  await page.getByRole('button', { name: 'Complete Pick Up' }).click();
+  await page.getByText('Drop Off Contact').waitFor();
+  await page.getByRole('button', { name: 'Expand trip details' }).click();
+  await page.getByRole('button', { name: 'Complete Drop Off' }).click();
+  await requestReaches(offered.id, 'delivered');
+
+  await page.getByTestId('DropOff-back').click();
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await page.getByText('Earnings: N 2500').waitFor();
+  await screenshot(page, 'wallet-09-home-earnings');
+  await page.getByRole('tab', { name: /Wallet/ }).click();
+  await page.getByRole('button', { name: 'Earnings' }).click();
+  await page.getByText('All Earnings').waitFor();
+  await page.getByText('2500.00', { exact: true }).waitFor();
+  expect(await page.getByText('You have no earnings yet.').count()).toBe(0);
+  await screenshot(page, 'wallet-10-earnings-after-trip');
   expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
   await context.close();
 });

@@ -7,38 +7,58 @@ function read(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
-function isLoopback(url: string): boolean {
-  const rest = url.replace(/^https?:\/\//i, '');
-  // A bracketed IPv6 host holds colons of its own.
-  const host = rest.startsWith('[') ? rest.slice(0, rest.indexOf(']') + 1) : rest.split(/[/:?#]/)[0];
-  return host === '127.0.0.1' || host === 'localhost' || host === '[::1]' || host === '::1';
-}
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 
 /**
- * Plain http is only acceptable while developing, or against this machine:
- * the bearer token would otherwise cross the network unencrypted.
+ * Every outside-service address must be https, except while developing or against this machine:
+ * tokens, card numbers and the rider's data would otherwise cross the network unencrypted. The
+ * address is parsed, so "http://127.0.0.1:80@evil.example" is seen for the evil.example it names,
+ * and an address carrying a user name or password is refused outright.
  */
-export function checkBaseUrl(url: string, isDevelopment: boolean): string {
-  if (/^http:\/\//i.test(url) && !isDevelopment && !isLoopback(url)) {
-    throw new Error(`Refusing insecure backend URL ${url}: use https`);
+export function checkServiceUrl(name: string, url: string, isDevelopment: boolean): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error(`Refusing ${name} URL ${url}: not a web address`);
+  }
+  if (parsed.username !== '' || parsed.password !== '') {
+    throw new Error(`Refusing insecure ${name} URL ${url}: it carries credentials`);
+  }
+  const secure =
+    parsed.protocol === 'https:' ||
+    (parsed.protocol === 'http:' && (isDevelopment || LOOPBACK_HOSTS.includes(parsed.hostname)));
+  if (!secure) {
+    throw new Error(`Refusing insecure ${name} URL ${url}: use https`);
   }
   return url.replace(/\/+$/, '');
+}
+
+export function checkBaseUrl(url: string, isDevelopment: boolean): string {
+  return checkServiceUrl('backend', url, isDevelopment);
 }
 
 const isDevelopment = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
 
 const backendUrl = checkBaseUrl(read(process.env.EXPO_PUBLIC_API_URL, LOCAL_BACKEND), isDevelopment);
 
+const service = (name: string, value: string | undefined, fallback: string) =>
+  checkServiceUrl(name, read(value, fallback), isDevelopment);
+
 export const config = {
   backendUrl,
   oneSignalAppId: read(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
   paystackPublicKey: read(process.env.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY, 'pk_test_local'),
-  paystackApiUrl: read(process.env.EXPO_PUBLIC_PAYSTACK_API_URL, `${backendUrl}/paystack`),
-  placesApiUrl: read(process.env.EXPO_PUBLIC_PLACES_API_URL, `${backendUrl}/places`),
+  paystackApiUrl: service('Paystack', process.env.EXPO_PUBLIC_PAYSTACK_API_URL, `${backendUrl}/paystack`),
+  placesApiUrl: service('Places', process.env.EXPO_PUBLIC_PLACES_API_URL, `${backendUrl}/places`),
   googlePlacesApiKey: read(process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY, 'local-places-key'),
   bugReportKey: read(process.env.EXPO_PUBLIC_BUG_REPORT_KEY, ''),
-  introVideoUrl: read(process.env.EXPO_PUBLIC_INTRO_VIDEO_URL, `${backendUrl}/media/intro.mp4`),
-  cardPaymentUrl: read(process.env.EXPO_PUBLIC_CARD_PAYMENT_URL, backendUrl).replace(/\/+$/, ''),
+  introVideoUrl: service(
+    'intro video',
+    process.env.EXPO_PUBLIC_INTRO_VIDEO_URL,
+    `${backendUrl}/media/intro.mp4`
+  ),
+  cardPaymentUrl: service('card host', process.env.EXPO_PUBLIC_CARD_PAYMENT_URL, backendUrl),
   supportPhone: read(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '+2348000000000'),
   supportEmail: read(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@kelbrin.local'),
 } as const;

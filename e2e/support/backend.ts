@@ -11,11 +11,22 @@ export interface TestRider {
   accessToken: string;
 }
 
+/** The operator and dev routes always ask for the backend's operator token. */
+function operatorHeaders(path: string): Record<string, string> {
+  if (!path.startsWith('/dev/') && !path.startsWith('/operator')) return {};
+  // Set by the global setup to the token of the run's backend.
+  const token = process.env.E2E_OPERATOR_TOKEN;
+  if (!token)
+    throw new Error('E2E_OPERATOR_TOKEN is not set: run the browser tests through their global setup');
+  return { 'X-Operator-Token': token };
+}
+
 async function call<T>(method: string, path: string, body?: unknown, token?: string): Promise<T> {
   const res = await fetch(`${API_URL}${path}`, {
     method,
     headers: {
       'Content-Type': 'application/json',
+      ...operatorHeaders(path),
       ...(token ? { Authorization: `Bearer ${token}` } : {}),
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -35,8 +46,18 @@ export function uniqueNigerianPhone(): { national: string; e164: string } {
   return { national: `0803${tail}`, e164: `+234803${tail}` };
 }
 
+/** A valid Ivorian mobile number (0707…, ten digits) no other test of this run uses. */
+export function uniqueIvorianPhone(): { national: string; e164: string } {
+  counter += 1;
+  const tail = String((process.pid * 89 + counter * 7919 + Date.now()) % 1_000_000).padStart(6, '0');
+  return { national: `0707${tail}`, e164: `+2250707${tail}` };
+}
+
 export const backend = {
   get: <T>(path: string, token?: string) => call<T>('GET', path, undefined, token),
+  /** The HTTP status a rider call answers with, for checks that expect a refusal. */
+  statusOf: async (path: string, token: string) =>
+    (await fetch(`${API_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } })).status,
   post: <T>(path: string, body?: unknown, token?: string) => call<T>('POST', path, body, token),
   patch: <T>(path: string, body?: unknown, token?: string) => call<T>('PATCH', path, body, token),
 

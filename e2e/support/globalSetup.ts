@@ -1,4 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -49,6 +50,9 @@ async function waitForBackend(deadline: number) {
 export default async function globalSetup() {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   exportWeb();
+  // One token per run, handed to the backend and (through the environment) to the test workers.
+  const operatorToken = randomBytes(24).toString('hex');
+  process.env.E2E_OPERATOR_TOKEN = operatorToken;
   const backend = spawn('npx', ['tsx', 'server/src/index.ts'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
@@ -57,6 +61,9 @@ export default async function globalSetup() {
       SERVER_PORT: String(API_PORT),
       SERVER_DATA_FILE: ':memory:',
       SERVER_JWT_SECRET: 'e2e-only-secret',
+      OPERATOR_TOKEN: operatorToken,
+      // Every browser of the run signs in from 127.0.0.1; the per-number limits keep their defaults.
+      SERVER_SIGNIN_REQUESTS_PER_MINUTE: '100000',
     },
     detached: true,
   });

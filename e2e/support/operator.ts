@@ -17,7 +17,7 @@ export async function until<T>(
 }
 
 /** The operator console's view of one rider; each test names the members it reads. */
-export const riderSummary = async <T extends object>(rider: TestRider) =>
+export const riderSummary = async <T extends object>(rider: Pick<TestRider, 'user'>) =>
   (await backend.get<{ data: T }>(`/operator/riders/${rider.user.id}`)).data;
 
 export const requestRecord = async <T extends object>(id: number) =>
@@ -85,5 +85,13 @@ export const pushRegistered = (rider: TestRider) =>
 export const submitOnboarding = (rider: TestRider, record: Record<string, unknown>) =>
   backend.post('/dispatch', record, rider.accessToken);
 
-/** The operator approves a rider who has submitted onboarding; the rider gets the approval push. */
-export const approveRider = (rider: TestRider) => backend.post(`/operator/riders/${rider.user.id}/approve`);
+/** The operator approves a rider whose onboarding is in, as from the console. */
+export const approveRider = (rider: Pick<TestRider, 'user'>) =>
+  backend.post(`/operator/riders/${rider.user.id}/approve`);
+
+/** The operator console's wallet credit, as a deposit in the rider's history. */
+export const creditRider = (rider: Pick<TestRider, 'user'>, amount: number, description?: string) =>
+  backend.post<{ data: { balance: number; currency: string } }>(`/operator/riders/${rider.user.id}/credit`, {
+    amount,
+    ...(description ? { description } : {}),
+  });

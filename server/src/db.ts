@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+import { PRIVATE_FILE, PRIVATE_FOLDER } from './secret';
 
 export type Db = Database.Database;
 
@@ -23,9 +25,20 @@ CREATE TABLE IF NOT EXISTS sms_outbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   phone_number TEXT NOT NULL,
   text TEXT NOT NULL,
-  code TEXT,
+  code_hash TEXT,
   created_at TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS data_file (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  instance TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_id TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id),
+  created_at TEXT NOT NULL,
+  revoked_at TEXT
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions(user_id);
 CREATE TABLE IF NOT EXISTS dispatch_profiles (
   user_id INTEGER PRIMARY KEY REFERENCES users(id),
   submitted INTEGER NOT NULL DEFAULT 0,
@@ -110,15 +123,51 @@ CREATE TABLE IF NOT EXISTS earnings (
 CREATE INDEX IF NOT EXISTS earnings_user ON earnings(user_id, delivery_completion_at);
 `;
 
+/** Outboxes from before codes were hashed kept them in clear: drop them and mask the texts. */
+function hashOldOutbox(db: Db) {
+  const columns = db.prepare('PRAGMA table_info(sms_outbox)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'code')) {
+    return;
+  }
+  db.transaction(() => {
+    db.prepare(
+      "UPDATE sms_outbox SET text = 'Your KelbrinDispatch code (no longer shown)' WHERE code IS NOT NULL"
+    ).run();
+    db.exec('ALTER TABLE sms_outbox DROP COLUMN code');
+    db.exec('ALTER TABLE sms_outbox ADD COLUMN code_hash TEXT');
+  })();
+  db.exec('VACUUM');
+}
+
+/** The data file, its journal files and their folder are the owner's alone. */
+function keepPrivate(dataFile: string) {
+  const file = path.resolve(dataFile);
+  for (const companion of [file, `${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(companion)) fs.chmodSync(companion, PRIVATE_FILE);
+  }
+}
+
 export function openDatabase(dataFile: string): Db {
-  if (dataFile !== ':memory:') {
-    fs.mkdirSync(path.dirname(path.resolve(dataFile)), { recursive: true });
+  const onDisk = dataFile !== ':memory:';
+  if (onDisk) {
+    fs.mkdirSync(path.dirname(path.resolve(dataFile)), { recursive: true, mode: PRIVATE_FOLDER });
+    // SQLite gives its journal files the mode of the data file, so it is made private first.
+    fs.closeSync(fs.openSync(dataFile, 'a', PRIVATE_FILE));
+    keepPrivate(dataFile);
   }
   const db = new Database(dataFile);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  hashOldOutbox(db);
   db.exec(SCHEMA);
+  db.prepare('INSERT OR IGNORE INTO data_file (id, instance) VALUES (1, ?)').run(crypto.randomUUID());
+  if (onDisk) keepPrivate(dataFile);
   return db;
+}
+
+/** Made when the data file is, so tokens issued for an earlier file are told apart. */
+export function dataFileInstance(db: Db): string {
+  return (db.prepare('SELECT instance FROM data_file WHERE id = 1').get() as { instance: string }).instance;
 }
 
 export function nowIso(): string {

@@ -8,13 +8,15 @@ import { bodyParser, cors, koa, rest, type Application } from '@feathersjs/koa';
 import socketio from '@feathersjs/socketio';
 import type { Server as SocketServer, Socket } from 'socket.io';
 import { accountRoutes } from './payments/accountRoutes';
-import { authenticationService, configureAuthentication } from './auth/authentication';
+import { authenticationService, configureAuthentication, tokenIdOfToken } from './auth/authentication';
+import { DEFAULT_LIMITS, type SignInLimits } from './auth/limits';
 import { authRoutes } from './auth/authRoutes';
 import { OtpCodes } from './auth/otp';
 import { SmsOutbox } from './auth/smsOutbox';
 import { openDatabase, type Db } from './db';
 import { devRoutes } from './dev/devRoutes';
 import { errorReplies } from './http/errors';
+import { refuseDeepNesting } from './http/input';
 import { isAllowedOrigin } from './http/guards';
 import { Router } from './http/router';
 import { onboardingRoutes } from './media/onboardingRoutes';
@@ -28,7 +30,7 @@ import { requestRoutes } from './requests/requestRoutes';
 import { RequestStore } from './requests/requestStore';
 import { profileRoutes } from './riders/profileRoutes';
 import type { UserRecord } from './riders/users';
-import { loadJwtSecret } from './secret';
+import { loadJwtSecret, loadOperatorToken, PRIVATE_FOLDER } from './secret';
 import { seedDemoRider } from './seedData';
 import { uploadRoutes } from './uploads/uploadRoutes';
 import { walletRoutes } from './wallet/walletRoutes';
@@ -40,11 +42,15 @@ export interface ServerOptions {
   /** A SQLite file, or ":memory:". */
   dataFile?: string;
   jwtSecret?: string;
+  /** Made and kept in "operator-token" beside the data file when not given. */
   operatorToken?: string;
+  /** Host names besides the loopback ones under which the operator and dev routes answer. */
+  operatorHosts?: string[];
   /** Extra browser origins allowed besides the loopback ones. */
   corsOrigins?: string[];
   uploadsDir?: string;
   seed?: boolean;
+  limits?: Partial<SignInLimits>;
   log?: (line: string) => void;
 }
 
@@ -55,6 +61,9 @@ export interface RunningServer {
   app: Application;
   db: Db;
   sockets: RiderSockets;
+  operatorToken: string;
+  /** Where the operator token is kept, when the server made it. */
+  operatorTokenFile?: string;
   close(): Promise<void>;
 }
 
@@ -75,10 +84,11 @@ function socketAuthentication(app: Application, sockets: RiderSockets) {
         connection.authentication = authentication;
       }
       const user = connection.user as UserRecord | undefined;
+      const { accessToken } = connection.authentication as { accessToken: string };
       if (!user) {
         throw new NotAuthenticated('A token is required to connect');
       }
-      sockets.add(user.id, socket);
+      sockets.add(user.id, socket, await tokenIdOfToken(app, accessToken));
       next();
     } catch (error) {
       next(error as Error);
@@ -92,18 +102,31 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const log = options.log ?? ((line: string) => console.log(`[server] ${line}`));
   const extraOrigins = options.corsOrigins ?? [];
 
+  const limits: SignInLimits = { ...DEFAULT_LIMITS, ...options.limits };
+
   const db = openDatabase(dataFile);
   const secret = loadJwtSecret(dataFile, options.jwtSecret);
+  const operatorToken = loadOperatorToken(dataFile, options.operatorToken);
+  if (operatorToken.file) {
+    log(`Operator token for the console and the /dev and /operator routes: in ${operatorToken.file}`);
+  }
+  const operator = {
+    token: operatorToken.token,
+    hosts: options.operatorHosts ?? [],
+    origins: extraOrigins,
+  };
   const temporaryUploads = !options.uploadsDir && dataFile === ':memory:';
   const uploadsDir =
     options.uploadsDir ??
     (temporaryUploads
       ? fs.mkdtempSync(path.join(os.tmpdir(), 'kelbrin-uploads-'))
       : path.join(path.dirname(path.resolve(dataFile)), 'uploads'));
+  fs.mkdirSync(uploadsDir, { recursive: true, mode: PRIVATE_FOLDER });
+  fs.chmodSync(uploadsDir, PRIVATE_FOLDER);
 
   const sockets = new RiderSockets();
   const store = new RequestStore(db);
-  const otp = new OtpCodes(db, secret);
+  const otp = new OtpCodes(db, secret, limits);
   const sms = new SmsOutbox(db, log);
 
   const app = koa(feathers());
@@ -116,8 +139,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     })
   );
   app.use(bodyParser({ multipart: false, jsonLimit: '1mb' }));
-  configureAuthentication(app, db, secret);
+  app.use(async (ctx, next) => {
+    refuseDeepNesting((ctx.request as { body?: unknown }).body);
+    await next();
+  });
+  // After rest(), so its own service paths answer 405 like every service method that is not offered.
   app.configure(rest());
+  configureAuthentication(app, db, secret);
   app.configure(
     socketio(
       {
@@ -137,7 +165,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   router.get('/health', (ctx) => {
     ctx.body = { success: true, status: 'ok' };
   });
-  authRoutes(router, { app, db, otp, sms });
+  authRoutes(router, { app, db, otp, sms, sockets, requestsPerMinute: limits.signInRequestsPerMinute });
   profileRoutes(router, db);
   requestRoutes(router, store);
   walletRoutes(router, db);
@@ -147,8 +175,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   paystackRoutes(router, db);
   placesRoutes(router);
   cardRoutes(router);
-  operatorRoutes(router, { db, store, sockets, operatorToken: options.operatorToken });
-  devRoutes(router, { app, db, store, sms, operatorToken: options.operatorToken });
+  operatorRoutes(router, { db, store, sockets, operator });
+  devRoutes(router, { app, db, store, sms, operator });
   app.use(router.middleware());
 
   if (options.seed) {
@@ -173,6 +201,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     app,
     db,
     sockets,
+    operatorToken: operatorToken.token,
+    operatorTokenFile: operatorToken.file,
     async close() {
       if (closed) return;
       closed = true;
@@ -181,6 +211,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         server.closeAllConnections();
       });
       db.close();
+      operatorToken.dispose();
       if (temporaryUploads) {
         fs.rmSync(uploadsDir, { recursive: true, force: true });
       }

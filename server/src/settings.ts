@@ -1,7 +1,27 @@
+import { DEFAULT_LIMITS, type SignInLimits } from './auth/limits';
 import { DEFAULT_DATA_FILE, type ServerOptions } from './server';
 
 function text(value: string | undefined): string | undefined {
   return value !== undefined && value.trim() !== '' ? value.trim() : undefined;
+}
+
+function list(value: string | undefined): string[] {
+  return (text(value) ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+function count(env: Record<string, string | undefined>, name: string, fallback: number): number {
+  const raw = text(env[name]);
+  if (raw === undefined) {
+    return fallback;
+  }
+  const value = Number(raw);
+  if (!/^\d+$/.test(raw) || !Number.isSafeInteger(value) || value < 1) {
+    throw new Error(`${name} must be a whole number of 1 or more, got ${raw}`);
+  }
+  return value;
 }
 
 /** Server settings from the environment; see server/README.md. */
@@ -10,17 +30,25 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Server
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
     throw new Error(`SERVER_PORT must be a port number, got ${env.SERVER_PORT}`);
   }
+  const limits: SignInLimits = {
+    codesPerHour: count(env, 'SERVER_CODES_PER_HOUR', DEFAULT_LIMITS.codesPerHour),
+    wrongCodesPerHour: count(env, 'SERVER_WRONG_CODES_PER_HOUR', DEFAULT_LIMITS.wrongCodesPerHour),
+    signInRequestsPerMinute: count(
+      env,
+      'SERVER_SIGNIN_REQUESTS_PER_MINUTE',
+      DEFAULT_LIMITS.signInRequestsPerMinute
+    ),
+  };
   return {
     host: text(env.SERVER_HOST) ?? '127.0.0.1',
     port,
     dataFile: text(env.SERVER_DATA_FILE) ?? DEFAULT_DATA_FILE,
     jwtSecret: text(env.SERVER_JWT_SECRET),
     operatorToken: text(env.OPERATOR_TOKEN),
-    corsOrigins: (text(env.SERVER_CORS_ORIGINS) ?? '')
-      .split(',')
-      .map((origin) => origin.trim())
-      .filter(Boolean),
+    operatorHosts: list(env.SERVER_OPERATOR_HOSTS),
+    corsOrigins: list(env.SERVER_CORS_ORIGINS),
     uploadsDir: text(env.SERVER_UPLOADS_DIR),
     seed: env.SERVER_SEED === '1' || env.SERVER_SEED === 'true',
+    limits,
   };
 }

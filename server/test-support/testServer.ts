@@ -50,6 +50,11 @@ function clientFor(baseURL: string, headers: Record<string, string> = {}): Axios
   return create({ baseURL, headers, validateStatus: () => true, proxy: false });
 }
 
+/**
+ * The real server on a free loopback port with an in-memory database. Suites sign in far faster
+ * than one phone would, so the per-client sign-in allowance is raised unless a test sets it; the
+ * per-number limits keep their defaults (each test uses its own numbers).
+ */
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
   const server = await startServer({
     host: '127.0.0.1',
@@ -57,12 +62,14 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     dataFile: ':memory:',
     log: () => undefined,
     ...options,
+    limits: { signInRequestsPerMinute: 100_000, ...options.limits },
   });
   const sockets: Socket[] = [];
-  const operatorHeaders: Record<string, string> = options.operatorToken
-    ? { 'X-Operator-Token': options.operatorToken }
-    : {};
-  const http = clientFor(server.url, operatorHeaders);
+  // The operator's client, as the console and the e2e harness call: with the token the server made.
+  const http = clientFor(server.url, {
+    'Content-Type': 'application/json',
+    'X-Operator-Token': server.operatorToken,
+  });
 
   return {
     server,

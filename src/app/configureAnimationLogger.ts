@@ -1,6 +1,5 @@
-import { configureReanimatedLogger, ReanimatedLogLevel } from 'react-native-reanimated';
-
-/** Warnings and above, without strict mode's extra checks. */
-export function configureAnimationLogger(): void {
-  configureReanimatedLogger({ level: ReanimatedLogLevel.warn, strict: false });
-}
+/**
+ * The toolkit's own `Animated`, the app's only animation engine, has no logger or strict mode to set:
+ * its warnings already reach the development log.
+ */
+export function configureAnimationLogger(): void {}

@@ -1,48 +1,38 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  cancelAnimation,
-  interpolate,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { useNativeDriver } from './animationDriver';
 
 const HALF_CYCLE_MS = 500;
 const DOT_COUNT = 3;
 
 /** Three dots that fade in, grow and slide together, one cycle per second, while shown. */
 export function DotLoader() {
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const half = (toValue: number) => withTiming(toValue, { duration: HALF_CYCLE_MS, easing: Easing.linear });
-    progress.value = withRepeat(withSequence(half(1), half(0)), -1);
-    return () => cancelAnimation(progress);
+    const half = (toValue: number) =>
+      Animated.timing(progress, { toValue, duration: HALF_CYCLE_MS, easing: Easing.linear, useNativeDriver });
+    const loop = Animated.loop(Animated.sequence([half(1), half(0)]));
+    loop.start();
+    return () => loop.stop();
   }, [progress]);
+
+  const style = {
+    opacity: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] }),
+    transform: [
+      { translateX: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 15, 0] }) },
+      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) },
+    ],
+  };
 
   return (
     <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel="Loading">
       {Array.from({ length: DOT_COUNT }, (_, index) => (
-        <Dot key={index} progress={progress} />
+        <Animated.View key={index} testID="dot-loader-dot" style={[styles.dot, style]} />
       ))}
     </View>
   );
-}
-
-function Dot({ progress }: { progress: SharedValue<number> }) {
-  const style = useAnimatedStyle(() => ({
-    opacity: interpolate(progress.value, [0, 0.5, 1], [0, 1, 0]),
-    transform: [
-      { translateX: interpolate(progress.value, [0, 0.5, 1], [0, 15, 0]) },
-      { scale: interpolate(progress.value, [0, 1], [0.5, 1]) },
-    ],
-  }));
-  return <Animated.View testID="dot-loader-dot" style={[styles.dot, style]} />;
 }
 
 const styles = StyleSheet.create({

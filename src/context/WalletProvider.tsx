@@ -16,6 +16,8 @@ import {
 
 export interface WalletState {
   walletsAmount: WalletRecord | null;
+  /** The wallet's currency as the last wallet or earnings reply named it; null until one did. */
+  currency: string | null;
   allTransactions: TransactionRecord[];
   transactionPage: number;
   transactionHasMore: boolean;
@@ -37,6 +39,7 @@ export interface WalletState {
 
 export const initialWalletState: WalletState = {
   walletsAmount: null,
+  currency: null,
   allTransactions: [],
   transactionPage: 0,
   transactionHasMore: true,
@@ -96,7 +99,12 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     async (started: number) => {
       try {
         const result = await api.call<unknown>(endpoints.wallet);
-        update(started, () => ({ walletsAmount: readWalletRecord(result.data), walletError: '' }));
+        const wallet = readWalletRecord(result.data);
+        update(started, (prev) => ({
+          walletsAmount: wallet,
+          currency: wallet?.currency ?? prev.currency,
+          walletError: '',
+        }));
       } catch (error) {
         console.error('Error fetching wallet data:', error);
         update(started, () => ({ walletError: 'Failed to load wallet data. Please try again.' }));
@@ -145,13 +153,14 @@ export function WalletProvider({ children }: { children: ReactNode }) {
       update(started, () => (page === 0 ? { isEarningLoading: true } : { isEarningPaginationLoading: true }));
       try {
         const result = await api.call<unknown>(endpoints.earnings(skip));
-        const { earnings, count, totalEarnings } = readEarningsPage(result.data);
+        const { earnings, count, totalEarnings, currency } = readEarningsPage(result.data);
         const total = readTotal(result.pagination);
         update(started, (prev) => ({
           earningHasMore: isLastPage(skip, count, total) ? false : prev.earningHasMore,
           allEarnings: page === 0 ? earnings : [...prev.allEarnings, ...earnings],
           earningsError: '',
           totalEarnings: totalEarnings ?? null,
+          currency: currency ?? prev.currency,
           earningPage: page + 1,
         }));
       } catch (error) {

@@ -284,6 +284,11 @@ export const en = {
   'registration.errors.pinMismatch': 'PINs do not match',
   paystack: 'Paystack',
   'amountModal.placeholder': '0.00',
+  invalid_card_details: 'The card details are not valid. Please check them and try again.',
+  'fundAccount.startFailed': 'The payment could not be started. Please try again.',
+  'fundAccount.validating': 'Confirming your payment…',
+  'withdraw.received': 'Your withdrawal request has been received',
+  'withdraw.unconfirmed': 'We could not confirm your withdrawal. Check your history before you try again.',
 } as const;
 
 /** The shape both tables share; the French table is checked against it. */

@@ -288,4 +288,10 @@ export const fr: Translations = {
   'registration.errors.pinMismatch': 'Les codes PIN ne correspondent pas',
   paystack: 'Paystack',
   'amountModal.placeholder': '0.00',
+  invalid_card_details: 'Les informations de la carte ne sont pas valides. Vérifiez-les et réessayez.',
+  'fundAccount.startFailed': 'Le paiement n’a pas pu démarrer. Veuillez réessayer.',
+  'fundAccount.validating': 'Confirmation de votre paiement…',
+  'withdraw.received': 'Votre demande de retrait a été reçue',
+  'withdraw.unconfirmed':
+    'Nous n’avons pas pu confirmer votre retrait. Consultez votre historique avant de réessayer.',
 };

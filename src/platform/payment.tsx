@@ -31,7 +31,7 @@ function PaystackStarter({ ref, customer, onSuccess, onCancel }: PaymentSheetPro
 export function PaymentSheet(props: PaymentSheetProps) {
   if (usesLocalPaystack) return <LocalCheckout {...props} />;
   return (
-    <PaystackProvider publicKey={props.publicKey} currency="NGN">
+    <PaystackProvider publicKey={props.publicKey} currency={props.currency}>
       <PaystackStarter {...props} />
     </PaystackProvider>
   );

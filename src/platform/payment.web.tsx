@@ -8,7 +8,7 @@ import type { PaymentSheetProps } from './paymentTypes';
 // not with the tabs.
 const loadPaystack = () => import('@paystack/inline-js').then((module) => module.default);
 
-function InlineCheckout({ ref, publicKey, customer, onSuccess, onCancel }: PaymentSheetProps) {
+function InlineCheckout({ ref, publicKey, currency, customer, onSuccess, onCancel }: PaymentSheetProps) {
   useEffect(() => {
     loadPaystack().catch(() => undefined);
   }, []);
@@ -28,9 +28,9 @@ function InlineCheckout({ ref, publicKey, customer, onSuccess, onCancel }: Payme
         new PaystackPop().newTransaction({
           key: publicKey,
           email: payment.email,
-          // Paystack counts in kobo.
+          // Paystack counts in the currency's hundredths (kobo, centimes).
           amount: Math.round(payment.amount * 100),
-          currency: 'NGN',
+          currency,
           reference: payment.reference,
           firstName: customer.firstName,
           lastName: customer.lastName,
@@ -40,7 +40,7 @@ function InlineCheckout({ ref, publicKey, customer, onSuccess, onCancel }: Payme
         });
       },
     }),
-    [publicKey, customer.firstName, customer.lastName, customer.phone, onSuccess, onCancel]
+    [publicKey, currency, customer.firstName, customer.lastName, customer.phone, onSuccess, onCancel]
   );
 
   return null;

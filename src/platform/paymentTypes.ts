@@ -7,7 +7,7 @@ export interface PaymentCustomer {
   phone?: string;
 }
 
-/** What the server's payment initiation hands over; `amount` is in naira. */
+/** What the server's payment initiation hands over; `amount` is in the wallet's currency. */
 export interface PaymentRequest {
   amount: number;
   email: string;
@@ -22,8 +22,12 @@ export interface PaymentSheetHandle {
   startTransaction: (payment: PaymentRequest) => void;
 }
 
+/** Paystack's code of the wallet's currency: naira, or CFA francs for riders in Côte d'Ivoire. */
+export type PaymentCurrency = 'NGN' | 'XOF';
+
 export interface PaymentSheetProps {
   publicKey: string;
+  currency: PaymentCurrency;
   customer: PaymentCustomer;
   activityIndicatorColor: string;
   onSuccess: (response: PaymentSuccess) => void;

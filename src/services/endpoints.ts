@@ -29,6 +29,7 @@ export const endpoints = {
   completeLogin: post('/auth/dispatch/complete-login'),
   resendOtp: post('/auth/dispatch/resend-otp'),
   signup: post('/auth/dispatch/signup'),
+  logout: post('/auth/dispatch/logout'),
   forgotPin: post('/forgot-pin'),
   getRiderProfile: get('/dispatch'),
   createRiderProfile: post('/dispatch'),

@@ -3,6 +3,7 @@ import type { ToastType } from '../context/ToastProvider';
 import { api } from './api';
 import { endpoints } from './endpoints';
 import { isAPIError, type APIError, type ResultEnvelope } from './envelope';
+import { readTransactions } from './walletTypes';
 import { messageOf } from '../utils/messageOf';
 
 export type WalletResult = ResultEnvelope<unknown> | APIError;
@@ -63,6 +64,30 @@ export async function withdrawAmount(amount: string): Promise<WalletResult> {
     return await api.call<unknown>(endpoints.withdraw, { amount });
   } catch (error) {
     return toErrorEnvelope(error);
+  }
+}
+
+/**
+ * A withdrawal whose reply never came (or came as a server fault) may still have been applied: the
+ * history is asked, and a withdrawal of that amount the rider's history did not hold before means it was.
+ * When the history cannot be read either, nobody knows yet, and the rider is told so.
+ */
+export async function settleWithdrawal(
+  failure: APIError,
+  knownIds: ReadonlySet<string>,
+  amount: string
+): Promise<'applied' | 'failed' | 'unknown'> {
+  if (failure.code !== 500) return 'failed';
+  try {
+    const result = await api.call<unknown>(endpoints.transactions(0));
+    const { rows } = readTransactions(result.data);
+    const value = parseFloat(amount);
+    const found = rows.some(
+      (row) => row.type !== 'deposit' && Number(row.amount) === value && !knownIds.has(String(row.id))
+    );
+    return found ? 'applied' : 'failed';
+  } catch {
+    return 'unknown';
   }
 }
 

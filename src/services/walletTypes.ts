@@ -23,6 +23,7 @@ export interface EarningRecord {
 export interface EarningsPage {
   earningsPerTrip?: EarningRecord[];
   totalEarnings?: number | string;
+  currency?: string;
 }
 
 export interface TrendPoint {
@@ -102,6 +103,7 @@ export function readEarningsPage(value: unknown): {
   earnings: EarningRecord[];
   count: number;
   totalEarnings?: number | string;
+  currency?: string;
 } {
   const page = isRecord(value) ? value : {};
   const { rows, count } = readRows(page.earningsPerTrip, readEarning);
@@ -109,6 +111,7 @@ export function readEarningsPage(value: unknown): {
     earnings: rows,
     count,
     totalEarnings: isAmount(page.totalEarnings) ? page.totalEarnings : undefined,
+    currency: typeof page.currency === 'string' ? page.currency : undefined,
   };
 }
 

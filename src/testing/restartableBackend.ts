@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer, type RunningServer } from '../../server/src/server';
+import { TEST_OPERATOR_TOKEN } from '../realtime/testSupport/localBackend';
 
 /**
  * The local backend on a loopback port that survives a stop: the same port, database file and
@@ -23,6 +24,7 @@ export class RestartableBackend {
       port: this.port,
       dataFile: path.join(this.dir, 'kelbrin.sqlite'),
       jwtSecret: 'fault-test-secret',
+      operatorToken: TEST_OPERATOR_TOKEN,
       log: () => undefined,
     });
     this.port = this.server.port;

@@ -1,6 +1,6 @@
 import type { CountryCode } from 'libphonenumber-js/core';
 
-// The parser and the full numbering plan are the largest pieces of the sign-in screen's code: they
+// The parser and the numbering plan are the largest pieces of the sign-in screen's code: they
 // are fetched when a form first needs them (the rider starts typing a number), not with the app.
 let rules: typeof import('./phoneRules') | undefined;
 let rulesLoaded: Promise<void> | undefined;

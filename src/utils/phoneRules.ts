@@ -1,7 +1,10 @@
-// One chunk for the parser and the full numbering plan; named imports let the bundler drop the
-// parts of the parser the app does not call.
+// One chunk for the parser and the numbering plan; named imports let the bundler drop the parts of
+// the parser the app does not call.
 import { parsePhoneNumber, type MetadataJson } from 'libphonenumber-js/core';
-import plan from 'libphonenumber-js/metadata.max.json';
+
+// The full rules of Nigeria and Côte d'Ivoire only, the regions the app checks numbers for
+// (`npm run numbering-plan` writes it).
+import plan from './numberingPlan.json';
 
 export { parsePhoneNumber };
 export const metadata = plan as MetadataJson;

@@ -134,3 +134,67 @@ test('realtime patches with any id and any data are answered, and the channel ke
   expect(rider.socket.connected).toBe(true);
   expect(serverErrors).toEqual([]);
 });
+
+const DEEP = 20_000;
+
+test.each([
+  ['the authentication service path', 'post', '/authentication', { strategy: 'jwt', accessToken: 'x' }],
+  ['the internal users service', 'get', '/users/1', undefined],
+  ['the users list', 'get', '/users', undefined],
+  ['a broken % escape in a path', 'get', '/verify-transaction/%E0%A4%A', undefined],
+  ['a broken % escape in an upload name', 'get', '/uploads/%zz', undefined],
+  ['an offset past what SQLite holds', 'get', '/transactions?skip=1e20', undefined],
+  ['a 20-digit offset', 'get', '/dispatch-earnings?skip=99999999999999999999', undefined],
+  ['deeply nested arrays', 'post', '/withdraw', '['.repeat(DEEP) + ']'.repeat(DEEP)],
+  ['a deeply nested record', 'post', '/dispatch', '{"address":'.repeat(DEEP) + '1' + '}'.repeat(DEEP)],
+  [
+    'a deeply nested onboarding member',
+    'patch',
+    '/dispatch',
+    `{"one_signal_alias":${'['.repeat(DEEP)}${']'.repeat(DEEP)}}`,
+  ],
+  [
+    'a deeply nested sign-in body',
+    'post',
+    '/auth/dispatch/complete-login',
+    `{"otp":${'['.repeat(DEEP)}${']'.repeat(DEEP)}}`,
+  ],
+])('%s answers 4xx with a message and logs no server error', async (_case, method, url, data) => {
+  const reply = await t.as(token).request({
+    method,
+    url,
+    data,
+    headers: { 'Content-Type': 'application/json' },
+    transformRequest: typeof data === 'string' ? [(text: string) => text] : undefined,
+  });
+  expect(reply.status).toBeGreaterThanOrEqual(400);
+  expect(reply.status).toBeLessThan(500);
+  expect(typeof reply.data.message).toBe('string');
+  expect(serverErrors).toEqual([]);
+});
+
+test('a deeply nested offer from the operator is refused, not a stack overflow', async () => {
+  const nested = `${'{"a":'.repeat(DEEP)}1${'}'.repeat(DEEP)}`;
+  const reply = await t.http.request({
+    method: 'post',
+    url: '/operator/offers',
+    data: `{"pickup_address":"a","delivery_address":"b","price":10,"contacts":${nested}}`,
+    transformRequest: [(text: string) => text],
+  });
+  expect(reply.status).toBe(400);
+  expect(reply.data.message).toBe('The body is nested more than 32 levels deep');
+  expect(serverErrors).toEqual([]);
+});
+
+test('a deeply nested realtime patch is refused and the channel keeps serving', async () => {
+  const rider = await t.connect(token);
+  let deep: unknown = { latitude: 6.4, longitude: 3.4 };
+  for (let i = 0; i < 2000; i++) deep = [deep];
+  const refused = await rider.requests.patch(requestId, { requestId, current_dispatch_location: deep }).then(
+    () => null,
+    (error: { code?: number; message?: string }) => error
+  );
+  expect(refused).toMatchObject({ code: 400, message: 'The body is nested more than 32 levels deep' });
+  expect(rider.socket.connected).toBe(true);
+  expect(serverErrors).toEqual([]);
+});

@@ -1,10 +1,19 @@
-import { NotFound } from '@feathersjs/errors';
+import { NotFound, TooManyRequests } from '@feathersjs/errors';
+import type { Context, Next } from 'koa';
 import type { Application } from '@feathersjs/koa';
 import type { Db } from '../db';
 import { bodyOf, phoneNumberOf, requiredText } from '../http/input';
 import type { Router } from '../http/router';
 import { createUser, findUserByPhone } from '../riders/users';
-import { issueAccessToken } from './authentication';
+import type { RiderSockets } from '../realtime/riderSockets';
+import {
+  issueAccessToken,
+  requireRider,
+  revokeRiderSessions,
+  revokeSession,
+  tokenIdOf,
+} from './authentication';
+import { SlidingWindow } from './limits';
 import type { OtpCodes } from './otp';
 import type { SmsOutbox } from './smsOutbox';
 
@@ -15,15 +24,29 @@ interface AuthDeps {
   db: Db;
   otp: OtpCodes;
   sms: SmsOutbox;
+  sockets: RiderSockets;
+  /** Per client address, across the sign-in routes. */
+  requestsPerMinute: number;
 }
 
 export function sendCode({ otp, sms }: Pick<AuthDeps, 'otp' | 'sms'>, phoneNumber: string) {
   const code = otp.issue(phoneNumber);
-  sms.send(phoneNumber, `Your KelbrinDispatch code is ${code}. It expires in 10 minutes.`, code);
+  sms.send(phoneNumber, `Your KelbrinDispatch code is ${code}. It expires in 10 minutes.`, {
+    clear: code,
+    hash: otp.hash(phoneNumber, code),
+  });
 }
 
 export function authRoutes(router: Router, deps: AuthDeps) {
-  const { app, db, otp } = deps;
+  const { app, db, otp, sockets } = deps;
+  const perClient = new SlidingWindow(deps.requestsPerMinute, 60_000);
+  // The socket's peer, never a forwarded header a client could write itself.
+  const limited = async (ctx: Context, next: Next) => {
+    if (!perClient.take(ctx.req.socket.remoteAddress ?? '')) {
+      throw new TooManyRequests('Too many sign-in attempts from this device. Wait a minute and try again');
+    }
+    await next();
+  };
 
   const startSignIn = (phoneNumber: string) => {
     if (!findUserByPhone(db, phoneNumber)) {
@@ -33,15 +56,15 @@ export function authRoutes(router: Router, deps: AuthDeps) {
     return { success: true, message: OTP_SENT };
   };
 
-  router.post('/auth/dispatch/initiate-login', (ctx) => {
+  router.post('/auth/dispatch/initiate-login', limited, (ctx) => {
     ctx.body = startSignIn(phoneNumberOf(bodyOf(ctx)));
   });
 
-  router.post('/auth/dispatch/resend-otp', (ctx) => {
+  router.post('/auth/dispatch/resend-otp', limited, (ctx) => {
     ctx.body = startSignIn(phoneNumberOf(bodyOf(ctx)));
   });
 
-  router.post('/auth/dispatch/signup', (ctx) => {
+  router.post('/auth/dispatch/signup', limited, (ctx) => {
     const body = bodyOf(ctx);
     const user = createUser(db, {
       first_name: requiredText(body, 'first_name', 'First name'),
@@ -53,7 +76,7 @@ export function authRoutes(router: Router, deps: AuthDeps) {
     ctx.body = { success: true, message: 'Account created. Otp sent successfully', data: user };
   });
 
-  router.post('/auth/dispatch/complete-login', async (ctx) => {
+  router.post('/auth/dispatch/complete-login', limited, async (ctx) => {
     const body = bodyOf(ctx);
     const phoneNumber = phoneNumberOf(body);
     const user = findUserByPhone(db, phoneNumber);
@@ -61,8 +84,17 @@ export function authRoutes(router: Router, deps: AuthDeps) {
       throw new NotFound('No account found for this phone number. Please sign up');
     }
     otp.verify(phoneNumber, body.otp);
-    const accessToken = await issueAccessToken(app, user.id);
+    // One phone at a time: a new sign-in ends the rider's earlier sessions and their connections.
+    sockets.endSessions(revokeRiderSessions(db, user.id));
+    const accessToken = await issueAccessToken(app, db, user.id);
     ctx.body = { success: true, message: 'Login successful', data: { accessToken, user } };
+  });
+
+  router.post('/auth/dispatch/logout', requireRider, (ctx) => {
+    const tokenId = tokenIdOf(ctx);
+    revokeSession(db, tokenId);
+    sockets.endSessions([tokenId]);
+    ctx.body = { success: true, message: 'Signed out' };
   });
 
   router.post('/forgot-pin', (ctx) => {

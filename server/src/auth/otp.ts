@@ -1,9 +1,11 @@
 import crypto from 'node:crypto';
 import { BadRequest, TooManyRequests } from '@feathersjs/errors';
 import type { Db } from '../db';
+import { SlidingWindow, type SignInLimits } from './limits';
 
 export const OTP_LIFETIME_MS = 10 * 60 * 1000;
 export const OTP_MAX_FAILURES = 5;
+const HOUR_MS = 60 * 60 * 1000;
 
 interface OtpRow {
   code_hash: string;
@@ -13,18 +15,32 @@ interface OtpRow {
 
 /** Codes are kept only as a keyed hash, so a copy of the database does not reveal them. */
 export class OtpCodes {
+  /** Per number, across codes: a resend gives a code fresh tries, but not a fresh hour's budget. */
+  private readonly sent: SlidingWindow;
+  private readonly wrong: SlidingWindow;
+
   constructor(
     private readonly db: Db,
     private readonly secret: string,
+    limits: Pick<SignInLimits, 'codesPerHour' | 'wrongCodesPerHour'>,
     private readonly now: () => number = Date.now
-  ) {}
+  ) {
+    this.sent = new SlidingWindow(limits.codesPerHour, HOUR_MS, now);
+    this.wrong = new SlidingWindow(limits.wrongCodesPerHour, HOUR_MS, now);
+  }
 
-  private hash(phoneNumber: string, code: string): string {
+  hash(phoneNumber: string, code: string): string {
     return crypto.createHmac('sha256', this.secret).update(`${phoneNumber}:${code}`).digest('hex');
   }
 
   /** A new code replaces any earlier one for the number. Never starts with 0, so its integer form is the same. */
   issue(phoneNumber: string): string {
+    if (!this.sent.take(phoneNumber)) {
+      const minutes = this.sent.minutesUntilFree(phoneNumber);
+      throw new TooManyRequests(
+        `Too many codes were sent to this number. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`
+      );
+    }
     const code = String(crypto.randomInt(100000, 1000000));
     this.db
       .prepare(
@@ -45,6 +61,12 @@ export class OtpCodes {
     const row = this.db
       .prepare('SELECT code_hash, expires_at, failed_attempts FROM otp_codes WHERE phone_number = ?')
       .get(phoneNumber) as OtpRow | undefined;
+    if (this.wrong.isSpent(phoneNumber)) {
+      const minutes = this.wrong.minutesUntilFree(phoneNumber);
+      throw new TooManyRequests(
+        `Too many wrong codes for this number. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`
+      );
+    }
     if (!row) {
       throw new BadRequest('No code was requested for this number. Request a new code');
     }
@@ -56,6 +78,7 @@ export class OtpCodes {
     }
     const given = Buffer.from(this.hash(phoneNumber, code.padStart(6, '0')), 'hex');
     if (!crypto.timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
+      this.wrong.record(phoneNumber);
       const failures = row.failed_attempts + 1;
       this.db
         .prepare('UPDATE otp_codes SET failed_attempts = ? WHERE phone_number = ?')

@@ -3,7 +3,7 @@ import type { Application } from '@feathersjs/koa';
 import type { SmsOutbox } from '../auth/smsOutbox';
 import { issueAccessToken } from '../auth/authentication';
 import type { Db } from '../db';
-import { localOperatorOnly } from '../http/guards';
+import { operatorOnly, type OperatorRule } from '../http/guards';
 import { bodyOf, phoneNumberOf, requiredText } from '../http/input';
 import type { Router } from '../http/router';
 import type { RequestStore } from '../requests/requestStore';
@@ -14,12 +14,12 @@ interface DevDeps {
   db: Db;
   store: RequestStore;
   sms: SmsOutbox;
-  operatorToken: string | undefined;
+  operator: OperatorRule;
 }
 
 /** Routes for tests and developers on this machine: the SMS outbox and ready-made riders. */
-export function devRoutes(router: Router, { app, db, store, sms, operatorToken }: DevDeps) {
-  const guard = localOperatorOnly(operatorToken);
+export function devRoutes(router: Router, { app, db, store, sms, operator }: DevDeps) {
+  const guard = operatorOnly(operator);
 
   router.get('/dev/sms', guard, (ctx) => {
     const phone = typeof ctx.query.phone_number === 'string' ? ctx.query.phone_number : undefined;
@@ -46,7 +46,7 @@ export function devRoutes(router: Router, { app, db, store, sms, operatorToken }
     ctx.body = {
       success: true,
       message: 'Rider created',
-      data: { user, accessToken: await issueAccessToken(app, user.id) },
+      data: { user, accessToken: await issueAccessToken(app, db, user.id) },
     };
   });
 }

@@ -1,6 +1,12 @@
 import { FeathersError, NotFound } from '@feathersjs/errors';
 import type { Context, Next } from 'koa';
 
+export class UnsupportedMediaType extends FeathersError {
+  constructor(message: string) {
+    super(message, 'UnsupportedMediaType', 415, 'unsupported-media-type', {});
+  }
+}
+
 function statusOf(error: unknown): number {
   if (error instanceof FeathersError) {
     return error.code;

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import { Forbidden, NotAuthenticated } from '@feathersjs/errors';
 import type { Context, Next } from 'koa';
+import { UnsupportedMediaType } from './errors';
 
 /** True for 127.0.0.0/8 and ::1, also in their IPv4-mapped IPv6 form. */
 export function isLoopbackAddress(address: string | undefined): boolean {
@@ -17,32 +18,71 @@ function tokensMatch(given: string, expected: string): boolean {
   return crypto.timingSafeEqual(a, b);
 }
 
+const LOOPBACK_HOST = /^(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/i;
+
+export interface OperatorRule {
+  token: string;
+  /** Host names besides the loopback ones that may reach these routes (such as a LAN name). */
+  hosts: readonly string[];
+  /** Browser origins allowed besides the loopback ones. */
+  origins: readonly string[];
+}
+
+/** Host header check: a rebinding page reaches us under its own name, never a loopback one. */
+export function isOperatorHost(host: string | undefined, extraHosts: readonly string[]): boolean {
+  if (!host) {
+    return false;
+  }
+  if (LOOPBACK_HOST.test(host)) {
+    return true;
+  }
+  const name = host.replace(/:\d{1,5}$/, '').toLowerCase();
+  return extraHosts.some((extra) => extra.toLowerCase() === name);
+}
+
+function machineOnly(ctx: Context, rule: OperatorRule) {
+  if (!isLoopbackAddress(ctx.req.socket.remoteAddress)) {
+    throw new Forbidden('This route is only available from this machine');
+  }
+  if (!isOperatorHost(ctx.get('Host'), rule.hosts)) {
+    throw new Forbidden('This route answers only under a loopback host name');
+  }
+  const origin = ctx.get('Origin');
+  if (origin && !isAllowedOrigin(origin, rule.origins)) {
+    throw new Forbidden('Requests from other sites are refused');
+  }
+}
+
 /**
- * Development and operator routes answer only to this machine (the peer address of the socket,
- * never a forwarded header), and, when an operator token is configured, only with that token
- * in "X-Operator-Token".
+ * Development and operator routes: this machine only (the socket's peer, never a forwarded
+ * header), under a loopback Host (against DNS rebinding), no foreign Origin, JSON bodies only
+ * (a plain HTML form cannot send one), and always the operator token in "X-Operator-Token".
  */
-export function localOperatorOnly(operatorToken: string | undefined) {
+export function operatorOnly(rule: OperatorRule) {
   return async (ctx: Context, next: Next) => {
-    if (!isLoopbackAddress(ctx.req.socket.remoteAddress)) {
-      throw new Forbidden('This route is only available from this machine');
+    machineOnly(ctx, rule);
+    const given = ctx.get('X-Operator-Token');
+    if (!given || !tokensMatch(given, rule.token)) {
+      throw new NotAuthenticated('A valid operator token is required');
     }
-    if (operatorToken) {
-      const given = ctx.get('X-Operator-Token');
-      if (!given || !tokensMatch(given, operatorToken)) {
-        throw new NotAuthenticated('A valid operator token is required');
-      }
+    const sendsBody =
+      ctx.get('Content-Type') !== '' ||
+      Number(ctx.get('Content-Length') || 0) > 0 ||
+      ctx.get('Transfer-Encoding') !== '';
+    const reads = ctx.method !== 'GET' && ctx.method !== 'HEAD';
+    if (reads && sendsBody && ctx.request.type !== 'application/json') {
+      throw new UnsupportedMediaType('Send the body as application/json');
     }
     await next();
   };
 }
 
-/** Loopback only, without the operator token: pages that hold no data themselves. */
-export async function loopbackOnly(ctx: Context, next: Next) {
-  if (!isLoopbackAddress(ctx.req.socket.remoteAddress)) {
-    throw new Forbidden('This route is only available from this machine');
-  }
-  await next();
+/** The same machine and Host rules without the token: pages that hold no data themselves. */
+export function operatorPage(rule: OperatorRule) {
+  return async (ctx: Context, next: Next) => {
+    machineOnly(ctx, rule);
+    await next();
+  };
 }
 
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d+)?$/i;

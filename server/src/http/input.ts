@@ -1,6 +1,27 @@
 import { BadRequest } from '@feathersjs/errors';
 import type { Context } from 'koa';
 
+/** No record the app sends is nested half this deep; deeper ones only serve to exhaust the stack. */
+export const MAX_NESTING = 32;
+
+/** Walks the value without recursion, so the check itself cannot run out of stack. */
+export function nestedTooDeep(value: unknown, limit = MAX_NESTING): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop() as [unknown, number];
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const member of Object.values(item)) pending.push([member, depth + 1]);
+  }
+  return false;
+}
+
+export function refuseDeepNesting(value: unknown) {
+  if (nestedTooDeep(value)) {
+    throw new BadRequest(`The body is nested more than ${MAX_NESTING} levels deep`);
+  }
+}
+
 export function bodyOf(ctx: Context): Record<string, unknown> {
   const body: unknown = (ctx.request as { body?: unknown }).body;
   return body !== null && typeof body === 'object' && !Array.isArray(body)
@@ -36,13 +57,16 @@ export interface Paging {
   limit: number;
 }
 
+/** Past this a page could hold nothing anyway; SQLite refuses offsets beyond 64 bits. */
+const MAX_SKIP = 1_000_000_000;
+
 function wholeNumber(raw: unknown, name: string, fallback: number): number {
   if (raw === undefined || raw === '') {
     return fallback;
   }
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 0) {
-    throw new BadRequest(`${name} must be a whole number of 0 or more`);
+  const value = typeof raw === 'string' && /^\d{1,10}$/.test(raw) ? Number(raw) : NaN;
+  if (!Number.isInteger(value) || value > MAX_SKIP) {
+    throw new BadRequest(`${name} must be a whole number from 0 to ${MAX_SKIP}`);
   }
   return value;
 }
@@ -53,12 +77,30 @@ export function pagingOf(ctx: Context, defaultLimit: number): Paging {
   return { skip, limit: limit === 0 ? defaultLimit : limit };
 }
 
-export function positiveAmount(raw: unknown, name = 'amount'): number {
-  const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
-    throw new BadRequest(`${name} must be a number greater than 0`);
+/** The most one payment, withdrawal, credit or price may move. */
+export const MAX_AMOUNT = 10_000_000;
+
+const PLAIN_DECIMAL = /^\d{1,8}(\.\d{1,2})?$/;
+
+/**
+ * Money in: a JSON number or a plain decimal text ("25.50"; no hex, exponent or sign), finite,
+ * greater than 0 (or 0 when allowed), at most two decimals and at most MAX_AMOUNT.
+ */
+export function positiveAmount(raw: unknown, name = 'amount', { allowZero = false } = {}): number {
+  const value =
+    typeof raw === 'number'
+      ? raw
+      : typeof raw === 'string' && PLAIN_DECIMAL.test(raw.trim())
+        ? Number(raw)
+        : NaN;
+  const whole = Math.round(value * 100) / 100;
+  const inRange = allowZero ? value >= 0 : value > 0;
+  if (!Number.isFinite(value) || !inRange || value > MAX_AMOUNT || whole !== value) {
+    throw new BadRequest(
+      `${name} must be ${allowZero ? '0 or more' : 'more than 0'}, at most ${MAX_AMOUNT.toLocaleString('en-US')}, with at most two decimals`
+    );
   }
-  return Math.round(value * 100) / 100;
+  return whole;
 }
 
 /** The address this request reached the server by, for URLs handed back to the same client. */

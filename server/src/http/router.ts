@@ -1,3 +1,4 @@
+import { BadRequest } from '@feathersjs/errors';
 import compose from 'koa-compose';
 import type { Context, Middleware, Next } from 'koa';
 
@@ -13,6 +14,14 @@ interface Route {
 declare module 'koa' {
   interface DefaultContext {
     params: Record<string, string>;
+  }
+}
+
+function decodeParam(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    throw new BadRequest('The address holds a broken % escape');
   }
 }
 
@@ -57,9 +66,7 @@ export class Router {
         }
         const match = route.pattern.exec(ctx.path);
         if (match) {
-          ctx.params = Object.fromEntries(
-            route.keys.map((key, i) => [key, decodeURIComponent(match[i + 1])])
-          );
+          ctx.params = Object.fromEntries(route.keys.map((key, i) => [key, decodeParam(match[i + 1])]));
           await route.handler(ctx, next);
           return;
         }

@@ -1,5 +1,8 @@
-/** The operator console: plain DOM, no build step; every rider-supplied text goes in via textContent. */
-export function operatorConsolePage(needsToken: boolean): string {
+/**
+ * The operator console: plain DOM, no build step; every rider-supplied text goes in via textContent.
+ * It asks for the operator token once and keeps it in this tab's session storage.
+ */
+export function operatorConsolePage(): string {
   return `<!doctype html>
 <html lang="en">
 <head>
@@ -16,15 +19,20 @@ export function operatorConsolePage(needsToken: boolean): string {
   label { display: flex; flex-direction: column; font-size: 13px; gap: 2px; }
   input { padding: 6px; }
   #status { min-height: 20px; color: #006d53; } #status.error { color: #b00020; }
+  [hidden] { display: none !important; }
+  .wide { overflow-x: auto; }
 </style>
 </head>
 <body>
 <h1>Kelbrin operator console</h1>
 <p id="status" role="status" aria-live="polite"></p>
-${needsToken ? '<p><label>Operator token <input id="token" type="password" autocomplete="off" aria-label="Operator token"></label></p>' : ''}
+<form id="token-form" hidden>
+  <label>Operator token (in the file the server printed at start)<input id="token" type="password" autocomplete="off" aria-label="Operator token" required></label>
+  <div><button type="submit" aria-label="Use token">Use token</button></div>
+</form>
 <h2>Riders</h2>
 <button id="refresh" aria-label="Refresh">Refresh</button>
-<table><thead><tr><th>Id</th><th>Name</th><th>Phone</th><th>Onboarded</th><th>Approval</th><th>Accepting</th><th>Online</th><th>Wallet</th><th>Actions</th></tr></thead><tbody id="riders"></tbody></table>
+<div class="wide"><table><thead><tr><th>Id</th><th>Name</th><th>Phone</th><th>Onboarded</th><th>Approval</th><th>Accepting</th><th>Online</th><th>Wallet</th><th>Actions</th></tr></thead><tbody id="riders"></tbody></table></div>
 <h2>New delivery request</h2>
 <form id="offer">
   <label>Pickup address<input name="pickup_address" required value="12 Allen Avenue, Ikeja, Lagos"></label>
@@ -43,19 +51,29 @@ ${needsToken ? '<p><label>Operator token <input id="token" type="password" autoc
   <div><button type="submit" aria-label="Offer request">Offer request</button></div>
 </form>
 <h2>Delivery requests</h2>
-<table><thead><tr><th>Id</th><th>Status</th><th>Route</th><th>Rider</th><th>Offers</th><th>Last position</th><th>Actions</th></tr></thead><tbody id="requests"></tbody></table>
+<div class="wide"><table><thead><tr><th>Id</th><th>Status</th><th>Route</th><th>Rider</th><th>Offers</th><th>Last position</th><th>Actions</th></tr></thead><tbody id="requests"></tbody></table></div>
 <script>
   const statusLine = document.getElementById('status');
   function say(text, isError) { statusLine.textContent = text; statusLine.className = isError ? 'error' : ''; }
+  const TOKEN_KEY = 'kelbrin-operator-token';
+  const tokenForm = document.getElementById('token-form');
+  function askForToken() { tokenForm.hidden = false; document.getElementById('token').focus(); }
   async function call(method, path, body) {
-    const headers = { 'Content-Type': 'application/json' };
-    const tokenField = document.getElementById('token');
-    if (tokenField && tokenField.value) headers['X-Operator-Token'] = tokenField.value;
+    const token = sessionStorage.getItem(TOKEN_KEY);
+    if (!token) { askForToken(); throw new Error('Enter the operator token'); }
+    const headers = { 'Content-Type': 'application/json', 'X-Operator-Token': token };
     const response = await fetch(path, { method, headers, body: body ? JSON.stringify(body) : undefined });
     const reply = await response.json();
+    if (response.status === 401) { sessionStorage.removeItem(TOKEN_KEY); askForToken(); }
     if (!response.ok) throw new Error(reply.message || response.statusText);
     return reply;
   }
+  tokenForm.addEventListener('submit', (event) => {
+    event.preventDefault();
+    const field = document.getElementById('token');
+    sessionStorage.setItem(TOKEN_KEY, field.value.trim());
+    field.value = ''; tokenForm.hidden = true; say(''); refresh();
+  });
   function cell(row, text) { const td = document.createElement('td'); td.textContent = text; row.appendChild(td); return td; }
   function button(parent, label, action) {
     const b = document.createElement('button'); b.textContent = label; b.setAttribute('aria-label', label);

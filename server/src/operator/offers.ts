@@ -1,6 +1,6 @@
 import { BadRequest, NotFound } from '@feathersjs/errors';
 import type { Db } from '../db';
-import { optionalText, requiredText } from '../http/input';
+import { optionalText, positiveAmount, requiredText } from '../http/input';
 import type { RiderSockets } from '../realtime/riderSockets';
 import { acceptingRiderIds } from '../riders/profiles';
 import { findUser } from '../riders/users';
@@ -12,12 +12,14 @@ import {
   type RequestStore,
 } from '../requests/requestStore';
 
-function numberOf(raw: unknown, field: string, { positive }: { positive: boolean }): number {
-  const value = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || (positive && value === 0)) {
-    throw new BadRequest(`${field} must be a number${positive ? ' greater than 0' : ' of 0 or more'}`);
+const DAY_SECONDS = 86_400;
+
+function travelSeconds(raw: unknown): number {
+  const value = typeof raw === 'string' && /^\d{1,6}$/.test(raw.trim()) ? Number(raw) : raw;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > DAY_SECONDS) {
+    throw new BadRequest(`timeToUser must be a number of seconds from 0 to ${DAY_SECONDS}`);
   }
-  return value;
+  return Math.round(value);
 }
 
 /** Reads an offer as the console sends it; contacts may sit in `contacts` or at the top level. */
@@ -26,7 +28,7 @@ export function readNewRequest(body: Record<string, unknown>): NewRequest {
     ...body,
     ...(typeof body.contacts === 'object' && body.contacts !== null ? body.contacts : {}),
   };
-  const price = numberOf(body.price, 'price', { positive: true });
+  const price = positiveAmount(body.price, 'price');
   return {
     pickup_address: requiredText(body, 'pickup_address'),
     delivery_address: requiredText(body, 'delivery_address'),
@@ -39,10 +41,13 @@ export function readNewRequest(body: Record<string, unknown>): NewRequest {
     currency: optionalText(body, 'currency') ?? '₦',
     price,
     amountFrom:
-      body.amountFrom === undefined ? price : numberOf(body.amountFrom, 'amountFrom', { positive: false }),
-    amountTo: body.amountTo === undefined ? price : numberOf(body.amountTo, 'amountTo', { positive: false }),
+      body.amountFrom === undefined
+        ? price
+        : positiveAmount(body.amountFrom, 'amountFrom', { allowZero: true }),
+    amountTo:
+      body.amountTo === undefined ? price : positiveAmount(body.amountTo, 'amountTo', { allowZero: true }),
     paymentType: optionalText(body, 'paymentType') ?? 'Cash',
-    timeToUser: Math.round(numberOf(body.timeToUser ?? 0, 'timeToUser', { positive: false })),
+    timeToUser: travelSeconds(body.timeToUser ?? 0),
   };
 }
 

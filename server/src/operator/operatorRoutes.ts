@@ -1,6 +1,6 @@
 import { Conflict } from '@feathersjs/errors';
 import type { Db } from '../db';
-import { localOperatorOnly, loopbackOnly } from '../http/guards';
+import { operatorOnly, operatorPage, type OperatorRule } from '../http/guards';
 import { bodyOf, optionalText, positiveAmount } from '../http/input';
 import type { Router } from '../http/router';
 import type { RiderSockets } from '../realtime/riderSockets';
@@ -16,15 +16,15 @@ interface OperatorDeps {
   db: Db;
   store: RequestStore;
   sockets: RiderSockets;
-  operatorToken: string | undefined;
+  operator: OperatorRule;
 }
 
 function idParam(raw: string): number {
   return Number.parseInt(raw, 10);
 }
 
-export function operatorRoutes(router: Router, { db, store, sockets, operatorToken }: OperatorDeps) {
-  const guard = localOperatorOnly(operatorToken);
+export function operatorRoutes(router: Router, { db, store, sockets, operator }: OperatorDeps) {
+  const guard = operatorOnly(operator);
 
   const riderSummary = (userId: number) => {
     const user = getUser(db, userId);
@@ -45,9 +45,9 @@ export function operatorRoutes(router: Router, { db, store, sockets, operatorTok
     };
   };
 
-  router.get('/operator', loopbackOnly, (ctx) => {
+  router.get('/operator', operatorPage(operator), (ctx) => {
     ctx.type = 'html';
-    ctx.body = operatorConsolePage(Boolean(operatorToken));
+    ctx.body = operatorConsolePage();
   });
 
   router.get('/operator/riders', guard, (ctx) => {

@@ -11,7 +11,9 @@ export interface PushMessage {
 export class RiderSockets {
   private readonly sockets = new Map<number, Set<Socket>>();
 
-  add(userId: number, socket: Socket) {
+  /** `tokenId` is the session the connection signed in with, so ending the session can close it. */
+  add(userId: number, socket: Socket, tokenId: string | undefined) {
+    socket.data.tokenId = tokenId;
     const set = this.sockets.get(userId) ?? new Set<Socket>();
     set.add(socket);
     this.sockets.set(userId, set);
@@ -21,6 +23,15 @@ export class RiderSockets {
         this.sockets.delete(userId);
       }
     });
+  }
+
+  /** Closes the connections that signed in with one of these sessions. */
+  endSessions(tokenIds: readonly string[]) {
+    for (const set of this.sockets.values()) {
+      [...set]
+        .filter((socket) => tokenIds.includes(socket.data.tokenId as string))
+        .forEach((socket) => socket.disconnect(true));
+    }
   }
 
   connectionCount(userId: number): number {

@@ -2,6 +2,7 @@ import { authenticate } from '@feathersjs/authentication';
 import { BadRequest, MethodNotAllowed } from '@feathersjs/errors';
 import type { Application } from '@feathersjs/koa';
 import type { Params } from '@feathersjs/feathers';
+import { refuseDeepNesting } from '../http/input';
 import type { RiderSockets } from '../realtime/riderSockets';
 import type { UserRecord } from '../riders/users';
 import { readLocation, type DeliveryRequest, type RequestStore } from './requestStore';
@@ -48,6 +49,7 @@ export class RequestService {
     if (!Number.isInteger(requestId)) {
       throw new BadRequest('The request id must be a number');
     }
+    refuseDeepNesting(data);
     const rider = (params as Params & { user: UserRecord }).user;
     const changes = { ...(data ?? {}) };
     const queryDecision = (params.query as Record<string, unknown> | undefined)?.dispatchDecision;

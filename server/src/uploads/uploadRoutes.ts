@@ -6,20 +6,16 @@ import { bodyParser } from '@feathersjs/koa';
 import type { File } from 'formidable';
 import type { Context } from 'koa';
 import { requireRider } from '../auth/authentication';
+import { UnsupportedMediaType } from '../http/errors';
 import { originOf } from '../http/input';
 import type { Router } from '../http/router';
+import { PRIVATE_FILE, PRIVATE_FOLDER } from '../secret';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
 
 class PayloadTooLarge extends FeathersError {
   constructor(message: string) {
     super(message, 'PayloadTooLarge', 413, 'payload-too-large', {});
-  }
-}
-
-class UnsupportedMediaType extends FeathersError {
-  constructor(message: string) {
-    super(message, 'UnsupportedMediaType', 415, 'unsupported-media-type', {});
   }
 }
 
@@ -57,7 +53,7 @@ function readHead(filePath: string): Buffer {
 
 export function uploadRoutes(router: Router, uploadsDir: string) {
   const incoming = path.join(uploadsDir, '.incoming');
-  fs.mkdirSync(incoming, { recursive: true });
+  fs.mkdirSync(incoming, { recursive: true, mode: PRIVATE_FOLDER });
   const parseMultipart = bodyParser({
     multipart: true,
     json: false,
@@ -95,6 +91,7 @@ export function uploadRoutes(router: Router, uploadsDir: string) {
         throw new UnsupportedMediaType('Only JPEG, PNG, GIF and WebP images can be uploaded');
       }
       const name = `${crypto.randomBytes(16).toString('hex')}.${type.ext}`;
+      fs.chmodSync(file.filepath, PRIVATE_FILE);
       fs.renameSync(file.filepath, path.join(uploadsDir, name));
       ctx.status = 201;
       ctx.body = {

@@ -19,11 +19,13 @@ export function walletRoutes(router: Router, db: Db) {
 
   router.get('/dispatch-earnings', requireRider, (ctx) => {
     const paging = pagingOf(ctx, 10);
-    const { rows, total, totalEarnings } = listEarnings(db, riderOf(ctx).id, paging);
+    const riderId = riderOf(ctx).id;
+    const { rows, total, totalEarnings } = listEarnings(db, riderId, paging);
     ctx.body = {
       success: true,
       message: 'Earnings',
-      data: { earningsPerTrip: rows, totalEarnings },
+      // The currency lets Home show the earnings figure in CFA before the wallet tab is ever opened.
+      data: { earningsPerTrip: rows, totalEarnings, currency: getWallet(db, riderId).currency },
       pagination: { total, ...paging },
     };
   });

@@ -41,11 +41,14 @@ export function creditWallet(
   reference: string | null = null,
   at = nowIso()
 ): WalletRecord {
-  db.prepare('UPDATE wallets SET balance = ROUND(balance + ?, 2) WHERE user_id = ?').run(amount, userId);
-  db.prepare(
-    "INSERT INTO wallet_transactions (user_id, type, amount, description, reference, created_at) VALUES (?, 'deposit', ?, ?, ?, ?)"
-  ).run(userId, amount, description, reference, at);
-  return getWallet(db, userId);
+  // The balance and its history row land together or not at all.
+  return db.transaction(() => {
+    db.prepare('UPDATE wallets SET balance = ROUND(balance + ?, 2) WHERE user_id = ?').run(amount, userId);
+    db.prepare(
+      "INSERT INTO wallet_transactions (user_id, type, amount, description, reference, created_at) VALUES (?, 'deposit', ?, ?, ?, ?)"
+    ).run(userId, amount, description, reference, at);
+    return getWallet(db, userId);
+  })();
 }
 
 export function withdrawFromWallet(
@@ -91,11 +94,13 @@ export function creditEarning(
   amount: number,
   at: string
 ) {
-  db.prepare(
-    `INSERT INTO earnings (user_id, request_id, delivery_address, earnings, earnings_paid, delivery_completion_at)
-     VALUES (?, ?, ?, ?, 1, ?)`
-  ).run(userId, requestId, deliveryAddress, amount, at);
-  creditWallet(db, userId, amount, `Earnings for delivery #${requestId}`, null, at);
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO earnings (user_id, request_id, delivery_address, earnings, earnings_paid, delivery_completion_at)
+       VALUES (?, ?, ?, ?, 1, ?)`
+    ).run(userId, requestId, deliveryAddress, amount, at);
+    creditWallet(db, userId, amount, `Earnings for delivery #${requestId}`, null, at);
+  })();
 }
 
 interface EarningRow extends Omit<EarningRecord, 'earnings_paid'> {

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useWindowDimensions } from 'react-native';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { BlackCircleContainer } from '../BlackCircleContainer';
 import { DotLoader } from '../DotLoader';
 import { ModalMessage } from '../ModalMessage';
 import { TextWithDash } from '../TextWithDash';
 
+// On phones the loader runs on the drawing side, out of the test's sight; driven here, the same
+// timing and interpolations can be read from the dots.
+jest.mock('../animationDriver', () => ({ useNativeDriver: false }));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 400, height: 800, scale: 2, fontScale: 1 })),
@@ -36,7 +38,7 @@ describe('DotLoader', () => {
       const dots = screen.getAllByTestId('dot-loader-dot');
       expect(dots).toHaveLength(3);
       for (const dot of dots) {
-        const style = getAnimatedStyle(dot as unknown as Parameters<typeof getAnimatedStyle>[0]);
+        const style = StyleSheet.flatten(dot.props.style);
         expect(style.opacity).toBeCloseTo(opacity);
         expect(style.transform).toEqual([
           { translateX: expect.closeTo(shift) },

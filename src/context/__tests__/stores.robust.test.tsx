@@ -233,6 +233,7 @@ describe('home store and rider-profile services', () => {
           setSubmitted: record,
           setChecking: record,
           setToggleStart: record,
+          setBank: () => undefined,
         };
         riderId += 1;
         await getOnboardingDetails(riderId, () => undefined, view);

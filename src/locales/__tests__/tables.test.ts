@@ -15,11 +15,11 @@ function textAt(table: Table, path: string): unknown {
 
 const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
 
-test('both tables hold the same keys: 183 top-level entries and 232 texts', () => {
+test('both tables hold the same keys: 188 top-level entries and 237 texts', () => {
   expect(Object.keys(fr)).toEqual(Object.keys(en));
   expect(textPaths(fr)).toEqual(textPaths(en));
-  expect(Object.keys(en)).toHaveLength(183);
-  expect(textPaths(en)).toHaveLength(232);
+  expect(Object.keys(en)).toHaveLength(188);
+  expect(textPaths(en)).toHaveLength(237);
 });
 
 test('every French text is filled in and keeps the English placeholders', () => {
@@ -75,7 +75,7 @@ test.each([
   expect(textAt(fr, path)).toBe(text);
 });
 
-test.each([['otp.otpVerified'], ['otp.incorrectOtp'], ['otp.otpResendFailed'], ['invalid_card_details']])(
+test.each([['otp.otpVerified'], ['otp.incorrectOtp'], ['otp.otpResendFailed']])(
   '%s is in neither table',
   (key) => {
     expect(textAt(en, key)).toBeUndefined();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createRef } from 'react';
 
 import { PaymentSheet } from '../payment';
-import type { PaymentSheetHandle } from '../paymentTypes';
+import type { PaymentCurrency, PaymentSheetHandle } from '../paymentTypes';
 
 // Read on every render, so each test picks the payment sheet it draws.
 let mockLocalPaystack = true;
@@ -26,7 +26,7 @@ jest.mock('@paystack/inline-js', () =>
 const payment = { amount: 25, email: 'rider@kelbrin.ng', reference: 'KLB-7' };
 const customer = { firstName: 'Ada', lastName: 'Obi', phone: '+2348031234567' };
 
-function renderSheet(Sheet = PaymentSheet) {
+function renderSheet(Sheet = PaymentSheet, currency: PaymentCurrency = 'NGN') {
   const ref = createRef<PaymentSheetHandle>();
   const onSuccess = jest.fn();
   const onCancel = jest.fn();
@@ -34,6 +34,7 @@ function renderSheet(Sheet = PaymentSheet) {
     <Sheet
       ref={ref}
       publicKey="pk_test_x"
+      currency={currency}
       customer={customer}
       activityIndicatorColor="#008967"
       onSuccess={onSuccess}
@@ -105,24 +106,29 @@ describe('with Paystack itself', () => {
   });
 });
 
-test('in the browser, Paystack’s inline checkout is started in kobo with the customer', async () => {
-  mockLocalPaystack = false;
-  const web = jest.requireActual<typeof import('../payment.web')>('../payment.web');
-  const { ref, onSuccess, onCancel } = renderSheet(web.PaymentSheet);
-  await act(async () => ref.current?.startTransaction(payment));
-  await waitFor(() => expect(mockInlineTransaction).toHaveBeenCalledTimes(1));
-  const options = mockInlineTransaction.mock.calls[0][0];
-  expect(options).toMatchObject({
-    key: 'pk_test_x',
-    email: 'rider@kelbrin.ng',
-    amount: 2500,
-    reference: 'KLB-7',
-    firstName: 'Ada',
-    lastName: 'Obi',
-    phone: '+2348031234567',
-  });
-  options.onSuccess({ reference: 'KLB-7', status: 'success' });
-  expect(onSuccess).toHaveBeenCalledWith({ reference: 'KLB-7' });
-  options.onCancel();
-  expect(onCancel).toHaveBeenCalled();
-});
+test.each(['NGN', 'XOF'] as const)(
+  'in the browser, Paystack’s inline checkout is started in %s hundredths with the customer',
+  async (currency) => {
+    mockLocalPaystack = false;
+    mockInlineTransaction.mockClear();
+    const web = jest.requireActual<typeof import('../payment.web')>('../payment.web');
+    const { ref, onSuccess, onCancel } = renderSheet(web.PaymentSheet, currency);
+    await act(async () => ref.current?.startTransaction(payment));
+    await waitFor(() => expect(mockInlineTransaction).toHaveBeenCalledTimes(1));
+    const options = mockInlineTransaction.mock.calls[0][0];
+    expect(options).toMatchObject({
+      key: 'pk_test_x',
+      email: 'rider@kelbrin.ng',
+      amount: 2500,
+      currency,
+      reference: 'KLB-7',
+      firstName: 'Ada',
+      lastName: 'Obi',
+      phone: '+2348031234567',
+    });
+    options.onSuccess({ reference: 'KLB-7', status: 'success' });
+    expect(onSuccess).toHaveBeenCalledWith({ reference: 'KLB-7' });
+    options.onCancel();
+    expect(onCancel).toHaveBeenCalled();
+  }
+);

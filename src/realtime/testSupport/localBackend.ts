@@ -2,6 +2,9 @@ import http from 'node:http';
 
 import { startServer, type RunningServer } from '../../../server/src/server';
 
+/** The operator token every test backend of the app's suites is started with. */
+export const TEST_OPERATOR_TOKEN = 'app-tests-operator-token';
+
 /** Starts the local backend on a free loopback port with a throw-away database. */
 export function startLocalBackend(): Promise<RunningServer> {
   return startServer({
@@ -9,6 +12,7 @@ export function startLocalBackend(): Promise<RunningServer> {
     port: 0,
     dataFile: ':memory:',
     jwtSecret: 'test-secret',
+    operatorToken: TEST_OPERATOR_TOKEN,
     log: () => undefined,
   });
 }
@@ -19,7 +23,7 @@ export function backendCall<T>(baseUrl: string, method: string, path: string, bo
   return new Promise((resolve, reject) => {
     const request = http.request(
       `${baseUrl}${path}`,
-      { method, headers: { 'Content-Type': 'application/json' } },
+      { method, headers: { 'Content-Type': 'application/json', 'X-Operator-Token': TEST_OPERATOR_TOKEN } },
       (response) => {
         let text = '';
         response.setEncoding('utf8');

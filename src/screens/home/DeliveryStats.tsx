@@ -5,13 +5,15 @@ import { BlackCircleContainer } from '../../components/BlackCircleContainer';
 import { MaterialCommunityIcons } from '../../components/icons/Glyph';
 import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../context/LocalizationProvider';
+import { rowPrefix } from '../../utils/currency';
 
 interface DeliveryStatsProps {
   completedCount: number;
   totalEarnings?: number | string | null;
+  currency?: string | null;
 }
 
-export function DeliveryStats({ completedCount, totalEarnings }: DeliveryStatsProps) {
+export function DeliveryStats({ completedCount, totalEarnings, currency }: DeliveryStatsProps) {
   const { translations } = useTranslationContext();
   const hasEarnings = totalEarnings !== null && totalEarnings !== undefined && Number(totalEarnings) !== 0;
   return (
@@ -29,7 +31,7 @@ export function DeliveryStats({ completedCount, totalEarnings }: DeliveryStatsPr
         <MaterialCommunityIcons name="cash-multiple" size={scale(20)} color="#FFFFFF" />
         <Text style={styles.earnings}>
           <Text style={styles.dim}>{translations.earnings_label} </Text>
-          {`N ${hasEarnings ? totalEarnings : '0.00'}`}
+          {`${rowPrefix(currency)} ${hasEarnings ? totalEarnings : '0.00'}`}
         </Text>
       </View>
     </View>

@@ -22,6 +22,7 @@ import { statusColor } from '../../utils/status';
 import { openTrip } from '../trip/openTrip';
 import { DeliveryStats } from './DeliveryStats';
 import { getOnboardingDetails } from './getOnboardingDetails';
+import { useEarningsAfterDelivery } from './useEarningsAfterDelivery';
 import { ProfileView } from './ProfileView';
 import { SwipeButton } from './SwipeButton';
 import { VerificationMessage } from './VerificationMessage';
@@ -40,7 +41,7 @@ type HomeNavigation = CompositeNavigationProp<
 export function Home() {
   const navigation = useNavigation<HomeNavigation>();
   const { translations } = useTranslationContext();
-  const { user } = useUserContext();
+  const { user, updateBank } = useUserContext();
   const { dispatch } = useHomeContext();
   const {
     allAcceptedAndActiveRequests,
@@ -59,7 +60,7 @@ export function Home() {
     'fetchPendingRequests',
     'fetchCompletedRequests'
   );
-  const { totalEarnings, isEarningLoading, fetchEarnings } = useWalletContext();
+  const { totalEarnings, currency, isEarningLoading, fetchEarnings } = useWalletContext();
 
   const [approved, setApproved] = useState(false);
   const [submitted, setSubmitted] = useState(false);
@@ -72,9 +73,15 @@ export function Home() {
 
   useEffect(() => {
     if (userId === undefined || userId === null) return;
-    getOnboardingDetails(userId, dispatch, { setApproved, setSubmitted, setChecking, setToggleStart });
+    getOnboardingDetails(userId, dispatch, {
+      setApproved,
+      setSubmitted,
+      setChecking,
+      setToggleStart,
+      setBank: updateBank,
+    });
     pushRuns.current.push(setUpOneSignalForDevice({ id: userId, phone_number: phoneNumber }, dispatch));
-  }, [isApproved, userId, phoneNumber, dispatch]);
+  }, [isApproved, userId, phoneNumber, dispatch, updateBank]);
 
   // A registration timer must not outlive the screen that started it (or its rider).
   useEffect(() => {
@@ -93,6 +100,8 @@ export function Home() {
   useEffect(() => {
     if (isEarningLoading) fetchEarnings(0);
   }, [isEarningLoading, fetchEarnings]);
+
+  useEarningsAfterDelivery(completedCount, isCompleteLoading, fetchEarnings);
 
   const openRequest = useCallback((request: DeliveryRequest) => openTrip(navigation, request), [navigation]);
 
@@ -122,7 +131,7 @@ export function Home() {
         ) : (
           <VerificationOnboardingMessage onComplete={() => navigation.navigate('Onboarding')} />
         ))}
-      <DeliveryStats completedCount={completedCount} totalEarnings={totalEarnings} />
+      <DeliveryStats completedCount={completedCount} totalEarnings={totalEarnings} currency={currency} />
       {isPendingLoading ? (
         <CenterSpinner />
       ) : allAcceptedAndActiveRequests.length > 0 ? (

@@ -1,8 +1,10 @@
 import { getOnboarding } from '../../services/onboardingService';
+import type { BankRecord } from '../../services/userTypes';
 import {
   getAcceptingPickups,
   getApproval,
   getOnboarded,
+  getUserBankData,
   setAcceptingPickups,
   setApproval,
   storeUserBankData,
@@ -15,6 +17,8 @@ export interface ApprovalCheckView {
   setSubmitted: (submitted: boolean) => void;
   setChecking: (checking: boolean) => void;
   setToggleStart: (accepting: boolean) => void;
+  /** The user store's copy of the bank record, so screens see what the phone now keeps. */
+  setBank: (bank: BankRecord) => void;
 }
 
 interface ProfileSummary {
@@ -47,6 +51,23 @@ function readProfileFetch(result: unknown): ProfileFetch {
   return { failed: false, success: result.success === true, profiles };
 }
 
+/**
+ * The phone's record carries the holder's name from the payout step, which the server does not send back:
+ * it is kept while the server's number and code are the stored ones, and dropped only for another pair.
+ */
+async function keepBankInStep(key: string, profile: ProfileSummary, view: ApprovalCheckView) {
+  const stored = await getUserBankData(key);
+  if (
+    stored &&
+    stored.accountNumber === profile.bank_account_number &&
+    stored.accountCode === profile.bank_code
+  )
+    return;
+  const bank = { accountCode: profile.bank_code, accountNumber: profile.bank_account_number };
+  await storeUserBankData(key, bank);
+  view.setBank(bank);
+}
+
 /** Decides whether the rider is approved, keeping the phone's approval, accepting flag and bank record in step. */
 export async function getOnboardingDetails(
   userId: number | string,
@@ -77,10 +98,7 @@ export async function getOnboardingDetails(
     } else {
       view.setSubmitted(onboarded !== null || fetched.success);
     }
-    await storeUserBankData(key, {
-      accountCode: profile.bank_code,
-      accountNumber: profile.bank_account_number,
-    });
+    await keepBankInStep(key, profile, view);
   } catch (error) {
     console.log('Error checking onboarding details:', error);
   } finally {

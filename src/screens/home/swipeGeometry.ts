@@ -37,9 +37,17 @@ export const swipeStyles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignSelf: 'center',
   },
-  fill: {
+  fillClip: {
     position: 'absolute',
+    top: 0,
     left: 0,
+    width: BUTTON_WIDTH,
+    height: BUTTON_HEIGHT,
+    borderRadius: BUTTON_HEIGHT,
+    overflow: 'hidden',
+  },
+  fill: {
+    width: BUTTON_WIDTH,
     height: BUTTON_HEIGHT,
     borderRadius: BUTTON_HEIGHT,
     backgroundColor: '#006d53',

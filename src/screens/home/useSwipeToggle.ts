@@ -14,7 +14,7 @@ export interface SwipeButtonProps {
   translations: Translations;
 }
 
-/** What moves the knob: each platform drives the offset with its own animation library. */
+/** What moves the knob when the logic, not a drag, decides where it goes. */
 export interface KnobDriver {
   springTo: (offset: number) => void;
   /** Tells the drag handlers, which do not read React state, whether the control is on. */

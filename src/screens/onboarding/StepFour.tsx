@@ -30,7 +30,7 @@ function currencyFor(country: CountryRecord | null): string {
 export function StepFour() {
   const { translations } = useTranslationContext();
   const { state, dispatch } = useOnboardingContext();
-  const { user } = useUserContext();
+  const { user, updateBank } = useUserContext();
   const [country, setCountry] = useState<CountryRecord | null>(null);
   const [accountNumber, setAccountNumber] = useState(state.bank_account_number);
   const [mobileNumber, setMobileNumber] = useState('');
@@ -67,8 +67,17 @@ export function StepFour() {
     };
   }, []);
 
+  // The withdrawal screen reads the user store, so it learns of the account now, not at the next start.
   const storeBank = (bank: BankRecord) => {
-    if (user.id !== undefined) storeUserBankData(user.id, bank);
+    if (user.id === undefined) return;
+    storeUserBankData(user.id, bank);
+    updateBank(bank);
+  };
+
+  /** The record holds a number only with the bank it was verified for: any other pair waits for its own. */
+  const dropVerifiedPair = () => {
+    if (state.bank_account_number !== '') dispatch({ type: 'SET_ACCOUNT_NUMBER', payload: '' });
+    setAccountName('');
   };
 
   const runVerification = async (
@@ -113,7 +122,7 @@ export function StepFour() {
     );
   };
 
-  /** `validateForm` then the check; the typed number doubles as the record's number. */
+  /** `validateForm` then the check; the typed number becomes the record's number once verified. */
   const verifyMobile = (number: string, code: string) => {
     if (number === '') {
       supersedeVerification();
@@ -141,6 +150,7 @@ export function StepFour() {
           setErrorText(result.message);
         } else if (result.verified) {
           setAccountName(result.accountName);
+          dispatch({ type: 'SET_ACCOUNT_NUMBER', payload: number });
           storeBank({ accountName: result.accountName, accountNumber: number, accountCode: code });
           setErrorText('');
         } else {
@@ -152,12 +162,14 @@ export function StepFour() {
 
   const handleAccountNumberChange = (text: string) => {
     setAccountNumber(text);
+    if (text !== state.bank_account_number) dropVerifiedPair();
     verifyBank(text, chosenCode);
   };
 
   const handleChooseBank = (name: string) => {
     const bank = banks.find((entry) => entry.name === name);
     if (!bank) return;
+    if (bank.code !== state.bank_code) dropVerifiedPair();
     setChosenCode(bank.code);
     setChosenName(name);
     dispatch({ type: 'SET_ACCOUNT_CODE', payload: bank.code });
@@ -167,7 +179,7 @@ export function StepFour() {
 
   const handleMobileChange = (text: string) => {
     setMobileNumber(text);
-    dispatch({ type: 'SET_ACCOUNT_NUMBER', payload: text });
+    if (text !== state.bank_account_number) dropVerifiedPair();
     verifyMobile(text, chosenCode);
   };
 

@@ -15,12 +15,6 @@ type CardReport = CreditCardFormData | Record<string, never>;
 const CARD_LABELS = { number: 'Card Number', expiry: 'Card Expiry', cvc: 'CVC' };
 const CARD_PLACEHOLDERS = { number: '0000 0000 0000 0000', expiry: 'MM/YY', cvc: 'CVC' };
 
-/** Looks a key up that may be missing from the tables; a missing one yields no text. */
-function optionalText(table: object, key: string): string | undefined {
-  const value: unknown = (table as Record<string, unknown>)[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
 export function AddCard() {
   const { translations } = useTranslationContext();
   const { showToast } = useToast();
@@ -42,7 +36,7 @@ export function AddCard() {
     if ('valid' in cardReport && cardReport.valid) {
       await processPayment(showToast, cardReport.values);
     } else {
-      showToast(optionalText(translations, 'invalid_card_details'), 'ERROR');
+      showToast(translations.invalid_card_details, 'ERROR');
     }
     inFlight.current = false;
     setLoading(false);

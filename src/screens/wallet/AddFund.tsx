@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { MaterialCommunityIcons } from '../../components/icons/Glyph';
@@ -17,6 +17,7 @@ import { dataOf, initiatePayment, validateTransaction } from '../../services/wal
 import { readDataMessage, readPaymentInfo } from '../../services/walletTypes';
 import { AmountModal } from './AmountModal';
 import { PaystackBadge } from './PaystackBadge';
+import { isCfa } from '../../utils/currency';
 import { messageOf } from '../../utils/messageOf';
 
 const PAYSTACK = 'Paystack';
@@ -25,11 +26,12 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
   const { translations } = useTranslationContext();
   const { showToast } = useToast();
   const { user } = useUserContext();
-  const { walletError, setWalletError, fetchAllData } = useWalletContext();
+  const { walletError, currency, setWalletError, fetchAllData } = useWalletContext();
   const [isModalVisible, setModalVisible] = useState(false);
   const [amount, setAmount] = useState('0.00');
   const [name, setName] = useState('');
   const [isLoading, setLoading] = useState(false);
+  const [isValidating, setValidating] = useState(false);
   const inFlight = useRef(false);
   const sheet = useRef<PaymentSheetHandle>(null);
 
@@ -52,7 +54,7 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
         if (paymentInfo) {
           sheet.current?.startTransaction(paymentInfo);
         } else if (result.success) {
-          setWalletError('The payment could not be started. Please try again.');
+          setWalletError(translations['fundAccount.startFailed']);
         } else {
           setWalletError(result.message ?? '');
         }
@@ -68,8 +70,10 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
   // Success is announced only once the backend has verified the payment.
   const handleSuccess = async (response: PaymentSuccess) => {
     setModalVisible(false);
+    setValidating(true);
     // The server credits the wallet when it validates the payment: reload after that, not before.
     const result = await validateTransaction(response.reference, setWalletError);
+    setValidating(false);
     await fetchAllData();
     const message = readDataMessage(dataOf(result));
     if (result.success) {
@@ -88,6 +92,8 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={translations.paystack}
+        accessibilityState={{ disabled: isValidating }}
+        disabled={isValidating}
         style={styles.provider}
         onPress={triggerAmountModal}
       >
@@ -95,6 +101,12 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
         <Text style={styles.providerName}>{translations.paystack}</Text>
         <MaterialCommunityIcons name="chevron-right" size={24} color="#6B7680" />
       </Pressable>
+      {isValidating && (
+        <View style={styles.validating} accessibilityLiveRegion="polite">
+          <ActivityIndicator size="small" color={colors.blue_primary} />
+          <Text style={styles.validatingText}>{translations['fundAccount.validating']}</Text>
+        </View>
+      )}
       <AmountModal
         visible={isModalVisible}
         onClose={toggleModal}
@@ -104,11 +116,13 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
         triggerPayment={triggerPayment}
         isLoading={isLoading}
         paymentError={walletError}
+        currency={currency}
         translations={translations}
       />
       <PaymentSheet
         ref={sheet}
         publicKey={config.paystackPublicKey}
+        currency={isCfa(currency) ? 'XOF' : 'NGN'}
         customer={{ firstName: user.first_name, lastName: user.last_name, phone: user.phone_number }}
         activityIndicatorColor={colors.blue_primary}
         onSuccess={handleSuccess}
@@ -123,6 +137,8 @@ const styles = StyleSheet.create({
   header: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: '#00121B' },
   subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#6B7680', marginTop: 4 },
   provider: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  validating: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 8 },
+  validatingText: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: '#00121B' },
   providerName: {
     flex: 1,
     marginLeft: 12,

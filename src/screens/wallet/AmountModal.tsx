@@ -1,7 +1,8 @@
+import { useRef } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { NairaIcon } from '../../components/icons/NairaIcon';
+import { CurrencySign } from '../../components/icons/CurrencySign';
 import { fonts } from '../../components/theme';
 import type { Translations } from '../../locales/en';
 import { shiftCents } from './amountEntry';
@@ -15,11 +16,9 @@ interface AmountModalProps {
   triggerPayment: () => void;
   isLoading: boolean;
   paymentError: string;
+  currency: string | null;
   translations: Translations;
 }
-
-// Touches on the field and the button must not fall through to the closing backdrop.
-const keepTouch = () => true;
 
 export function AmountModal({
   visible,
@@ -30,19 +29,30 @@ export function AmountModal({
   triggerPayment,
   isLoading,
   paymentError,
+  currency,
   translations,
 }: AmountModalProps) {
   const buttonText = `${translations['amountModal.buttonText']} ${name}`;
+  const input = useRef<TextInput>(null);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
-        <Pressable accessible={false} style={styles.dialog} onPress={onClose}>
-          <Text style={styles.title}>{translations['amountModal.title']}</Text>
-          <View style={styles.field} onStartShouldSetResponder={keepTouch}>
-            <NairaIcon />
+        {/* The dialog's own closing layer lies behind its content, not around it: a tap or click on the
+            field or the button never reaches it, on the web either, where a click bubbles to its ancestors. */}
+        <View style={styles.dialog}>
+          <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />
+          <Text style={[styles.title, styles.passThrough]}>{translations['amountModal.title']}</Text>
+          <Pressable
+            accessible={false}
+            style={styles.field}
+            onPress={() => input.current?.focus()}
+            testID="amount-field"
+          >
+            <CurrencySign currency={currency} />
             <View style={styles.divider} />
             <TextInput
+              ref={input}
               accessibilityLabel={translations['amountModal.title']}
               style={styles.input}
               keyboardType="numeric"
@@ -51,24 +61,22 @@ export function AmountModal({
               value={amount}
               onChangeText={(text) => setAmount(shiftCents(text))}
             />
-          </View>
-          {paymentError !== '' && <Text style={styles.error}>{paymentError}</Text>}
-          <View onStartShouldSetResponder={keepTouch}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={buttonText}
-              accessibilityState={{ busy: isLoading }}
-              style={styles.button}
-              onPress={triggerPayment}
-            >
-              {isLoading ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
-              ) : (
-                <Text style={styles.buttonText}>{buttonText}</Text>
-              )}
-            </Pressable>
-          </View>
-        </Pressable>
+          </Pressable>
+          {paymentError !== '' && <Text style={[styles.error, styles.passThrough]}>{paymentError}</Text>}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={buttonText}
+            accessibilityState={{ busy: isLoading }}
+            style={styles.button}
+            onPress={triggerPayment}
+          >
+            {isLoading ? (
+              <ActivityIndicator size="small" color="#FFFFFF" />
+            ) : (
+              <Text style={styles.buttonText}>{buttonText}</Text>
+            )}
+          </Pressable>
+        </View>
       </View>
     </Modal>
   );
@@ -76,6 +84,7 @@ export function AmountModal({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 20 },
+  passThrough: { pointerEvents: 'none' },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20 },
   title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: '#00121B', marginBottom: 16 },
   field: {

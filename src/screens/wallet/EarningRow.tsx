@@ -3,10 +3,17 @@ import { scale } from 'react-native-size-matters';
 
 import { colors, fonts } from '../../components/theme';
 import type { EarningRecord } from '../../services/walletTypes';
+import { earningText } from '../../utils/currency';
 import { truncatedText } from '../../utils/format';
 import { formatEarningDate } from './dateFormats';
 
-export function EarningRow({ earning, at }: { earning: EarningRecord; at: string }) {
+interface EarningRowProps {
+  earning: EarningRecord;
+  at: string;
+  currency: string | null;
+}
+
+export function EarningRow({ earning, at, currency }: EarningRowProps) {
   return (
     <View style={styles.row} testID="earning-row">
       <View style={styles.texts}>
@@ -16,7 +23,7 @@ export function EarningRow({ earning, at }: { earning: EarningRecord; at: string
         </Text>
       </View>
       <Text style={[styles.amount, earning.earnings_paid ? styles.paid : styles.unpaid]}>
-        {earning.earnings.toFixed(2)}
+        {earningText(earning.earnings, currency)}
       </Text>
     </View>
   );

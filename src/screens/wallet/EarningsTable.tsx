@@ -18,12 +18,14 @@ export function EarningsTable({ header }: { header: ReactElement }) {
     isEarningPaginationLoading,
     earningHasMore,
     earningPage,
+    currency,
     fetchEarnings,
   } = useWalletContext();
 
+  // Opened afresh, the list asks for the first page again: trips delivered since the last load count.
   useEffect(() => {
-    if (isEarningLoading) void fetchEarnings(0);
-  }, [isEarningLoading, fetchEarnings]);
+    void fetchEarnings(0);
+  }, [fetchEarnings]);
 
   const handleLoadMore = () => {
     if (earningHasMore && !isEarningPaginationLoading) void fetchEarnings(earningPage);
@@ -45,7 +47,7 @@ export function EarningsTable({ header }: { header: ReactElement }) {
       testID="earnings-list"
       data={isEarningLoading ? [] : allEarnings}
       keyExtractor={(_, index) => String(index)}
-      renderItem={({ item }) => <EarningRow earning={item} at={translations.at} />}
+      renderItem={({ item }) => <EarningRow earning={item} at={translations.at} currency={currency} />}
       contentContainerStyle={styles.content}
       ListHeaderComponent={
         <>

@@ -5,15 +5,24 @@ import { MoneyInIcon } from '../../components/icons/MoneyInIcon';
 import { MoneyOutIcon } from '../../components/icons/MoneyOutIcon';
 import { fonts } from '../../components/theme';
 import type { TransactionRecord } from '../../services/walletTypes';
+import { rowPrefix } from '../../utils/currency';
 import { formatTransactionDate } from './dateFormats';
 
-export function TransactionRow({ transaction }: { transaction: TransactionRecord }) {
+export function TransactionRow({
+  transaction,
+  currency,
+}: {
+  transaction: TransactionRecord;
+  currency: string | null;
+}) {
   const isDeposit = transaction.type === 'deposit';
   return (
     <View style={styles.row}>
       {isDeposit ? <MoneyInIcon testID="money-in" /> : <MoneyOutIcon testID="money-out" />}
       <View style={styles.texts}>
-        <Text style={styles.amount}>N {transaction.amount}</Text>
+        <Text style={styles.amount}>
+          {rowPrefix(currency)} {transaction.amount}
+        </Text>
         <Text style={styles.date}>{formatTransactionDate(transaction.created_at)}</Text>
       </View>
     </View>

@@ -31,7 +31,7 @@ function WalletAction({ icon, label, onPress }: { icon: IconName; label: string;
 export function WalletHome() {
   const { translations } = useTranslationContext();
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const { isLoading, walletsAmount, allTransactions, fetchAllData } = useWalletContext();
+  const { isLoading, walletsAmount, currency, allTransactions, fetchAllData } = useWalletContext();
   const [isFundSheetOpen, setFundSheetOpen] = useState(false);
 
   useEffect(() => {
@@ -47,7 +47,7 @@ export function WalletHome() {
       <FlatList
         data={allTransactions}
         keyExtractor={(item) => String(item.id)}
-        renderItem={({ item }) => <TransactionRow transaction={item} />}
+        renderItem={({ item }) => <TransactionRow transaction={item} currency={currency} />}
         contentContainerStyle={styles.content}
         ListHeaderComponent={
           <>

@@ -3,17 +3,19 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { scale } from 'react-native-size-matters';
 
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
-import { NairaIcon } from '../../components/icons/NairaIcon';
+import { CurrencySign } from '../../components/icons/CurrencySign';
 import { fonts } from '../../components/theme';
 import { useTranslationContext } from '../../context/LocalizationProvider';
 import { useToast } from '../../context/ToastProvider';
 import { useUserContext } from '../../context/UserProvider';
 import { useWalletContext } from '../../context/WalletProvider';
-import { dataOf, withdrawAmount } from '../../services/walletService';
+import { isAPIError } from '../../services/envelope';
+import { dataOf, settleWithdrawal, withdrawAmount } from '../../services/walletService';
 import { readDataMessage } from '../../services/walletTypes';
 import { shiftCents } from './amountEntry';
 import { AmountWithdrawModal } from './AmountWithdrawModal';
 import { availableBalance, canWithdraw } from './withdrawRules';
+import { currencySymbol } from '../../utils/currency';
 import { messageOf } from '../../utils/messageOf';
 
 // The payout fields show the stored account; typing into them changes nothing.
@@ -23,7 +25,7 @@ export function WithdrawScreen() {
   const { translations } = useTranslationContext();
   const { showToast } = useToast();
   const { user, bank } = useUserContext();
-  const { walletsAmount } = useWalletContext();
+  const { walletsAmount, allTransactions, currency, fetchAllData } = useWalletContext();
   const [amount, setAmount] = useState('0.00');
   const [isLoading, setLoading] = useState(false);
   const [isConfirmOpen, setConfirmOpen] = useState(false);
@@ -43,13 +45,27 @@ export function WithdrawScreen() {
     inFlight.current = true;
     setLoading(true);
     try {
+      const known = new Set(allTransactions.map((row) => String(row.id)));
       const result = await withdrawAmount(amount);
       setConfirmOpen(false);
+      const outcome = result.success
+        ? 'applied'
+        : isAPIError(result)
+          ? await settleWithdrawal(result, known, amount)
+          : 'failed';
+      const applied = outcome === 'applied';
       if (result.success) {
-        showToast(readDataMessage(dataOf(result)), 'SUCCESS');
+        showToast(readDataMessage(dataOf(result)) ?? translations['withdraw.received'], 'SUCCESS');
+      } else if (applied) {
+        showToast(translations['withdraw.received'], 'SUCCESS');
+      } else if (outcome === 'unknown') {
+        showToast(translations['withdraw.unconfirmed'], 'INFO');
       } else {
         showToast(result.message, 'ERROR');
       }
+      // The same amount is not left one tap away, and the wallet shows what the server now holds.
+      if (applied) setAmount('0.00');
+      await fetchAllData();
     } catch (error) {
       showToast(messageOf(error), 'ERROR');
     } finally {
@@ -67,7 +83,7 @@ export function WithdrawScreen() {
       >
         <Text style={styles.question}>{translations.howMuchWithdraw}</Text>
         <View style={styles.amountField}>
-          <NairaIcon />
+          <CurrencySign currency={currency} />
           <View style={styles.divider} />
           <TextInput
             accessibilityLabel={translations.howMuchWithdraw}
@@ -118,6 +134,7 @@ export function WithdrawScreen() {
           accountNumber={bank?.accountNumber}
           bankName={bank?.accountName}
           fullName={`${user.first_name ?? ''} ${user.last_name ?? ''}`}
+          currencySymbol={currencySymbol(currency)}
           translations={translations}
         />
       )}

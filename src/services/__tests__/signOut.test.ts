@@ -4,10 +4,16 @@ import { push } from '../../platform/push';
 import { closeRootChannel } from '../../realtime/rootChannel';
 import { removeToken } from '../../storage/tokenStore';
 import { setLogout } from '../../storage/localStore';
+import { api } from '../api';
+import { endpoints } from '../endpoints';
 import { stopPushRegistration } from '../pushRegistration';
 import { signOut } from '../signOut';
 
-jest.mock('../../storage/tokenStore', () => ({ removeToken: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../storage/tokenStore', () => ({
+  removeToken: jest.fn(() => Promise.resolve()),
+  readToken: jest.fn(() => Promise.resolve('jwt-of-this-phone')),
+}));
+jest.mock('../api', () => ({ api: { call: jest.fn(() => Promise.resolve({ success: true })) } }));
 jest.mock('../../platform/push', () => ({ push: { logout: jest.fn(), removeSms: jest.fn() } }));
 jest.mock('../../realtime/rootChannel', () => ({ closeRootChannel: jest.fn() }));
 jest.mock('../pushRegistration', () => ({ stopPushRegistration: jest.fn() }));
@@ -67,4 +73,44 @@ test('a failing push service or storage still ends on "Loading" with every store
   expect(closeRootChannel).toHaveBeenCalled();
   expect(toLoading).toHaveBeenCalled();
   expect(reset).toHaveBeenCalled();
+});
+
+describe('the server is told, so the token stops working there too', () => {
+  test('the revocation carries the token read before the phone forgot it', async () => {
+    setLogout(jest.fn());
+    await signOut({ phoneNumber: PHONE, resetStores: [] });
+    expect(api.call).toHaveBeenCalledWith(
+      endpoints.logout,
+      {},
+      { Authorization: 'Bearer jwt-of-this-phone' }
+    );
+    expect(endpoints.logout).toEqual({ method: 'POST', path: '/auth/dispatch/logout' });
+  });
+
+  test.each([
+    ['fails', () => Promise.reject(Object.assign(new Error('Network Error'), { code: 500 }))],
+    ['never answers', () => new Promise(() => undefined)],
+  ])('when the call %s, sign-out still completes on the phone', async (_case, answer) => {
+    (api.call as jest.Mock).mockImplementationOnce(answer);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const toLoading = jest.fn();
+    setLogout(toLoading);
+    const reset = jest.fn();
+
+    await signOut({ phoneNumber: PHONE, resetStores: [reset] });
+
+    expect(api.call).toHaveBeenCalledTimes(1);
+    expect(removeToken).toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('userData')).toBeNull();
+    expect(toLoading).toHaveBeenCalled();
+    expect(reset).toHaveBeenCalled();
+  });
+
+  test('without a stored token nothing is sent', async () => {
+    const { readToken } = jest.requireMock('../../storage/tokenStore') as { readToken: jest.Mock };
+    readToken.mockResolvedValueOnce(null);
+    setLogout(jest.fn());
+    await signOut({ phoneNumber: PHONE, resetStores: [] });
+    expect(api.call).not.toHaveBeenCalled();
+  });
 });

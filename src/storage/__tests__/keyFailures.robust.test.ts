@@ -138,6 +138,7 @@ describe("Home's approval check", () => {
     setSubmitted: jest.fn(),
     setChecking: jest.fn(),
     setToggleStart: jest.fn(),
+    setBank: jest.fn(),
   });
   const profileReply = {
     status: 200,

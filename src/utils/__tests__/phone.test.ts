@@ -17,6 +17,8 @@ describe('isPhoneNumberValid and formatPhoneNumber', () => {
     ${'0701234567'}        | ${undefined} | ${false} | ${false}
     ${'0701234567'}        | ${''}        | ${false} | ${false}
     ${'not a number'}      | ${'NG'}      | ${false} | ${false}
+    ${'+33612345678'}      | ${'NG'}      | ${false} | ${false}
+    ${'+447911123456'}     | ${'CI'}      | ${false} | ${false}
   `('$number under $region: valid $valid, E.164 $e164', ({ number, region, valid, e164 }) => {
     expect(isPhoneNumberValid(number, region)).toBe(valid);
     expect(formatPhoneNumber(number, region)).toBe(e164);

@@ -1,4 +1,5 @@
 import { openDatabase, type Db } from '../../db';
+import { DEFAULT_LIMITS } from '../limits';
 import { OTP_LIFETIME_MS, OtpCodes } from '../otp';
 
 let db: Db;
@@ -8,7 +9,7 @@ let codes: OtpCodes;
 beforeEach(() => {
   db = openDatabase(':memory:');
   now = Date.parse('2026-03-01T10:00:00Z');
-  codes = new OtpCodes(db, 'test-secret', () => now);
+  codes = new OtpCodes(db, 'test-secret', DEFAULT_LIMITS, () => now);
 });
 
 afterEach(() => db.close());
@@ -39,4 +40,41 @@ test('a right code is refused once five wrong ones were tried', () => {
     expect(() => codes.verify(phone, wrong)).toThrow();
   }
   expect(() => codes.verify(phone, code)).toThrow('Too many wrong codes. Request a new code');
+});
+
+const HOUR_MS = 60 * 60 * 1000;
+
+function wrongFor(code: string): string {
+  return code === '999999' ? '100000' : String(Number(code) + 1);
+}
+
+test('resends are bounded per number: the sixth code in an hour is refused until the first leaves the hour', () => {
+  const phone = '+2348011111112';
+  for (let i = 0; i < DEFAULT_LIMITS.codesPerHour; i++) {
+    codes.issue(phone);
+    now += 60_000;
+  }
+  expect(() => codes.issue(phone)).toThrow(
+    /^Too many codes were sent to this number. Try again in 55 minutes$/
+  );
+  expect(() => codes.issue('+2348011111113')).not.toThrow();
+  now += 55 * 60_000;
+  expect(() => codes.issue(phone)).not.toThrow();
+});
+
+test('resending does not buy more guesses: wrong codes are counted per number across codes', () => {
+  const phone = '+2348011111114';
+  let code = codes.issue(phone);
+  for (let i = 0; i < DEFAULT_LIMITS.wrongCodesPerHour; i++) {
+    if (i > 0 && i % 4 === 0) code = codes.issue(phone);
+    expect(() => codes.verify(phone, wrongFor(code))).toThrow(/Incorrect code/);
+  }
+  code = codes.issue(phone);
+  expect(() => codes.verify(phone, code)).toThrow(
+    /^Too many wrong codes for this number. Try again in 60 minutes$/
+  );
+  now += HOUR_MS;
+  expect(() => codes.verify(phone, code)).toThrow('This code has expired');
+  code = codes.issue(phone);
+  expect(() => codes.verify(phone, code)).not.toThrow();
 });

@@ -58,6 +58,7 @@ test("a rider sees only their own wallet, history and requests, and cannot verif
   expect((await otherApi.get('/dispatch-earnings')).data.data).toEqual({
     earningsPerTrip: [],
     totalEarnings: 0,
+    currency: '₦',
   });
 
   const payment = (await t.as(rich.accessToken).post('/transactions/initiate', { amount: 100 })).data.data

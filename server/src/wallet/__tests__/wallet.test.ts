@@ -129,3 +129,13 @@ test('a withdrawal takes from the balance and cannot overdraw it', async () => {
   expect(tooMuch.data.message).toBe('Insufficient wallet balance');
   expect((await api.get('/transactions')).data.data[0]).toMatchObject({ type: 'withdrawal', amount: 25.5 });
 });
+
+test.each([
+  ['+2348031112233', '₦'],
+  ['+2250707112233', 'CFA'],
+])('the earnings reply of a rider on %s names the wallet currency %s', async (phone_number, currency) => {
+  const rider = await t.newRider({ approved: true, phone_number });
+  const api = t.as(rider.accessToken);
+  expect((await api.get('/dispatch-earnings')).data.data.currency).toBe(currency);
+  expect((await api.get('/wallet')).data.data.currency).toBe(currency);
+});

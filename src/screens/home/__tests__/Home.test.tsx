@@ -51,8 +51,12 @@ jest.mock('../../../context/WalletProvider', () => ({
     fetchEarnings: mockStoreCalls.fetchEarnings,
   }),
 }));
+const mockUpdateBank = jest.fn();
 jest.mock('../../../context/UserProvider', () => ({
-  useUserContext: () => ({ user: { id: 7, first_name: 'Ada', phone_number: '+2348031234567' } }),
+  useUserContext: () => ({
+    user: { id: 7, first_name: 'Ada', phone_number: '+2348031234567' },
+    updateBank: mockUpdateBank,
+  }),
 }));
 jest.mock('../../../context/HomeProvider', () => ({ useHomeContext: () => ({ dispatch: jest.fn() }) }));
 
@@ -222,6 +226,17 @@ describe('ongoing deliveries', () => {
     await act(async () => undefined);
     expect(mockStoreCalls.fetchPendingRequests).toHaveBeenCalledWith(0);
     expect(mockStoreCalls.fetchCompletedRequests).toHaveBeenCalledWith(0);
+  });
+
+  test('the completed list arriving leaves the earnings alone; a delivery merged later reloads them', async () => {
+    renderHome({ isCompleteLoading: true });
+    await screen.findByTestId('completed-count');
+    act(() => mockRequests.set({ isCompleteLoading: false, completedCount: 4 }));
+    await act(async () => undefined);
+    expect(mockStoreCalls.fetchEarnings).not.toHaveBeenCalled();
+    act(() => mockRequests.set({ completedCount: 5 }));
+    await waitFor(() => expect(mockStoreCalls.fetchEarnings).toHaveBeenCalledWith(0));
+    expect(mockStoreCalls.fetchEarnings).toHaveBeenCalledTimes(1);
   });
 });
 

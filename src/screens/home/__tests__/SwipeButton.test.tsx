@@ -1,9 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
 import { ToastProvider } from '../../../context/ToastProvider';
 import { en, type Translations } from '../../../locales/en';
@@ -11,6 +9,9 @@ import { updateOnboarding } from '../../../services/dispatchService';
 import { SwipeButton } from '../SwipeButton';
 import { BUTTON_WIDTH, H_SWIPE_RANGE } from '../swipeGeometry';
 
+// On phones the knob's graph runs on the drawing side, out of the test's sight; driven here, the
+// same graph can be read from the views (SwipeButtonDrive.test.tsx checks the phones' drive).
+jest.mock('../../../components/animationDriver', () => ({ useNativeDriver: false }));
 jest.mock('../../../services/dispatchService', () => ({ updateOnboarding: jest.fn() }));
 
 const update = updateOnboarding as jest.Mock;
@@ -20,76 +21,87 @@ const SETTLED_MS = 2000;
 
 let onToggle: jest.Mock;
 let dispatch: jest.Mock;
-let renders: number;
 
 function renderToggle({
   pickUp = false,
   translations = en,
 }: { pickUp?: boolean; translations?: Translations } = {}) {
-  return render(
+  const tree = () => (
     <ToastProvider>
-      <Profiler id="toggle" onRender={() => (renders += 1)}>
-        <SwipeButton pickUp={pickUp} onToggle={onToggle} dispatch={dispatch} translations={translations} />
-      </Profiler>
+      <SwipeButton pickUp={pickUp} onToggle={onToggle} dispatch={dispatch} translations={translations} />
     </ToastProvider>
   );
+  render(tree());
+  // The gesture library hands its handler's tag to the view only on the render after mounting.
+  screen.rerender(tree());
 }
 
-/** A drag of the knob by `travel`, moved in `steps` frames, then released. */
-async function drag(travel: number, steps = 1) {
-  const moves = Array.from({ length: steps }, (_, index) => ({
-    translationX: (travel * (index + 1)) / steps,
-  }));
-  fireGestureHandler(getByGestureTestId('swipe-button-knob'), [
+/** A drag of the knob through each of `travels`, then released at the last. */
+async function drag(...travels: number[]) {
+  fireGestureHandler(screen.getByTestId('swipe-button-knob'), [
     { state: State.BEGAN, translationX: 0 },
     { state: State.ACTIVE, translationX: 0 },
-    ...moves,
-    { state: State.END, translationX: travel },
+    ...travels.map((translationX) => ({ translationX })),
+    { state: State.END, translationX: travels[travels.length - 1] },
   ]);
-  // The release reaches React on the next frame; then the server's answer is handled.
-  act(() => jest.advanceTimersByTime(16));
   await act(async () => undefined);
   act(() => jest.advanceTimersByTime(SETTLED_MS));
 }
 
-function knobOffset(): number {
-  const style = getAnimatedStyle(screen.getByTestId('swipe-button-knob')) as {
+function styleOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+    opacity?: number;
     transform: { translateX: number }[];
   };
-  return style.transform[0].translateX;
 }
 
-function statusLook() {
-  const style = getAnimatedStyle(screen.getByTestId('swipe-button-status')) as {
-    opacity: number;
-    transform: { translateX: number }[];
-  };
+const knobOffset = () => styleOf('swipe-button-knob').transform[0].translateX;
+const statusLook = () => {
+  const style = styleOf('swipe-button-status');
   return { opacity: style.opacity, shift: style.transform[0].translateX };
-}
+};
 
 beforeEach(() => {
   jest.useFakeTimers();
   update.mockReset().mockResolvedValue({ success: true, messsage: 'Status updated', data: {} });
   onToggle = jest.fn();
   dispatch = jest.fn();
-  renders = 0;
 });
 
 afterEach(() => jest.useRealTimers());
 
 test.each([
-  { label: 'exactly at 0.38 W', travel: 0.38 * W, on: true, rest: H_SWIPE_RANGE },
-  { label: 'just short of 0.38 W', travel: 0.38 * W - 0.5, on: false, rest: 0 },
-  { label: 'where it started', travel: 0, on: false, rest: 0 },
-])('a release $label sends on = $on and settles the knob', async ({ travel, on, rest }) => {
+  { label: 'exactly at 0.38 W', travels: [0.38 * W], on: true, rest: H_SWIPE_RANGE },
+  { label: 'just short of 0.38 W', travels: [0.38 * W - 0.5], on: false, rest: 0 },
+  { label: 'where it started', travels: [0.2 * W, 0], on: false, rest: 0 },
+  { label: 'after a fast flick past the end', travels: [0.3 * W, 2 * W], on: true, rest: H_SWIPE_RANGE },
+  { label: 'after a flick past the start', travels: [-2 * W], on: false, rest: 0 },
+])('a release $label sends on = $on and settles the knob', async ({ travels, on, rest }) => {
   renderToggle();
-  await drag(travel);
+  await drag(...travels);
 
   expect(onToggle).toHaveBeenLastCalledWith(on);
+  expect(update).toHaveBeenCalledTimes(1);
   expect(update).toHaveBeenCalledWith(dispatch, { isAcceptingPickUps: on });
   expect(knobOffset()).toBeCloseTo(rest, 1);
   expect(screen.getByText('Status updated')).toBeOnTheScreen();
   expect(screen.getByText(on ? 'On' : 'Off')).toBeOnTheScreen();
+});
+
+test.each([
+  { label: 'follows the finger', travel: 0.25 * W, offset: 0.25 * W },
+  { label: 'holds at the right end', travel: 3 * W, offset: H_SWIPE_RANGE },
+  { label: 'holds at the left end', travel: -W, offset: 0 },
+])('at the release the knob $label, before it settles', async ({ travel, offset }) => {
+  renderToggle();
+  fireGestureHandler(screen.getByTestId('swipe-button-knob'), [
+    { state: State.BEGAN, translationX: 0 },
+    { state: State.ACTIVE, translationX: 0 },
+    { translationX: travel },
+  ]);
+
+  expect(knobOffset()).toBeCloseTo(offset, 1);
+  await act(async () => undefined);
 });
 
 test('a refused switch on springs back to the left, shows the error and tells Home off', async () => {
@@ -129,6 +141,7 @@ test('a failure while handling the answer also springs back', async () => {
   await drag(0.6 * W);
 
   expect(onToggle).toHaveBeenLastCalledWith(false);
+  expect(knobOffset()).toBeCloseTo(0, 1);
   expect(screen.getByText('Unexpected answer')).toBeOnTheScreen();
 });
 
@@ -140,32 +153,6 @@ test('the stored flag turns the control on without asking the server', () => {
   expect(update).not.toHaveBeenCalled();
   expect(knobOffset()).toBeCloseTo(H_SWIPE_RANGE, 1);
   expect(screen.getByText('On')).toBeOnTheScreen();
-});
-
-test('moving the knob renders nothing in React until the release', async () => {
-  renderToggle();
-  const before = renders;
-
-  await drag(0.7 * W, 40);
-
-  expect(renders - before).toBe(1);
-  expect(screen.getByText('On')).toBeOnTheScreen();
-});
-
-test('a fast move past the end leaves the knob where it last was, short of the threshold', async () => {
-  renderToggle();
-  fireGestureHandler(getByGestureTestId('swipe-button-knob'), [
-    { state: State.BEGAN, translationX: 0 },
-    { state: State.ACTIVE, translationX: 0 },
-    { translationX: 0.3 * W },
-    { translationX: 2 * W },
-    { state: State.END, translationX: 2 * W },
-  ]);
-  act(() => jest.advanceTimersByTime(16));
-  await act(async () => undefined);
-
-  expect(onToggle).toHaveBeenLastCalledWith(false);
-  expect(update).toHaveBeenCalledWith(dispatch, { isAcceptingPickUps: false });
 });
 
 test.each([

@@ -24,7 +24,7 @@ const mockUser = {
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ reset: mockReset }) }));
 jest.mock('../../../context/UserProvider', () => ({
-  useUserContext: () => ({ user: mockUser, updateUser: mockUpdateUser }),
+  useUserContext: () => ({ user: mockUser, updateUser: mockUpdateUser, updateBank: jest.fn() }),
 }));
 jest.mock('../../../services/http', () => ({ getJson: jest.fn() }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));

@@ -47,12 +47,17 @@ test('the button stays disabled until a card field and the PIN are typed', async
   expect(addButton()).toBeDisabled();
 });
 
-test('an incomplete card gives an error toast without text and sends nothing', async () => {
+test('an incomplete card gives an error toast that says so and sends nothing', async () => {
   await renderCard();
   typeCard('4242 42');
   typePin('1234');
   fireEvent.press(addButton());
-  await waitFor(() => expect(mockShowToast).toHaveBeenCalledWith(undefined, 'ERROR'));
+  await waitFor(() =>
+    expect(mockShowToast).toHaveBeenCalledWith(
+      'The card details are not valid. Please check them and try again.',
+      'ERROR'
+    )
+  );
   expect(fetchMock).not.toHaveBeenCalled();
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useUserContext, UserProvider } from '../../../context/UserProvider';
@@ -169,4 +169,66 @@ test('with no earnings the list says so', async () => {
   await renderEarnings();
   expect(screen.getByText('You have no earnings yet.')).toBeTruthy();
   expect(screen.getByText('No earnings for the selected week')).toBeTruthy();
+});
+
+test('reopening the screen asks for the first page again and shows what was earned since', async () => {
+  jest.useFakeTimers({ now: new Date(2026, 0, 8, 10, 0) });
+  serve({}, { 0: { rows: 0 } });
+  function Reopen() {
+    const [open, setOpen] = useState(true);
+    return (
+      <>
+        {open && <Earnings />}
+        <Text accessibilityRole="button" onPress={() => setOpen(!open)}>
+          toggle
+        </Text>
+      </>
+    );
+  }
+  render(
+    <UserProvider>
+      <WalletProvider>
+        <Reopen />
+      </WalletProvider>
+    </UserProvider>
+  );
+  await act(async () => {});
+  expect(screen.getByText('You have no earnings yet.')).toBeTruthy();
+  fireEvent.press(screen.getByText('toggle'));
+  serve({}, { 0: { rows: 1, total: 1 } });
+  fireEvent.press(screen.getByText('toggle'));
+  await act(async () => {});
+  expect(screen.getByText('1500.00')).toBeTruthy();
+  expect(screen.queryByText('You have no earnings yet.')).toBeNull();
+  expect(earningsRequests()).toHaveLength(2);
+});
+
+test('a CFA wallet shows CFA before each earning', async () => {
+  jest.useFakeTimers({ now: new Date(2026, 0, 8, 10, 0) });
+  serve({}, { 0: { rows: 1, total: 1 } });
+  const plain = call.getMockImplementation()!;
+  call.mockImplementation(async (endpoint: { path: string }) => {
+    const reply = await plain(endpoint);
+    return endpoint.path.startsWith('/dispatch-earnings?')
+      ? { ...reply, data: { ...reply.data, currency: 'CFA' } }
+      : reply;
+  });
+  await renderEarnings();
+  expect(screen.getByText('CFA 1500.00')).toBeTruthy();
+});
+
+test('an earning without a date or a readable amount shows no "Invalid Date" or "NaN"', async () => {
+  jest.useFakeTimers({ now: new Date(2026, 0, 8, 10, 0) });
+  call.mockImplementation(async ({ path }: { path: string }) =>
+    path === '/dispatch-earnings-trends'
+      ? { success: true, data: {} }
+      : {
+          success: true,
+          data: { earningsPerTrip: [{ delivery_address: '3 Marina, Lagos', earnings: 'n/a' }] },
+        }
+  );
+  await renderEarnings();
+  expect(screen.getByText('3 Marina, Lagos')).toBeTruthy();
+  expect(screen.getByText('0.00')).toBeTruthy();
+  expect(screen.queryByText(/Invalid Date|NaN/)).toBeNull();
 });

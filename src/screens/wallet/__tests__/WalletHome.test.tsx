@@ -218,3 +218,81 @@ test('cancelling the sheet leaves the amount dialog open', async () => {
   expect(call.mock.calls.some(([endpoint]) => endpoint.path.startsWith('/verify-transaction'))).toBe(false);
   log.mockRestore();
 });
+
+describe('currency', () => {
+  test.each([
+    { currency: '₦', balance: '₦ 300', row: 'N 5000', sign: 'naira' },
+    { currency: 'CFA', balance: 'CFA 300', row: 'CFA 5000', sign: 'CFA' },
+  ])('a wallet in $currency shows "$row" rows and the $sign sign in the amount field', async (wallet) => {
+    serve({
+      '/wallet': { success: true, data: { balance: 300, currency: wallet.currency } },
+      '/transactions': { success: true, data: transactions },
+    });
+    renderWallet();
+    expect(await screen.findByText(wallet.balance)).toBeTruthy();
+    expect(screen.getByText(wallet.row)).toBeTruthy();
+    await openAmountDialog();
+    const field = screen.getByTestId('amount-field');
+    if (wallet.sign === 'CFA') {
+      expect(field).toHaveTextContent('CFA');
+      expect(screen.queryByTestId('naira-sign')).toBeNull();
+    } else {
+      expect(screen.getByTestId('naira-sign')).toBeTruthy();
+    }
+  });
+});
+
+test('pressing the amount field keeps the dialog open; pressing the dialog around it closes it', async () => {
+  serve({ '/wallet': { success: true, data: {} }, '/transactions': { success: true, data: [] } });
+  renderWallet();
+  await openAmountDialog();
+  fireEvent.press(screen.getByTestId('amount-field'));
+  expect(screen.getByLabelText('Enter Amount')).toBeTruthy();
+  fireEvent.press(screen.getAllByLabelText('Close').at(-1)!);
+  await waitFor(() => expect(screen.queryByLabelText('Enter Amount')).toBeNull());
+});
+
+test('a transaction without a date shows no "Invalid Date"', async () => {
+  serve({
+    '/wallet': { success: true, data: { balance: 1 } },
+    '/transactions': { success: true, data: [{ id: 9, type: 'deposit', amount: 10, created_at: '' }] },
+  });
+  renderWallet();
+  expect(await screen.findByText('N 10')).toBeTruthy();
+  expect(screen.queryByText(/Invalid Date|NaN/)).toBeNull();
+});
+
+test('while the payment is validated the fund sheet says so and its provider row waits', async () => {
+  let answerCheck: (value: unknown) => void = () => {};
+  serve({
+    '/wallet': { success: true, data: { balance: 0 } },
+    '/transactions': { success: true, data: [] },
+    '/transactions/initiate': {
+      success: true,
+      data: { paymentInfo: { amount: 5, email: 'r@k.ng', reference: 'R5' } },
+    },
+    '/verify-transaction/R5': () => new Promise((resolve) => (answerCheck = resolve)),
+  });
+  renderWallet();
+  await openAmountDialog();
+  fireEvent.press(screen.getByRole('button', { name: 'Fund Account with Paystack' }));
+  await waitFor(() => expect(mockStarted).toHaveLength(1));
+  fireEvent.press(screen.getByLabelText('sheet success'));
+  expect(await screen.findByText('Confirming your payment…')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Paystack' })).toBeDisabled();
+  await act(async () => answerCheck({ success: true, data: { message: 'Funded' } }));
+  await waitFor(() => expect(mockShowToast).toHaveBeenCalledWith('Funded', 'SUCCESS'));
+  expect(screen.queryByText('Confirming your payment…')).toBeNull();
+});
+
+test('a start answered without payment details shows the table text in the dialog', async () => {
+  serve({
+    '/wallet': { success: true, data: {} },
+    '/transactions': { success: true, data: [] },
+    '/transactions/initiate': { success: true, data: { other: 1 } },
+  });
+  renderWallet();
+  await openAmountDialog();
+  fireEvent.press(screen.getByRole('button', { name: 'Fund Account with Paystack' }));
+  expect(await screen.findByText('The payment could not be started. Please try again.')).toBeTruthy();
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useUserContext, UserProvider, type StoredBank } from '../../../context/UserProvider';
 import { useWalletContext, WalletProvider } from '../../../context/WalletProvider';
@@ -17,13 +17,15 @@ const bank = { accountNumber: '0123456789', accountName: 'ADA OBI', accountCode:
 /** Fills the stores the way the loading screen and the wallet tab do. */
 function Loaded({ account }: { account: StoredBank }) {
   const { updateUser, updateBank } = useUserContext();
-  const { fetchAllData, isLoading } = useWalletContext();
+  const { fetchAllData } = useWalletContext();
+  // The screen opens once the wallet tab has loaded; later reloads happen under it, as in the app.
+  const [opened, setOpened] = useState(false);
   useEffect(() => {
     updateUser({ id: 7, first_name: 'Ada', last_name: 'Obi' });
     updateBank(account);
-    void fetchAllData();
+    void fetchAllData().then(() => setOpened(true));
   }, [account, updateUser, updateBank, fetchAllData]);
-  return isLoading ? null : <WithdrawScreen />;
+  return opened ? <WithdrawScreen /> : null;
 }
 
 async function renderWithdraw(balance: number | null, account: StoredBank = bank) {
@@ -124,12 +126,66 @@ test('the sheet confirms ₦ 1,234.50 to the beneficiary; a second Continue send
   ]);
   expect(mockShowToast).not.toHaveBeenCalled();
 
+  const reloads = call.mock.calls.length;
+  call.mockImplementation(async ({ path }: { path: string }) =>
+    path === '/wallet'
+      ? { success: true, data: { balance: 3765.5, currency: '₦' } }
+      : { success: true, data: [] }
+  );
   await act(async () =>
     answer({ success: true, data: { message: 'Your withdrawal request has been received' } })
   );
   expect(mockShowToast).toHaveBeenCalledWith('Your withdrawal request has been received', 'SUCCESS');
   await waitFor(() => expect(screen.queryByText('Please Confirm')).toBeNull());
-  expect(screen.getByLabelText('How much do you want to withdraw?').props.value).toBe('1234.50');
+  // The wallet is asked again and the same withdrawal is not one tap away.
+  expect(call.mock.calls.slice(reloads).map(([endpoint]) => endpoint.path)).toEqual(
+    expect.arrayContaining(['/wallet', '/transactions?skip=0&limit=10'])
+  );
+  expect(screen.getByLabelText('How much do you want to withdraw?').props.value).toBe('0.00');
+  expect(withdrawButton()).toBeDisabled();
+  typeDigits('376551');
+  expect(screen.getByText('Amount in wallet is greater than the amount to withdraw.')).toBeTruthy();
+});
+
+describe('a withdrawal whose answer is lost is settled by the history', () => {
+  const earlier = { id: 1, type: 'withdrawal', amount: 25.5, created_at: '2026-12-01T10:00:00Z' };
+  test.each([
+    { what: 'a new withdrawal row of that amount', rows: [{ ...earlier, id: 2 }, earlier], toast: 'SUCCESS' },
+    { what: 'only the rows it had before', rows: [earlier], toast: 'ERROR' },
+    { what: 'a history that cannot be read either', rows: null, toast: 'INFO' },
+  ])('$what reads as $toast', async ({ rows, toast }) => {
+    call.mockImplementation(async ({ path }: { path: string }) =>
+      path === '/wallet' ? { success: true, data: { balance: 5000 } } : { success: true, data: [earlier] }
+    );
+    render(
+      <UserProvider>
+        <WalletProvider>
+          <Loaded account={bank} />
+        </WalletProvider>
+      </UserProvider>
+    );
+    await screen.findByLabelText('How much do you want to withdraw?');
+    typeDigits('2550');
+    fireEvent.press(withdrawButton());
+    call.mockImplementation(async ({ path }: { path: string }) => {
+      if (path === '/withdraw')
+        throw { name: 'APIError', success: false, message: 'Network request failed', code: 500 };
+      if (rows === null) throw { name: 'APIError', success: false, message: 'offline', code: 500 };
+      return path === '/wallet'
+        ? { success: true, data: { balance: 4974.5 } }
+        : { success: true, data: rows };
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    const text = {
+      SUCCESS: 'Your withdrawal request has been received',
+      ERROR: 'Network request failed',
+      INFO: 'We could not confirm your withdrawal. Check your history before you try again.',
+    }[toast];
+    await waitFor(() => expect(mockShowToast).toHaveBeenCalledWith(text, toast));
+    expect(mockShowToast).toHaveBeenCalledTimes(1);
+    const amount = screen.getByLabelText('How much do you want to withdraw?').props.value;
+    expect(amount).toBe(toast === 'SUCCESS' ? '0.00' : '25.50');
+  });
 });
 
 test('a rejected withdrawal shows the server message and closes the sheet', async () => {

@@ -1,0 +1,33 @@
+import type { CountryCode, MetadataJson } from 'libphonenumber-js/core';
+import { generate, minify } from 'libphonenumber-metadata-generator';
+
+/** The regions whose numbers the app checks: the sign-in countries and the mobile-money payout. */
+export const REGIONS: CountryCode[] = ['NG', 'CI'];
+
+/**
+ * The regions' entries of an already generated full plan. The generator builds each region's entry
+ * from that region alone when no other region shares its calling code, so this equals the generator's
+ * output for these regions from the same source; a shared calling code would need the others' rules to
+ * tell the regions apart, and is refused.
+ */
+export function planForRegions(full: MetadataJson, regions: CountryCode[] = REGIONS): MetadataJson {
+  const countries: MetadataJson['countries'] = {};
+  const callingCodes: MetadataJson['country_calling_codes'] = {};
+  for (const region of regions) {
+    const entry = full.countries[region];
+    if (!entry) throw new Error(`No numbering plan for ${region}`);
+    const callingCode = entry[0];
+    const sharers = full.country_calling_codes[callingCode] ?? [];
+    if (sharers.some((other) => !regions.includes(other))) {
+      throw new Error(`+${callingCode} is shared with ${sharers.join(', ')}: slice from the source instead`);
+    }
+    countries[region] = entry;
+    callingCodes[callingCode] = sharers;
+  }
+  return { ...full, country_calling_codes: callingCodes, countries, nonGeographic: {} };
+}
+
+/** The phone library's own generator over the published XML, with every number type, as its full plan. */
+export async function planFromXml(xml: string, regions: CountryCode[] = REGIONS): Promise<MetadataJson> {
+  return minify(await generate(xml, { countries: regions, withPhoneNumberTypes: true })) as MetadataJson;
+}

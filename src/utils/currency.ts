@@ -1,0 +1,24 @@
+// Riders in Côte d'Ivoire are paid in CFA francs; every other wallet is in naira, shown the way the
+// screens always have ("N" before history rows and Home's earnings, "₦" on the balance and the sheet).
+
+const CFA_CODES = ['CFA', 'FCFA', 'XOF'];
+
+export function isCfa(currency: string | null | undefined): boolean {
+  return typeof currency === 'string' && CFA_CODES.includes(currency.trim().toUpperCase());
+}
+
+/** Before history rows and Home's earnings figure. */
+export function rowPrefix(currency: string | null | undefined): string {
+  return isCfa(currency) ? 'CFA' : 'N';
+}
+
+/** Before the withdrawal sheet's amounts. */
+export function currencySymbol(currency: string | null | undefined): string {
+  return isCfa(currency) ? 'CFA' : '₦';
+}
+
+/** An earnings row: naira rows carry no sign, CFA rows say so. */
+export function earningText(amount: number, currency: string | null | undefined): string {
+  const figure = amount.toFixed(2);
+  return isCfa(currency) ? `CFA ${figure}` : figure;
+}
