@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OfflineNotice } from '#/components/OfflineNotice';
 import { Navigate } from '#/navigation/Navigate';
 import { AlertHost } from '#/platform/AlertHost';
 import { hideSplash } from '#/platform/splash';
@@ -27,6 +28,7 @@ export function App() {
 
   return (
     <SafeAreaView style={styles.root}>
+      <OfflineNotice />
       <Navigate />
       <TripOfferAlert />
       <AlertHost />

@@ -9,7 +9,8 @@ export function withPage<T>(held: readonly T[], rows: readonly T[], page: number
 
 /**
  * Whether another page follows. It is judged from the rows the server sent, so a page with an
- * unreadable row does not end the list; a short page or one that reaches the total does.
+ * unreadable row does not end the list; a short page or one that reaches the total does. A first page
+ * starts the list afresh, so a refetch after a gap can find more pages again.
  */
 export function hasMoreAfter(
   page: number,
@@ -18,5 +19,6 @@ export function hasMoreAfter(
   hadMore: boolean
 ): boolean {
   const fetched = page * pageSize + count;
-  return count < pageSize || fetched >= total ? false : hadMore;
+  if (count < pageSize || fetched >= total) return false;
+  return page === 0 || hadMore;
 }

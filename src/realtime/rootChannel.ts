@@ -1,8 +1,11 @@
 import { useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 
 import { getToken } from '#/storage/localStore';
 
+import { announceCatchUp } from './catchUp';
 import type { SocketService } from './SocketService';
+import { useSocketServiceState, type SocketServiceState } from './socketServiceState';
 
 // The app-wide channel of the trip offer alert. It follows the token: reopened after sign-in
 // so a rider who signs in during this run can take offers, and closed at sign-out.
@@ -10,6 +13,19 @@ let rootChannel: SocketService | null = null;
 // Bumped by every open and close, so a slower open that was overtaken leaves no channel behind.
 let generation = 0;
 const watchers = new Set<() => void>();
+let stopWatchingLine: () => void = () => undefined;
+let watchingForeground = false;
+
+// Back in the foreground the channel tries the line at once, and the lists are asked for again.
+function watchForeground(): void {
+  if (watchingForeground) return;
+  watchingForeground = true;
+  AppState.addEventListener('change', (state) => {
+    if (state !== 'active' || !rootChannel) return;
+    rootChannel.reconnectNow();
+    announceCatchUp();
+  });
+}
 
 function announce(): void {
   watchers.forEach((watcher) => watcher());
@@ -35,6 +51,8 @@ export async function openRootChannel(): Promise<SocketService | null> {
   }
   if (mine !== generation) return null;
   rootChannel = new SocketService();
+  stopWatchingLine = rootChannel.onReconnect(announceCatchUp);
+  watchForeground();
   rootChannel.open();
   announce();
   return rootChannel;
@@ -47,6 +65,7 @@ export function closeRootChannel(): void {
 
 function dropChannel(): void {
   if (!rootChannel) return;
+  stopWatchingLine();
   rootChannel.close();
   rootChannel = null;
   announce();
@@ -64,4 +83,9 @@ function watchRootChannel(watcher: () => void): () => void {
 /** The handle currently serving as root channel; changes on every reopen. */
 export function useRootChannelHandle(): SocketService | null {
   return useSyncExternalStore(watchRootChannel, getRootChannel);
+}
+
+/** The root channel's service and taken-offer flag, following every reopen. */
+export function useRootChannel(): SocketServiceState {
+  return useSocketServiceState(useRootChannelHandle());
 }

@@ -9,7 +9,10 @@ import { push } from '#/platform/push';
 import { openRootChannel } from '#/realtime/rootChannel';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('#/realtime/rootChannel', () => ({ openRootChannel: jest.fn() }));
+jest.mock('#/realtime/rootChannel', () => ({
+  openRootChannel: jest.fn(),
+  useRootChannel: () => ({ reachable: null }),
+}));
 jest.mock('#/app/checkAndRequestLocationPermission', () => ({
   checkAndRequestLocationPermission: jest.fn(() => Promise.resolve()),
 }));

@@ -1,6 +1,6 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
@@ -9,7 +9,6 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { MainStackParamList } from '#/navigation/types';
-import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 
@@ -31,10 +30,13 @@ export function DeliveryDetails() {
   const { translations } = useTranslationContext();
   const { activeRequest, updateCurrentRequest } = useRequestContext('activeRequest', 'updateCurrentRequest');
   const [isModalVisible, setIsModalVisible] = useState(false);
-  const { inFlight, handleDeliveryStatusChange } = useTripStep((answer) => {
-    updateCurrentRequest(answer);
-    setIsModalVisible(true);
-  });
+  const { inFlight, waiting, handleDeliveryStatusChange } = useTripStep(
+    (answer) => {
+      updateCurrentRequest(answer);
+      setIsModalVisible(true);
+    },
+    (fresh) => navigation.setParams({ item: fresh })
+  );
 
   const current = requestUnderWay(activeRequest);
   const otherTripUnderWay = current !== null && current.id !== item.id;
@@ -70,19 +72,26 @@ export function DeliveryDetails() {
           <MaterialCommunityIcons name="information-outline" size={scale(18)} color={colors.green_dark} />
           <Text style={styles.infoText}>{translations.deliveryDetails.contactInfo}</Text>
         </View>
-        <Button
-          kind="trip"
-          label={startText}
-          busy={inFlight}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={startText}
+          accessibilityHint={waiting ? translations.connection.step_waiting : undefined}
+          accessibilityState={{ disabled, busy: inFlight || waiting }}
           disabled={disabled}
-          onPress={() => void handleDeliveryStatusChange(item)}
-          // Unlike the default look, greyed while busy as well.
-          style={[styles.button, disabled && styles.buttonDisabled]}
-          testID="start-pickup"
+          onPress={() => handleDeliveryStatusChange(item)}
+          style={[styles.button, disabled && styles.buttonDisabled, waiting && styles.buttonWaiting]}
         >
-          {startText}
-          <Text style={styles.cents}> 00</Text>
-        </Button>
+          {inFlight ? (
+            <ActivityIndicator size="small" color={colors.white} testID="start-pickup-spinner" />
+          ) : waiting ? (
+            <Text style={styles.buttonText}>{translations.connection.step_waiting}</Text>
+          ) : (
+            <Text style={styles.buttonText}>
+              {startText}
+              <Text style={styles.cents}> 00</Text>
+            </Text>
+          )}
+        </Pressable>
         {otherTripUnderWay && (
           <Text style={styles.notice}>{translations.deliveryDetails.currentTripMessage}</Text>
         )}
@@ -112,8 +121,17 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   infoText: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.green_dark },
-  button: { height: scale(52), marginTop: 24 },
+  button: {
+    backgroundColor: colors.ink,
+    borderRadius: 14,
+    height: scale(52),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+  },
   buttonDisabled: { backgroundColor: colors.slate_90 },
+  buttonWaiting: { backgroundColor: colors.gray_2 },
+  buttonText: { color: colors.white, fontFamily: fonts.GeistSemiBold, fontSize: scale(15) },
   cents: { fontSize: scale(11) },
   notice: {
     textAlign: 'center',
