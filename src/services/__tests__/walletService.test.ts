@@ -56,14 +56,25 @@ describe('confirmPayment', () => {
   const lost = { name: 'APIError', success: false, message: 'Network request failed', code: 500 };
   const credited = { success: true, data: { message: 'This payment was already added to your wallet' } };
   const notPaid = { success: false, data: { message: 'The payment has not been completed' } };
-  const unknownRef = { name: 'APIError', success: false, message: 'No payment with this reference', code: 404 };
+  const unknownRef = {
+    name: 'APIError',
+    success: false,
+    message: 'No payment with this reference',
+    code: 404,
+  };
 
   // Each row: the replies to the first check and to the second, and what the rider must be told.
   test.each([
     ['answered: credited', [credited], 'applied', credited.data.message, undefined],
     ['answered: not paid', [notPaid], 'failed', notPaid.data.message, notPaid.data.message],
     ['refused outright', [unknownRef], 'failed', unknownRef.message, unknownRef.message],
-    ['lost, then credited on the second check', [lost, credited], 'applied', credited.data.message, undefined],
+    [
+      'lost, then credited on the second check',
+      [lost, credited],
+      'applied',
+      credited.data.message,
+      undefined,
+    ],
     ['lost, then not paid', [lost, notPaid], 'failed', notPaid.data.message, notPaid.data.message],
     ['lost, then refused', [lost, unknownRef], 'failed', unknownRef.message, unknownRef.message],
     ['lost twice', [lost, lost], 'unknown', undefined, undefined],

@@ -355,7 +355,7 @@ describe('a payment check whose reply is lost', () => {
   });
 
   test('twice is told as unconfirmed, and the rider can check again until it is settled', async () => {
-    const answers = [lost, lost];
+    const answers: (() => unknown)[] = [lost, lost];
     serveLostCheck(answers);
     await payInSheet();
     await waitFor(() => expect(mockShowToast).toHaveBeenCalledWith(UNCONFIRMED, 'INFO'));
@@ -372,7 +372,10 @@ describe('a payment check whose reply is lost', () => {
     answers.push(alreadyAdded);
     fireEvent.press(screen.getByRole('button', { name: 'Check payment again' }));
     await waitFor(() =>
-      expect(mockShowToast).toHaveBeenLastCalledWith('This payment was already added to your wallet', 'SUCCESS')
+      expect(mockShowToast).toHaveBeenLastCalledWith(
+        'This payment was already added to your wallet',
+        'SUCCESS'
+      )
     );
     expect(await screen.findByText('₦ 40')).toBeTruthy();
     expect(screen.queryByText(UNCONFIRMED)).toBeNull();
