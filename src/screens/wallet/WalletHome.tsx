@@ -65,7 +65,7 @@ export function WalletHome() {
           <>
             <BalanceCard wallet={walletsAmount} />
             {unconfirmed && (
-              <View style={styles.unconfirmed} accessibilityLiveRegion="polite">
+              <View testID="payment-unconfirmed" style={styles.unconfirmed} accessibilityLiveRegion="polite">
                 <Text style={styles.unconfirmedText}>{translations['fundAccount.unconfirmed']}</Text>
                 <Pressable
                   accessibilityRole="button"
