@@ -42,6 +42,12 @@ const isDevelopment = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NOD
 
 const backendUrl = checkBaseUrl(read(process.env.EXPO_PUBLIC_API_URL, LOCAL_BACKEND), isDevelopment);
 
+/**
+ * The backend's stand-ins for push, Paystack and Places serve development and a backend on this
+ * machine only; any other build talks to the real services, so it can never quietly become a demo.
+ */
+export const standInsAllowed = isDevelopment || LOOPBACK_HOSTS.includes(new URL(backendUrl).hostname);
+
 const service = (name: string, value: string | undefined, fallback: string) =>
   checkServiceUrl(name, read(value, fallback), isDevelopment);
 
@@ -49,10 +55,20 @@ export const config = {
   backendUrl,
   oneSignalAppId: read(process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID, ''),
   paystackPublicKey: read(process.env.EXPO_PUBLIC_PAYSTACK_PUBLIC_KEY, 'pk_test_local'),
-  paystackApiUrl: service('Paystack', process.env.EXPO_PUBLIC_PAYSTACK_API_URL, `${backendUrl}/paystack`),
-  placesApiUrl: service('Places', process.env.EXPO_PUBLIC_PLACES_API_URL, `${backendUrl}/places`),
+  paystackApiUrl: service(
+    'Paystack',
+    process.env.EXPO_PUBLIC_PAYSTACK_API_URL,
+    standInsAllowed ? `${backendUrl}/paystack` : 'https://api.paystack.co'
+  ),
+  placesApiUrl: service(
+    'Places',
+    process.env.EXPO_PUBLIC_PLACES_API_URL,
+    standInsAllowed ? `${backendUrl}/places` : 'https://maps.googleapis.com/maps/api/place'
+  ),
   googlePlacesApiKey: read(process.env.EXPO_PUBLIC_GOOGLE_PLACES_API_KEY, 'local-places-key'),
   bugReportKey: read(process.env.EXPO_PUBLIC_BUG_REPORT_KEY, ''),
+  // Host and project number of the report host; the local backend stands in for it.
+  crashReportUrl: service('crash report', process.env.EXPO_PUBLIC_CRASH_REPORT_URL, `${backendUrl}/crash/1`),
   introVideoUrl: service(
     'intro video',
     process.env.EXPO_PUBLIC_INTRO_VIDEO_URL,
@@ -64,4 +80,4 @@ export const config = {
 } as const;
 
 /** The payment sheet uses the local checkout simulator when Paystack is served by the local backend. */
-export const usesLocalPaystack = config.paystackApiUrl.startsWith(backendUrl);
+export const usesLocalPaystack = standInsAllowed && config.paystackApiUrl.startsWith(backendUrl);

@@ -5,3 +5,5 @@ export const API_URL = `http://127.0.0.1:${API_PORT}`;
 export const APP_URL = `http://127.0.0.1:${APP_PORT}`;
 export const WEB_BUILD_DIR = process.env.E2E_WEB_BUILD_DIR ?? 'dist-web';
 export const ARTIFACTS_DIR = 'e2e/artifacts';
+/** Baked into the web export and given to the backend, so the app's crash reports are accepted. */
+export const CRASH_REPORT_KEY = 'e2ecrash01';

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { API_PORT, API_URL, APP_PORT, ARTIFACTS_DIR, WEB_BUILD_DIR } from './env';
+import { API_PORT, API_URL, APP_PORT, ARTIFACTS_DIR, CRASH_REPORT_KEY, WEB_BUILD_DIR } from './env';
 import { serveStatic } from './staticServer';
 
 const stamp = join(WEB_BUILD_DIR, '.e2e-backend');
@@ -28,6 +28,8 @@ function exportWeb() {
 export function webExportEnv() {
   return {
     EXPO_PUBLIC_API_URL: API_URL,
+    EXPO_PUBLIC_BUG_REPORT_KEY: CRASH_REPORT_KEY,
+    EXPO_PUBLIC_CRASH_DRILL: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
@@ -61,6 +63,7 @@ export default async function globalSetup() {
       SERVER_PORT: String(API_PORT),
       SERVER_DATA_FILE: ':memory:',
       SERVER_JWT_SECRET: 'e2e-only-secret',
+      SERVER_CRASH_REPORT_KEY: CRASH_REPORT_KEY,
       OPERATOR_TOKEN: operatorToken,
       // Every browser of the run signs in from 127.0.0.1; the per-number limits keep their defaults.
       SERVER_SIGNIN_REQUESTS_PER_MINUTE: '100000',

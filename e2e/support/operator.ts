@@ -78,3 +78,18 @@ export const creditRider = (rider: Pick<TestRider, 'user'>, amount: number, desc
     amount,
     ...(description ? { description } : {}),
   });
+
+/** A crash report as the backend's stand-in host kept it: the SDK's envelope header and its events. */
+export interface CrashReport {
+  received_at: string;
+  header: Record<string, unknown>;
+  events: {
+    release?: string;
+    user?: { id?: string };
+    exception?: { values?: { type?: string; value?: string }[] };
+    contexts?: { react?: { componentStack?: string } };
+  }[];
+}
+
+export const crashReports = async () =>
+  (await backend.get<{ data: CrashReport[] }>('/dev/crash-reports')).data;

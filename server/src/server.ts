@@ -13,6 +13,8 @@ import { DEFAULT_LIMITS, type SignInLimits } from './auth/limits';
 import { authRoutes } from './auth/authRoutes';
 import { OtpCodes } from './auth/otp';
 import { SmsOutbox } from './auth/smsOutbox';
+import { CrashReports } from './crashReports/crashReports';
+import { crashReportRoutes } from './crashReports/crashReportRoutes';
 import { openDatabase, type Db } from './db';
 import { devRoutes } from './dev/devRoutes';
 import { errorReplies } from './http/errors';
@@ -44,6 +46,8 @@ export interface ServerOptions {
   jwtSecret?: string;
   /** Made and kept in "operator-token" beside the data file when not given. */
   operatorToken?: string;
+  /** The key crash reports must carry; without one, none are accepted. */
+  crashReportKey?: string;
   /** Host names besides the loopback ones under which the operator and dev routes answer. */
   operatorHosts?: string[];
   /** Extra browser origins allowed besides the loopback ones. */
@@ -128,6 +132,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const store = new RequestStore(db);
   const otp = new OtpCodes(db, secret, limits);
   const sms = new SmsOutbox(db, log);
+  const crashReports = new CrashReports();
 
   const app = koa(feathers());
   app.use(errorReplies(log));
@@ -175,8 +180,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   paystackRoutes(router, db);
   placesRoutes(router);
   cardRoutes(router);
+  crashReportRoutes(router, crashReports, options.crashReportKey);
   operatorRoutes(router, { db, store, sockets, operator });
-  devRoutes(router, { app, db, store, sms, operator });
+  devRoutes(router, { app, db, store, sms, crashReports, operator });
   app.use(router.middleware());
 
   if (options.seed) {

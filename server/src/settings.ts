@@ -45,6 +45,7 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Server
     dataFile: text(env.SERVER_DATA_FILE) ?? DEFAULT_DATA_FILE,
     jwtSecret: text(env.SERVER_JWT_SECRET),
     operatorToken: text(env.OPERATOR_TOKEN),
+    crashReportKey: text(env.SERVER_CRASH_REPORT_KEY),
     operatorHosts: list(env.SERVER_OPERATOR_HOSTS),
     corsOrigins: list(env.SERVER_CORS_ORIGINS),
     uploadsDir: text(env.SERVER_UPLOADS_DIR),

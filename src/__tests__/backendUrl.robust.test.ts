@@ -49,7 +49,8 @@ describe('every outside-service address follows the same rule in a release build
     | 'EXPO_PUBLIC_PAYSTACK_API_URL'
     | 'EXPO_PUBLIC_PLACES_API_URL'
     | 'EXPO_PUBLIC_INTRO_VIDEO_URL'
-    | 'EXPO_PUBLIC_CARD_PAYMENT_URL';
+    | 'EXPO_PUBLIC_CARD_PAYMENT_URL'
+    | 'EXPO_PUBLIC_CRASH_REPORT_URL';
   const saved = { ...process.env };
   const savedDev = (global as { __DEV__?: boolean }).__DEV__;
 
@@ -73,6 +74,7 @@ describe('every outside-service address follows the same rule in a release build
     ['Places', 'EXPO_PUBLIC_PLACES_API_URL'],
     ['intro video', 'EXPO_PUBLIC_INTRO_VIDEO_URL'],
     ['card host', 'EXPO_PUBLIC_CARD_PAYMENT_URL'],
+    ['crash report', 'EXPO_PUBLIC_CRASH_REPORT_URL'],
   ] as const)('the %s address set to plain http elsewhere stops the app at start', (name, setting) => {
     expect(() => loadReleaseConfig({ [setting]: 'http://127.0.0.1:80@evil.example' })).toThrow(
       `Refusing insecure ${name} URL`

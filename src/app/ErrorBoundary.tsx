@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, fontSize } from '../components/theme';
 import { reportError } from '../platform/crashReporting';
+import { CrashDrill } from './CrashDrill';
 
 interface Props {
   children: ReactNode;
@@ -40,7 +41,14 @@ export class ErrorBoundary extends Component<Props, State> {
   };
 
   render() {
-    if (!this.state.failed) return <Fragment key={this.state.generation}>{this.props.children}</Fragment>;
+    if (!this.state.failed) {
+      return (
+        <Fragment key={this.state.generation}>
+          {this.props.children}
+          <CrashDrill />
+        </Fragment>
+      );
+    }
     return (
       <View style={styles.screen} accessibilityRole="alert">
         <Text style={styles.title}>{TITLE}</Text>

@@ -1,4 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+
+import { setCrashReportUser } from '../platform/crashReporting';
 
 import type { BankRecord, UserRecord } from '../services/userTypes';
 
@@ -28,6 +30,8 @@ export function useUserContext(): UserContextValue {
 export function UserProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<StoredUser>({});
   const [bank, setBank] = useState<StoredBank>({});
+
+  useEffect(() => setCrashReportUser(user.id), [user.id]);
 
   const updateUser = useCallback((next: StoredUser) => setUser(next), []);
   const updateBank = useCallback((next: StoredBank) => setBank(next), []);

@@ -2,6 +2,7 @@ import { BadRequest } from '@feathersjs/errors';
 import type { Application } from '@feathersjs/koa';
 import type { SmsOutbox } from '../auth/smsOutbox';
 import { issueAccessToken } from '../auth/authentication';
+import type { CrashReports } from '../crashReports/crashReports';
 import type { Db } from '../db';
 import { operatorOnly, type OperatorRule } from '../http/guards';
 import { bodyOf, phoneNumberOf, requiredText } from '../http/input';
@@ -14,16 +15,21 @@ interface DevDeps {
   db: Db;
   store: RequestStore;
   sms: SmsOutbox;
+  crashReports: CrashReports;
   operator: OperatorRule;
 }
 
-/** Routes for tests and developers on this machine: the SMS outbox and ready-made riders. */
-export function devRoutes(router: Router, { app, db, store, sms, operator }: DevDeps) {
+/** Routes for tests and developers on this machine: the SMS outbox, crash reports and ready-made riders. */
+export function devRoutes(router: Router, { app, db, store, sms, crashReports, operator }: DevDeps) {
   const guard = operatorOnly(operator);
 
   router.get('/dev/sms', guard, (ctx) => {
     const phone = typeof ctx.query.phone_number === 'string' ? ctx.query.phone_number : undefined;
     ctx.body = { success: true, data: sms.messagesFor(phone) };
+  });
+
+  router.get('/dev/crash-reports', guard, (ctx) => {
+    ctx.body = { success: true, data: crashReports.list() };
   });
 
   router.post('/dev/riders', guard, async (ctx) => {
