@@ -107,25 +107,27 @@ export interface PaymentCheck {
 
 /**
  * Validates a paid reference. The server credits a reference once and says so again on every later
- * check, so a lost reply is settled by asking once more. The error callback hears only a settled failure:
- * a lost reply is no failure until the server says so.
+ * check, so a lost reply is settled by asking once more. The error callback hears a rejection only once
+ * it is known to be one: a lost reply is no failure until the server says so.
  */
 export async function confirmPayment(
   reference: string,
   onError: (message: string) => void
 ): Promise<PaymentCheck> {
-  // The callback waits: a rejection is told below, once it is known to be a failure.
   const result = await validateTransaction(reference, () => {});
   if (!isAPIError(result)) {
-    const message = readDataMessage(result.data) ?? result.message;
-    if (!result.success) onError(message ?? '');
-    return { outcome: result.success ? 'applied' : 'failed', message };
+    return {
+      outcome: result.success ? 'applied' : 'failed',
+      message: readDataMessage(result.data) ?? result.message,
+    };
   }
-  let message: string | undefined = result.message;
+  let message = result.message;
+  let refused = true;
   const outcome = await settleLostReply(result, async () => {
     try {
       const answer = await api.call<unknown>(endpoints.verifyTransaction(reference));
-      message = readDataMessage(answer.data) ?? answer.message;
+      message = readDataMessage(answer.data) ?? answer.message ?? '';
+      refused = false;
       return answer.success;
     } catch (error) {
       // A refusal (no such payment, another rider's) is an answer: nothing was credited.
@@ -136,8 +138,9 @@ export async function confirmPayment(
       throw error;
     }
   });
-  if (outcome === 'failed') onError(message ?? '');
-  return { outcome, message: outcome === 'unknown' ? undefined : message };
+  if (outcome === 'unknown') return { outcome };
+  if (outcome === 'failed' && refused) onError(message);
+  return { outcome, message };
 }
 
 export interface CardValues {

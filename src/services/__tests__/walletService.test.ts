@@ -63,10 +63,11 @@ describe('confirmPayment', () => {
     code: 404,
   };
 
-  // Each row: the replies to the first check and to the second, and what the rider must be told.
+  // Each row: the replies to the first check and to the second, what the rider is told, and what the
+  // error callback hears (only a refusal, never a lost reply or a payment answered as not paid).
   test.each([
     ['answered: credited', [credited], 'applied', credited.data.message, undefined],
-    ['answered: not paid', [notPaid], 'failed', notPaid.data.message, notPaid.data.message],
+    ['answered: not paid', [notPaid], 'failed', notPaid.data.message, undefined],
     ['refused outright', [unknownRef], 'failed', unknownRef.message, unknownRef.message],
     [
       'lost, then credited on the second check',
@@ -75,7 +76,7 @@ describe('confirmPayment', () => {
       credited.data.message,
       undefined,
     ],
-    ['lost, then not paid', [lost, notPaid], 'failed', notPaid.data.message, notPaid.data.message],
+    ['lost, then not paid', [lost, notPaid], 'failed', notPaid.data.message, undefined],
     ['lost, then refused', [lost, unknownRef], 'failed', unknownRef.message, unknownRef.message],
     ['lost twice', [lost, lost], 'unknown', undefined, undefined],
   ])('%s', async (_case, replies, outcome, message, errorText) => {
