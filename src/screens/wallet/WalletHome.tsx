@@ -134,6 +134,8 @@ const styles = StyleSheet.create({
   unconfirmedText: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#00121B' },
   checkAgain: {
     alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
     backgroundColor: '#000000',
     borderRadius: 8,
     paddingHorizontal: 14,
