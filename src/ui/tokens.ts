@@ -61,6 +61,7 @@ export const colors = {
   error_fill: '#F8D7DA',
   error_border: '#D48188',
   orange: '#FFA500',
+  orange_fill: '#FFF6E5',
   orange_dark: '#DD7904',
   clear: 'rgba(0, 0, 0, 0)',
   shade_05: 'rgba(0, 0, 0, 0.05)',

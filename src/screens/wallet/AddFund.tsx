@@ -6,13 +6,12 @@ import { scale } from 'react-native-size-matters';
 import { HorizontalLine } from '#/components/Lines';
 import { config } from '#/config';
 import { useTranslationContext } from '#/context/LocalizationProvider';
-import { useToast } from '#/context/ToastProvider';
 import { useUserContext } from '#/context/UserProvider';
 import { useWalletContext } from '#/context/WalletProvider';
-import { readDataMessage, readPaymentInfo } from '#/models/wallet';
+import { readPaymentInfo } from '#/models/wallet';
 import { PaymentSheet } from '#/platform/payment';
 import type { PaymentSheetHandle, PaymentSuccess } from '#/platform/paymentTypes';
-import { dataOf, initiatePayment, validateTransaction } from '#/services/walletService';
+import { dataOf, initiatePayment } from '#/services/walletService';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 import { isCfa } from '#/utils/currency';
@@ -20,14 +19,21 @@ import { messageOf } from '#/utils/messageOf';
 
 import { AmountModal } from './AmountModal';
 import { PaystackBadge } from './PaystackBadge';
+import { usePaymentCheck } from './usePaymentCheck';
 
 const PAYSTACK = 'Paystack';
 
-export function AddFund({ onClose }: { onClose?: () => void }) {
+interface AddFundProps {
+  onClose?: () => void;
+  /** Hears a paid reference whose check found no answer, so the rider can check it again later. */
+  onUnconfirmed?: (reference: string) => void;
+}
+
+export function AddFund({ onClose, onUnconfirmed }: AddFundProps) {
   const { translations } = useTranslationContext();
-  const { showToast } = useToast();
   const { user } = useUserContext();
-  const { walletError, currency, setWalletError, fetchAllData } = useWalletContext();
+  const { walletError, currency, setWalletError } = useWalletContext();
+  const checkPayment = usePaymentCheck();
   const [isModalVisible, setModalVisible] = useState(false);
   const [amount, setAmount] = useState('0.00');
   const [name, setName] = useState('');
@@ -72,16 +78,9 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
   const handleSuccess = async (response: PaymentSuccess) => {
     setModalVisible(false);
     setValidating(true);
-    // The server credits the wallet when it validates the payment: reload after that, not before.
-    const result = await validateTransaction(response.reference, setWalletError);
+    const outcome = await checkPayment(response.reference);
     setValidating(false);
-    await fetchAllData();
-    const message = readDataMessage(dataOf(result));
-    if (result.success) {
-      showToast(message, 'SUCCESS');
-    } else {
-      showToast(message ?? result.message, 'ERROR');
-    }
+    if (outcome === 'unknown') onUnconfirmed?.(response.reference);
     onClose?.();
   };
 

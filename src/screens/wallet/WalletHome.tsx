@@ -14,6 +14,7 @@ import { colors, fonts } from '#/ui/tokens';
 import { AddFund } from './AddFund';
 import { BalanceCard } from './BalanceCard';
 import { TransactionRow } from './TransactionRow';
+import { usePaymentCheck } from './usePaymentCheck';
 
 function WalletAction({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
@@ -31,6 +32,9 @@ export function WalletHome() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { isLoading, walletsAmount, currency, allTransactions, fetchAllData } = useWalletContext();
   const [isFundSheetOpen, setFundSheetOpen] = useState(false);
+  const [unconfirmed, setUnconfirmed] = useState<string | null>(null);
+  const [isChecking, setChecking] = useState(false);
+  const checkPayment = usePaymentCheck();
 
   useEffect(() => {
     void fetchAllData(0);
@@ -39,6 +43,14 @@ export function WalletHome() {
   if (isLoading) return <CenterSpinner />;
 
   const closeFundSheet = () => setFundSheetOpen(false);
+
+  const checkAgain = async () => {
+    if (!unconfirmed || isChecking) return;
+    setChecking(true);
+    const outcome = await checkPayment(unconfirmed);
+    setChecking(false);
+    if (outcome !== 'unknown') setUnconfirmed(null);
+  };
 
   return (
     <View style={styles.screen}>
@@ -50,6 +62,21 @@ export function WalletHome() {
         ListHeaderComponent={
           <>
             <BalanceCard wallet={walletsAmount} />
+            {unconfirmed && (
+              <View testID="payment-unconfirmed" style={styles.unconfirmed} accessibilityLiveRegion="polite">
+                <Text style={styles.unconfirmedText}>{translations['fundAccount.unconfirmed']}</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={translations['fundAccount.checkAgain']}
+                  accessibilityState={{ disabled: isChecking }}
+                  disabled={isChecking}
+                  style={styles.checkAgain}
+                  onPress={() => void checkAgain()}
+                >
+                  <Text style={styles.checkAgainText}>{translations['fundAccount.checkAgain']}</Text>
+                </Pressable>
+              </View>
+            )}
             <View style={styles.actions}>
               <WalletAction icon="plus" label={translations.fund} onPress={() => setFundSheetOpen(true)} />
               <WalletAction
@@ -79,7 +106,7 @@ export function WalletHome() {
             <View style={styles.dim} />
           </Pressable>
           <View style={styles.sheet}>
-            <AddFund onClose={closeFundSheet} />
+            <AddFund onClose={closeFundSheet} onUnconfirmed={setUnconfirmed} />
           </View>
         </View>
       </Modal>
@@ -101,6 +128,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionLabel: { marginTop: 8, fontFamily: fonts.GeistMedium, fontSize: scale(13), color: colors.ink },
+  unconfirmed: { marginTop: 16, padding: 12, borderRadius: 12, backgroundColor: colors.orange_fill, gap: 10 },
+  unconfirmedText: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.ink },
+  checkAgain: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
+    backgroundColor: colors.black,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  checkAgainText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(13) },
   heading: { fontFamily: fonts.GeistSemiBold, fontSize: scale(16), color: colors.ink, marginBottom: 8 },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
   dim: { flex: 1, backgroundColor: colors.shade_40 },
