@@ -221,7 +221,7 @@ describe('on a phone', () => {
     await waitFor(() => expect(previous).toHaveBeenCalledWith(boom, true));
   });
 
-  test('a rejection nobody handled is reported through the engine\'s rejection tracker', async () => {
+  test("a rejection nobody handled is reported through the engine's rejection tracker", async () => {
     const reporting = loadReporting();
     reporting.initCrashReporting('a1b2c3d4e5');
     expect(enableTracker).toHaveBeenCalledWith(expect.objectContaining({ allRejections: true }));
