@@ -33,5 +33,20 @@ module.exports = {
       },
       transformIgnorePatterns: ['node_modules/(?!(@feathersjs/.*))'],
     },
+    {
+      displayName: 'scripts',
+      roots: ['<rootDir>/scripts'],
+      testEnvironment: 'node',
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            presets: [
+              require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] }),
+            ],
+          },
+        ],
+      },
+    },
   ],
 };

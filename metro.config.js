@@ -1,7 +1,21 @@
+const crypto = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// EXPO_PUBLIC_* values are inlined into the code at transform time, but the transform cache (shared in
+// the temp folder) is not keyed on them: without this a changed setting is silently served from an
+// earlier build. Hashed, so no setting's value is written into the cache's keys.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = [
+  config.cacheVersion,
+  crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16),
+].join(':');
 
 // Lets the tree shaker drop unused exports of the large libraries from the bundle.
 config.transformer.getTransformOptions = async () => ({

@@ -68,6 +68,8 @@ export interface PageOptions {
   /** A 360×640 touch phone instead of the default window. */
   smallTouch?: boolean;
   locale?: string;
+  /** Where the tab opens, below the app's address. */
+  path?: string;
 }
 
 /**
@@ -104,7 +106,7 @@ export async function openApp(browser: Browser, options: PageOptions = {}): Prom
   const consoleLines: string[] = [];
   page.on('console', (msg) => consoleLines.push(msg.text()));
   page.on('pageerror', (err) => consoleLines.push(`pageerror: ${err.message}`));
-  await page.goto(APP_URL);
+  await page.goto(`${APP_URL}${options.path ?? ''}`);
   return { context, page, consoleLines };
 }
 

@@ -1,6 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { createGzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -8,6 +8,7 @@ const TYPES: Record<string, string> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.map': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -18,26 +19,39 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 };
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ttf', '.otf', '.ico']);
+
+function fileFor(root: string, url: string | undefined): string {
+  const fallback = join(root, 'index.html');
+  let path: string;
+  try {
+    path = decodeURIComponent((url ?? '/').split('?')[0]);
+  } catch {
+    return fallback;
+  }
+  const file = normalize(join(root, path));
+  if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) return fallback;
+  return file;
+}
 
 /**
- * Serves the web export with a single-page fallback, on loopback only. `gzip` compresses text the way a
- * real host would, for timings on a throttled network.
+ * Serves the web export on loopback the way a real host would: text compressed with gzip when the
+ * browser takes it, and every address that is no file answered with the page, so a reload on a
+ * screen's address opens the app.
  */
 export function serveStatic(root: string, port: number, options: { gzip?: boolean } = {}): Promise<Server> {
   const base = resolve(root);
+  const compress = options.gzip ?? true;
   const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(base, 'index.html');
-    }
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const gzip =
-      options.gzip &&
-      COMPRESSIBLE.has(extname(file)) &&
-      /\bgzip\b/.test(String(req.headers['accept-encoding']));
-    res.writeHead(200, { 'Content-Type': type, ...(gzip ? { 'Content-Encoding': 'gzip' } : {}) });
+    const file = fileFor(base, req.url);
+    const ext = extname(file);
+    const gzip = compress && COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
+    res.writeHead(200, {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': ext === '.html' ? 'no-cache' : 'public, max-age=3600',
+      Vary: 'Accept-Encoding',
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+    });
     const body = createReadStream(file);
     (gzip ? body.pipe(createGzip()) : body).pipe(res);
   });

@@ -1,4 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors } from '../components/theme';
 import { Navigate } from '../navigation/Navigate';
 import { AlertHost } from '../platform/AlertHost';
+import { hideSplash } from '../platform/splash';
 import { openRootChannel } from '../realtime/rootChannel';
 import { checkAndRequestLocationPermission } from './checkAndRequestLocationPermission';
 import { startPushService } from './startPushService';
@@ -20,7 +20,7 @@ export function App() {
   useEffect(() => {
     openRootChannel();
     LogBox.ignoreLogs(['new NativeEventEmitter()']);
-    SplashScreen.hideAsync().catch((error: unknown) => console.log('Splash screen hide failed:', error));
+    hideSplash();
     void checkAndRequestLocationPermission();
   }, []);
 

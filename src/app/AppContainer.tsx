@@ -9,6 +9,7 @@ import { RequestProvider } from '../context/RequestProvider';
 import { ToastProvider } from '../context/ToastProvider';
 import { UserProvider } from '../context/UserProvider';
 import { WalletProvider } from '../context/WalletProvider';
+import { linking } from '../navigation/linking';
 import { App } from './App';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
@@ -30,7 +31,7 @@ export function AppContainer() {
                   <RequestProvider>
                     <HomeProvider>
                       <LocalizationProvider>
-                        <NavigationContainer>
+                        <NavigationContainer linking={linking}>
                           <App />
                         </NavigationContainer>
                       </LocalizationProvider>

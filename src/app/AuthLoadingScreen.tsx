@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CenterSpinner } from '../components/CenterSpinner';
 import { colors } from '../components/theme';
 import { useUserContext } from '../context/UserProvider';
+import { beginHistorySession } from '../navigation/historySession';
 import { bootstrapAsync } from './bootstrapAsync';
 
 /** Shown on "Loading": decides afresh each time the route comes into view; its params are ignored. */
@@ -14,12 +15,12 @@ export function AuthLoadingScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void bootstrapAsync({ navigation, updateUser, updateBank });
+      void bootstrapAsync({ navigation, updateUser, updateBank }).then(beginHistorySession);
     }, [navigation, updateUser, updateBank])
   );
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="loading-screen">
       <CenterSpinner />
     </View>
   );

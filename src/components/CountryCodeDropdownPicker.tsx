@@ -17,6 +17,7 @@ import type { CountryRecord } from '../services/userTypes';
 import { countries, filterCountries } from '../utils/countries';
 import { MaterialIcons } from './icons/Glyph';
 import { colors, fonts } from './theme';
+import { touchTarget } from './touchTarget';
 
 export const COUNTRY_SEARCH_DEBOUNCE_MS = 300;
 
@@ -120,7 +121,12 @@ export function CountryCodeDropdownPicker({
                 autoCorrect={false}
                 style={styles.search}
               />
-              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} hitSlop={8}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={close}
+                style={touchTarget(22)}
+              >
                 {closeIcon}
               </Pressable>
             </View>

@@ -14,6 +14,8 @@ import { scale } from 'react-native-size-matters';
 
 import { MaterialCommunityIcons } from './icons/Glyph';
 import { fonts } from './theme';
+import { fittedFontSize } from '../utils/lineBreaks';
+import { targetGrowth } from './touchTarget';
 
 type FloatingLabelInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   label: string;
@@ -29,6 +31,7 @@ type FloatingLabelInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & 
 const LABEL_ANIMATION_MS = 200;
 const FIELD_BACKGROUND = '#F7F8FB';
 const ICON_COLOR = '#6D6A73';
+const INPUT_PADDING = 12;
 
 export function FloatingLabelInput({
   label,
@@ -46,6 +49,7 @@ export function FloatingLabelInput({
   const [showPassword, setShowPassword] = useState(false);
   const [listOpen, setListOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
+  const [inputWidth, setInputWidth] = useState(0);
   // react-native-web has no useAnimatedValue, so the value is kept in state.
   const [progress] = useState(() => new Animated.Value(value !== '' ? 1 : 0));
 
@@ -80,6 +84,14 @@ export function FloatingLabelInput({
     }),
   };
 
+  // A choice shows one line that cannot scroll: a long text ("Choisissez votre opérateur Mobile Money")
+  // shrinks to fit instead of losing its end.
+  const shownChoice = value || inputProps.placeholder || '';
+  const choiceFont =
+    isSelect && inputWidth > 0
+      ? { fontSize: fittedFontSize(shownChoice, inputWidth - 2 * INPUT_PADDING, scale(16)) }
+      : null;
+
   const query = searchText.toLowerCase();
   const visibleOptions = options.filter((option) => option.toLowerCase().includes(query));
 
@@ -98,10 +110,12 @@ export function FloatingLabelInput({
         returnKeyType="done"
         placeholderTextColor="#999999"
         accessibilityLabel={!isSelect && label ? label : undefined}
+        onLayout={(event) => setInputWidth(event.nativeEvent.layout.width)}
         {...inputProps}
         style={[
           styles.input,
           isSelect && { color: value ? '#000' : '#86838A', pointerEvents: 'none' },
+          choiceFont,
           style,
         ]}
       />
@@ -195,14 +209,15 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minHeight: scale(50),
-    paddingHorizontal: 12,
+    paddingHorizontal: INPUT_PADDING,
     paddingTop: 16,
     paddingBottom: 6,
     fontFamily: fonts.GeistRegular,
     fontSize: scale(16),
     color: '#000',
   },
-  icon: { paddingHorizontal: 12 },
+  // 44 units tall as well as wide, without moving the glyph.
+  icon: { paddingHorizontal: 12, paddingVertical: targetGrowth(20), marginVertical: -targetGrowth(20) },
   list: {
     marginTop: 4,
     maxHeight: scale(300),

@@ -1,14 +1,20 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { fittedFontSize } from '../utils/lineBreaks';
 import { fonts } from './theme';
+
+// Four tabs share the width, each with a little padding.
+const TABS = 4;
+const TAB_PADDING = 12;
 
 /** Title of the focused bottom tab with its short dash underneath. */
 export function TextWithDash({ text }: { text: string }) {
   const { width } = useWindowDimensions();
+  const fontSize = fittedFontSize(text, width / TABS - TAB_PADDING, scale(14));
   return (
     <View style={styles.root}>
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={[styles.text, { fontSize }]} numberOfLines={1}>
         {text}
       </Text>
       <View style={styles.dashBox}>
@@ -20,7 +26,7 @@ export function TextWithDash({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   root: { width: '100%', alignItems: 'center' },
-  text: { fontFamily: fonts.GeistBold, fontSize: scale(14), color: '#00121B', textAlign: 'center' },
+  text: { fontFamily: fonts.GeistBold, color: '#00121B', textAlign: 'center' },
   dashBox: { width: '70%', marginTop: 3, alignItems: 'flex-start' },
   dash: { height: scale(2), backgroundColor: '#00121B' },
 });

@@ -3,6 +3,9 @@ import { scale } from 'react-native-size-matters';
 
 import { MaterialCommunityIcons, MaterialIcons } from '../components/icons/Glyph';
 import { colors } from '../components/theme';
+import { targetGrowth, touchTarget } from '../components/touchTarget';
+
+const GLYPH = 25;
 
 export type BackGlyph = 'arrow-left' | 'arrow-back-ios';
 
@@ -19,19 +22,18 @@ export function HeaderBackButton({ glyph, label, onPress, testID }: Props) {
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={10}
       onPress={onPress}
       style={styles.button}
     >
       {glyph === 'arrow-left' ? (
-        <MaterialCommunityIcons name="arrow-left" size={25} color={colors.gray_2} />
+        <MaterialCommunityIcons name="arrow-left" size={GLYPH} color={colors.gray_2} />
       ) : (
-        <MaterialIcons name="arrow-back-ios" size={25} color={colors.gray_2} />
+        <MaterialIcons name="arrow-back-ios" size={GLYPH} color={colors.gray_2} />
       )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { marginLeft: scale(16) },
+  button: { ...touchTarget(GLYPH), marginLeft: scale(16) - targetGrowth(GLYPH) },
 });

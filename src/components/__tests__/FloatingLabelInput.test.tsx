@@ -155,4 +155,33 @@ describe('FloatingLabelInput select', () => {
     expect(screen.queryByPlaceholderText('Search...')).toBeNull();
     expect(screen.queryByText('Alpha Bank')).toBeNull();
   });
+
+  test.each([
+    ['a long placeholder', 'Choisissez votre opérateur Mobile Money', '', true],
+    ['a long choice', 'Choose', 'Banque Internationale pour le Commerce et l’Industrie', true],
+    ['a short placeholder', 'Choose bank', '', false],
+  ])(
+    '%s fits the field on one line; only a long text shrinks',
+    async (_what, placeholder, initial, shrinks) => {
+      render(
+        <Controlled label="Provider" placeholder={placeholder} initial={initial} isSelect options={banks} />
+      );
+      await settle();
+      const input = screen.getByPlaceholderText(placeholder);
+      const fullSize = (input.props.style as { fontSize?: number }[])
+        .flat()
+        .find((part) => part?.fontSize)?.fontSize;
+      // A 360-px phone leaves the field about 250 units for its text.
+      fireEvent(input, 'layout', { nativeEvent: { layout: { width: 274, height: 50, x: 0, y: 0 } } });
+      const sizes = (screen.getByPlaceholderText(placeholder).props.style as ({ fontSize?: number } | null)[])
+        .flat()
+        .filter((part) => part?.fontSize)
+        .map((part) => part!.fontSize!);
+      const shown = sizes[sizes.length - 1];
+      const text = initial || placeholder;
+      expect(shown < fullSize!).toBe(shrinks);
+      // Wide enough for the widest glyphs of the face, the text fits the 250 units.
+      expect(text.length * shown * 0.5).toBeLessThanOrEqual(250);
+    }
+  );
 });

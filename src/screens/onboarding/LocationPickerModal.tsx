@@ -5,6 +5,7 @@ import { scale } from 'react-native-size-matters';
 import { MaterialCommunityIcons } from '../../components/icons/Glyph';
 import { HorizontalLine } from '../../components/Lines';
 import { fonts } from '../../components/theme';
+import { touchTarget } from '../../components/touchTarget';
 import { useTranslationContext } from '../../context/LocalizationProvider';
 import type { PlaceRecord } from '../../services/onboardingTypes';
 
@@ -59,7 +60,7 @@ export function LocationPickerModal({
                     accessibilityRole="button"
                     accessibilityLabel={`Remove ${place.place_name}`}
                     onPress={() => removeLocation(place.place_name)}
-                    hitSlop={8}
+                    style={touchTarget(22)}
                   >
                     <MaterialCommunityIcons name="trash-can-outline" size={22} color="#FF0000" />
                   </Pressable>

@@ -29,6 +29,7 @@ import { StepOne } from './StepOne';
 import { StepSix } from './StepSix';
 import { StepTwo } from './StepTwo';
 import { messageOf } from '../../utils/messageOf';
+import { breakOnlyAtSpaces } from '../../utils/lineBreaks';
 
 const STEP_COUNT = onboardingData.length;
 const PLACES_STEP = 3;
@@ -133,8 +134,8 @@ export function OnBoarding() {
   const header = (
     <View style={styles.header}>
       <View style={styles.headerTexts}>
-        <Text style={styles.title}>{translations[entry.title]}</Text>
-        <Text style={styles.subtitle}>{translations[entry.subtitle]}</Text>
+        <Text style={styles.title}>{breakOnlyAtSpaces(translations[entry.title])}</Text>
+        <Text style={styles.subtitle}>{breakOnlyAtSpaces(translations[entry.subtitle])}</Text>
       </View>
       <CircularSteppers currentStep={activeStep} totalSteps={STEP_COUNT} />
     </View>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
 import { MaterialCommunityIcons } from '../../components/icons/Glyph';
+import { touchTarget } from '../../components/touchTarget';
 import { config } from '../../config';
 import { useOnboardingContext } from '../../context/OnBoardingProvider';
 
@@ -101,7 +102,7 @@ export function StepFive() {
           setFullscreen(false);
           console.log('Exited fullscreen mode');
         }}
-        style={StyleSheet.absoluteFill}
+        style={styles.video}
       />
       <Pressable
         accessibilityRole="button"
@@ -109,12 +110,26 @@ export function StepFive() {
         onPress={handleVideoPress}
         style={StyleSheet.absoluteFill}
       />
+      {/* A paused video always shows how to start it, also before the first touch. */}
+      {!isPlaying && !controlsShown ? (
+        <View style={styles.centre} pointerEvents="box-none">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Play"
+            onPress={togglePlay}
+            style={styles.bigPlay}
+          >
+            <MaterialCommunityIcons name="play" size={36} color="#FFFFFF" />
+          </Pressable>
+        </View>
+      ) : null}
       {controlsShown ? (
         <View style={styles.controls}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
             onPress={togglePlay}
+            style={touchTarget(28)}
           >
             <MaterialCommunityIcons name={isPlaying ? 'pause' : 'play'} size={28} color="#FFFFFF" />
           </Pressable>
@@ -136,6 +151,7 @@ export function StepFive() {
             accessibilityRole="button"
             accessibilityLabel={muted ? 'Unmute' : 'Mute'}
             onPress={toggleMute}
+            style={touchTarget(24)}
           >
             <MaterialCommunityIcons name={muted ? 'volume-off' : 'volume-high'} size={24} color="#FFFFFF" />
           </Pressable>
@@ -143,6 +159,7 @@ export function StepFive() {
             accessibilityRole="button"
             accessibilityLabel="Full screen"
             onPress={() => viewRef.current?.enterFullscreen()}
+            style={touchTarget(26)}
           >
             <MaterialCommunityIcons name="fullscreen" size={26} color="#FFFFFF" />
           </Pressable>
@@ -159,6 +176,18 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
     backgroundColor: '#000000',
+  },
+  // Sized, not only pinned: a video element keeps its own size when only its edges are set, and the
+  // box would crop it.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bigPlay: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
   },
   controls: {
     position: 'absolute',

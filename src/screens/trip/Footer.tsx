@@ -6,6 +6,7 @@ import { scale } from 'react-native-size-matters';
 import { MaterialCommunityIcons } from '../../components/icons/Glyph';
 import { HorizontalDashLine } from '../../components/Lines';
 import { fonts } from '../../components/theme';
+import { touchTarget } from '../../components/touchTarget';
 import { useTranslationContext } from '../../context/LocalizationProvider';
 import { useRequestContext } from '../../context/RequestProvider';
 import { useToast } from '../../context/ToastProvider';
@@ -101,17 +102,21 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
           accessibilityRole="button"
           accessibilityLabel={`WhatsApp ${contactName}`}
           onPress={() => handleIntent('WHATSAPP', { phoneNumber, message: translations.whatsapp_message })}
-          style={styles.iconButton}
+          style={styles.iconTarget}
         >
-          <MaterialCommunityIcons name="whatsapp" size={scale(20)} color="#25D366" />
+          <View style={styles.iconButton}>
+            <MaterialCommunityIcons name="whatsapp" size={scale(20)} color="#25D366" />
+          </View>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Call ${contactName}`}
           onPress={() => handleIntent('CALL', { phoneNumber })}
-          style={styles.iconButton}
+          style={styles.iconTarget}
         >
-          <MaterialCommunityIcons name="phone" size={scale(20)} color="#00121B" />
+          <View style={styles.iconButton}>
+            <MaterialCommunityIcons name="phone" size={scale(20)} color="#00121B" />
+          </View>
         </Pressable>
       </View>
       {expanded && (
@@ -190,11 +195,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -4 },
     elevation: 12,
   },
-  chevron: { alignSelf: 'center', padding: 6 },
+  chevron: { alignSelf: 'center', ...touchTarget(scale(26) + 12, 6) },
   contactRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   contactTexts: { flex: 1 },
   title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(15), color: '#00121B' },
   name: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#6B7680', marginTop: 2 },
+  iconTarget: touchTarget(scale(40)),
   iconButton: {
     width: scale(40),
     height: scale(40),

@@ -3,6 +3,7 @@ import { scale } from 'react-native-size-matters';
 
 import { MaterialCommunityIcons } from '../../components/icons/Glyph';
 import { fonts } from '../../components/theme';
+import { touchTarget } from '../../components/touchTarget';
 import { useTranslationContext } from '../../context/LocalizationProvider';
 import { handleIntent } from '../../utils/intents';
 
@@ -55,17 +56,21 @@ export function PickUpContainer({
             accessibilityRole="button"
             accessibilityLabel={`Call ${firstName}`}
             onPress={() => handleIntent('CALL', { phoneNumber })}
-            style={styles.iconButton}
+            style={styles.iconTarget}
           >
-            <MaterialCommunityIcons name="phone" size={scale(18)} color="#00121B" />
+            <View style={styles.iconButton}>
+              <MaterialCommunityIcons name="phone" size={scale(18)} color="#00121B" />
+            </View>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Send SMS to ${firstName}`}
             onPress={() => handleIntent('SMS', { phoneNumber, message: translations.sms.test_message })}
-            style={styles.iconButton}
+            style={styles.iconTarget}
           >
-            <MaterialCommunityIcons name="message-text-outline" size={scale(18)} color="#00121B" />
+            <View style={styles.iconButton}>
+              <MaterialCommunityIcons name="message-text-outline" size={scale(18)} color="#00121B" />
+            </View>
           </Pressable>
         </View>
       </View>
@@ -91,6 +96,7 @@ const styles = StyleSheet.create({
   contactTexts: { flex: 1 },
   name: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: '#00121B' },
   phone: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#41414E' },
+  iconTarget: touchTarget(scale(36)),
   iconButton: {
     width: scale(36),
     height: scale(36),

@@ -7,6 +7,7 @@ import { StepThree } from '../../components/StepThree';
 import { fonts } from '../../components/theme';
 import { TripPicture } from '../../components/TripPicture';
 import { truncatedText } from '../../utils/format';
+import { breakOnlyAtSpaces } from '../../utils/lineBreaks';
 import { handleIntent } from '../../utils/intents';
 
 interface TripScreenProps {
@@ -31,7 +32,7 @@ export function TripScreen({
       <TripPicture />
       <View style={styles.card}>
         <View style={styles.cardRow}>
-          <Text style={styles.heading}>{heading}</Text>
+          <Text style={styles.heading}>{breakOnlyAtSpaces(heading)}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={navigationText}

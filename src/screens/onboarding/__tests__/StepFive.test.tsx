@@ -58,11 +58,23 @@ test('the video counts as watched as soon as the step shows, and again at its en
   log.mockRestore();
 });
 
-test('controls start hidden, show on a tap, pause a playing video and hide 3000 ms after the last touch', () => {
+test('a paused video shows its play control before any touch, and it starts the video', () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   renderStep();
+  expect(screen.queryByLabelText('Mute')).toBeNull();
+  fireEvent.press(screen.getByLabelText('Play'));
+  expect(mockPlayer.play).toHaveBeenCalled();
+  act(() => mockPlayer.emit('playingChange', { isPlaying: true }));
+  expect(screen.getByLabelText('Pause')).toBeTruthy();
   expect(screen.queryByLabelText('Play')).toBeNull();
+});
+
+test('the control bar starts hidden, shows on a tap, pauses a playing video and hides 3000 ms after the last touch', () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  renderStep();
+  expect(screen.queryByLabelText('Mute')).toBeNull();
   fireEvent.press(screen.getByLabelText('Intro video'));
+  expect(screen.getAllByLabelText('Play')).toHaveLength(1);
   fireEvent.press(screen.getByLabelText('Play'));
   expect(mockPlayer.play).toHaveBeenCalled();
   act(() => mockPlayer.emit('playingChange', { isPlaying: true }));

@@ -171,7 +171,8 @@ describe('trip footer', () => {
     renderTrip('PickupDelivery', onTheWay, { pickupScreen: PickUpDelivery });
     fireEvent.press(await screen.findByRole('button', { name: 'Expand trip details' }));
     fireEvent.press(screen.getByRole('button', { name: 'Complete Pick Up' }));
-    expect(await screen.findByText('Heading to Drop-off')).toBeTruthy();
+    // Shown with a non-breaking hyphen, so the heading wraps only at its spaces.
+    expect(await screen.findByText('Heading to Drop\u2011off')).toBeTruthy();
     expect(patch()).toHaveBeenCalledWith(4, { status: 'complete_pick_up' });
     expect(mockShowToast).toHaveBeenCalledWith('Pickup completed', 'SUCCESS');
     expect(screen.getByText('Drop Off Contact')).toBeTruthy();
