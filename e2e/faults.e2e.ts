@@ -41,7 +41,7 @@ function refuseStorage(key: string, operation: 'getItem' | 'setItem') {
 
 const browser = browserPerFile();
 
-test('a connection cut during an offer closes it with the taken notice and accepts nothing; once back, offers work', async () => {
+test('a connection cut during an offer shows the offline notice, and Accept says the phone is offline and accepts nothing; once back, offers work', async () => {
   const rider = await backend.createRider({ approved: true, onboarded: true, first_name: 'Bisi' });
   const { page, context } = await openApp(browser(), {
     geolocation: POSITION,
@@ -55,15 +55,18 @@ test('a connection cut during an offer closes it with the taken notice and accep
   const first = await offerTo(rider);
   await page.getByText('New Trip Alert').waitFor();
   await sockets.cut();
+  await page.getByText('No connection. Reconnecting…').waitFor();
   await page.getByRole('button', { name: 'Accept' }).click();
-  await page.getByText('This request already has a dispatch assigned').waitFor({ timeout: 20_000 });
+  await page.getByText('Your phone is offline, so the offer could not be answered.').waitFor();
   await page.getByText('New Trip Alert').waitFor({ state: 'hidden' });
   await screenshot(page, 'faults-offer-connection-cut');
+  expect(await page.getByText('This request already has a dispatch assigned').count()).toBe(0);
   expect(await page.getByTestId(`delivery-card-${first.id}`).count()).toBe(0);
   expect(await requestRecord(first.id)).toMatchObject({ status: 'pending', dispatch_id: null });
 
   sockets.mend();
   await pushReady(rider, 'both connections to come back');
+  await page.getByText('No connection. Reconnecting…').waitFor({ state: 'hidden' });
   const second = await offerTo(rider);
   await page.getByText('New Trip Alert').waitFor();
   await page.getByRole('button', { name: 'Accept' }).click();

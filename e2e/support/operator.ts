@@ -68,6 +68,23 @@ export const offerTo = async <T extends object = { id: number }>(
     })
   ).data;
 
+/**
+ * A rider who registered during the test: Home saves the push id once it has logged the phone in to push,
+ * and only then are both connections the rider's channel and push source.
+ */
+export const pushRegistered = (rider: TestRider) =>
+  until(
+    () =>
+      riderSummary<{ connections: number; profile: { one_signal_player_id: string | null } | null }>(rider),
+    (summary) => summary.connections >= 2 && !!summary.profile?.one_signal_player_id,
+    'the push registration and both connections',
+    45_000
+  );
+
+/** Submits the rider's onboarding record as the app's last onboarding step does, with the rider's token. */
+export const submitOnboarding = (rider: TestRider, record: Record<string, unknown>) =>
+  backend.post('/dispatch', record, rider.accessToken);
+
 /** The operator approves a rider whose onboarding is in, as from the console. */
 export const approveRider = (rider: Pick<TestRider, 'user'>) =>
   backend.post(`/operator/riders/${rider.user.id}/approve`);

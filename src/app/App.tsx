@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { OfflineNotice } from '../components/OfflineNotice';
 import { colors } from '../components/theme';
 import { Navigate } from '../navigation/Navigate';
 import { AlertHost } from '../platform/AlertHost';
@@ -26,6 +27,7 @@ export function App() {
 
   return (
     <SafeAreaView style={styles.root}>
+      <OfflineNotice />
       <Navigate />
       <TripOfferAlert />
       <AlertHost />

@@ -3,12 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { NewTripModal, prepareNewTripModal } from '../components/tripOffer/NewTripModal';
 import { useRequestContext } from '../context/RequestProvider';
 import { useToast } from '../context/ToastProvider';
-import { getCurrentPosition } from '../platform/location';
+import { sendOfferDecision, type DecisionResult } from '../components/tripOffer/sendOfferDecision';
+import { useTranslationContext } from '../context/LocalizationProvider';
+import { getCurrentPosition, turnOnLocation } from '../platform/location';
 import { push, type PushEvent } from '../platform/push';
 import { playAlertSound, prepareAlertSound, type AlertSound } from '../platform/sound';
 import { getRootChannel, useRootChannelHandle } from '../realtime/rootChannel';
 import { readTripOffer, type TripOffer } from '../services/dispatchTypes';
-import { readPatchResult, type RequestId } from '../services/requestTypes';
+import type { RequestId } from '../services/requestTypes';
 import { isNotEmpty } from '../utils/validation';
 
 export const OFFER_TIME_LIMIT_MS = 60000;
@@ -24,6 +26,7 @@ interface CurrentOffer {
 export function TripOfferAlert() {
   const { setIsApproved, updateCurrentRequest } = useRequestContext('setIsApproved', 'updateCurrentRequest');
   const { showToast } = useToast();
+  const { translations } = useTranslationContext();
   const channel = useRootChannelHandle();
 
   const [alertShown, setAlertShown] = useState(false);
@@ -106,33 +109,49 @@ export function TripOfferAlert() {
     stopCustomSound();
     (accept ? setAcceptLoading : setRejectLoading)(true);
     try {
-      const fix = await getCurrentPosition();
-      const service = getRootChannel()?.requestService;
-      if (!service || id === undefined) throw new Error('The request channel is not ready');
-      const answer = readPatchResult(
-        await service.patch(id, {
-          dispatchDecision: accept ? 'accept' : 'reject',
-          initial_dispatch_location: { longitude: fix.longitude, latitude: fix.latitude },
-        })
-      );
-      if (!answer?.success) {
-        setAlertShown(false);
-        setCurrentOffer(null);
-        showToast(answer?.message, 'INFO');
-      } else {
-        if (accept && answer.data) updateCurrentRequest(answer.data);
-        setAlertShown(false);
-        setCurrentOffer(null);
-        showToast(answer.message, 'SUCCESS');
-      }
-    } catch (error) {
-      console.log('eerror', error);
-      closeOffer();
-      getRootChannel()?.setRequestAlreadyAccepted(false);
-      if (accept) showToast(TAKEN_MESSAGE, 'INFO');
+      const channel = getRootChannel();
+      const result: DecisionResult =
+        id === undefined || !channel
+          ? { kind: 'offline' }
+          : await sendOfferDecision(id, accept, { takeFix: getCurrentPosition, call: channel.call });
+      tellOutcome(result, accept);
     } finally {
       setAcceptLoading(false);
       setRejectLoading(false);
+    }
+  };
+
+  const tellOutcome = (result: DecisionResult, accept: boolean) => {
+    if (result.kind === 'answered') {
+      setAlertShown(false);
+      setCurrentOffer(null);
+      if (result.success && accept && result.request) updateCurrentRequest(result.request);
+      showToast(result.message, result.success ? 'SUCCESS' : 'INFO');
+      return;
+    }
+    closeOffer();
+    getRootChannel()?.setRequestAlreadyAccepted(false);
+    switch (result.kind) {
+      case 'mine':
+        updateCurrentRequest(result.request);
+        showToast(translations.offer.accepted, 'SUCCESS');
+        break;
+      case 'taken':
+        showToast(TAKEN_MESSAGE, 'INFO');
+        break;
+      case 'refused':
+        showToast(result.message, 'ERROR');
+        break;
+      case 'noFix':
+        showToast(translations.offer.no_location, 'ERROR');
+        void turnOnLocation();
+        break;
+      case 'offline':
+        showToast(translations.offer.offline, 'ERROR');
+        break;
+      case 'unconfirmed':
+        if (accept) showToast(translations.offer.unconfirmed, 'INFO');
+        break;
     }
   };
 

@@ -1,4 +1,6 @@
-import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import { onCatchUp } from '../realtime/catchUp';
 
 import { fetchAssignedRequests } from '../services/requestService';
 import type { DeliveryRequest } from '../services/requestTypes';
@@ -50,9 +52,12 @@ function createRequestStore(): RequestStore {
   };
 
   const fetchPage = async (list: RequestList, page: number) => {
-    const token = await getToken();
-    if (!token) return;
     const startedIn = generation;
+    // A token that is missing or cannot be read leaves nothing to fetch with: the spinner goes.
+    if (!(await getToken())) {
+      if (startedIn === generation) dispatch({ type: 'PAGE_DONE', list });
+      return;
+    }
     dispatch({ type: 'PAGE_REQUEST', list, page });
     try {
       const result = await fetchAssignedRequests(serverStatus[list], page);
@@ -128,5 +133,7 @@ export function useRequestContext(...keys: (keyof RequestContextValue)[]) {
 
 export function RequestProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createRequestStore);
+  // An offer taken or a trip assigned while the line was down shows once it is back.
+  useEffect(() => onCatchUp(() => void store.getValue().fetchPendingRequests(0)), [store]);
   return <RequestContext.Provider value={store}>{children}</RequestContext.Provider>;
 }

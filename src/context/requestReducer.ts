@@ -50,9 +50,15 @@ export type RequestAction =
 const isActive = (request: DeliveryRequest) => (activeStatus as readonly string[]).includes(request.status);
 const isAccepted = (request: DeliveryRequest) => request.status === 'accepted';
 
-function hasMoreAfter(page: number, { requests, total }: AssignedRequestsPage, hadMore: boolean): boolean {
-  const fetched = page * ASSIGNED_REQUESTS_PAGE_SIZE + requests.length;
-  return requests.length < ASSIGNED_REQUESTS_PAGE_SIZE || fetched >= total ? false : hadMore;
+/**
+ * Judged from the rows the server sent, so a page with an unreadable row does not end the list. A first
+ * page starts the list afresh, so a refetch after a gap can find more pages again.
+ */
+function hasMoreAfter(page: number, { requests, total, received }: AssignedRequestsPage, hadMore: boolean) {
+  const rows = received ?? requests.length;
+  const fetched = page * ASSIGNED_REQUESTS_PAGE_SIZE + rows;
+  if (rows < ASSIGNED_REQUESTS_PAGE_SIZE || fetched >= total) return false;
+  return page === 0 || hadMore;
 }
 
 function applyPendingPage(state: RequestState, page: number, result: AssignedRequestsPage): RequestState {

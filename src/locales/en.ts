@@ -133,6 +133,19 @@ export const en = {
     pickup_completed: 'Pickup completed',
     dropoff_completed: 'Drop-off completed',
   },
+  connection: {
+    offline: 'No connection. Reconnecting…',
+    step_waiting: 'Waiting for connection…',
+    step_offline: 'You are offline. This step will be sent when the connection is back.',
+  },
+  offer: {
+    no_location:
+      'We could not get your position, so the offer was not answered. Turn on location and try again.',
+    offline: 'Your phone is offline, so the offer could not be answered.',
+    accepted: 'Trip accepted',
+    unconfirmed:
+      'We could not confirm your answer yet. Your requests will update when the connection is back.',
+  },
   sms: {
     test_message: 'Hello, this is a test message!',
   },

@@ -135,6 +135,19 @@ export const fr: Translations = {
     pickup_completed: 'Retrait terminé',
     dropoff_completed: 'Livraison terminée',
   },
+  connection: {
+    offline: 'Pas de connexion. Reconnexion…',
+    step_waiting: 'En attente de connexion…',
+    step_offline: 'Vous êtes hors ligne. Cette étape sera envoyée au retour de la connexion.',
+  },
+  offer: {
+    no_location:
+      "Votre position n'a pas pu être obtenue : l'offre n'a pas reçu de réponse. Activez la localisation et réessayez.",
+    offline: "Votre téléphone est hors ligne : l'offre n'a pas pu recevoir de réponse.",
+    accepted: 'Course acceptée',
+    unconfirmed:
+      "Votre réponse n'a pas encore pu être confirmée. Vos demandes se mettront à jour au retour de la connexion.",
+  },
   sms: {
     test_message: 'Bonjour, ceci est un message de test !',
   },

@@ -1,4 +1,5 @@
 import type { LocationPermissionResponse } from 'expo-location';
+import { Linking, Platform } from 'react-native';
 
 // Fetched with the first question about location, keeping it off the sign-in screen's download.
 const loadLocation = () => import('expo-location');
@@ -47,5 +48,18 @@ export async function getCurrentPosition(): Promise<Coordinates> {
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   } finally {
     clearTimeout(timer);
+  }
+}
+
+/** Leads the rider to turn location on: the permission dialog while it may be asked, else the settings. */
+export async function turnOnLocation(): Promise<void> {
+  try {
+    const state = await checkLocationPermission();
+    if (state === 'denied' || state === 'limited') await askLocationPermission();
+    else if (state === 'unavailable' && Platform.OS === 'android')
+      await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+    else if (state !== 'granted') await Linking.openSettings();
+  } catch (error) {
+    console.log('Could not open the location settings:', error);
   }
 }

@@ -9,6 +9,7 @@ import { BASE_URL } from '../services/api';
 import { realtime } from '../services/endpoints';
 import { isRequestId, type RequestId } from '../services/requestTypes';
 import { getToken } from '../storage/localStore';
+import { callChannel, type ChannelLink, type ChannelOutcome } from './channelCall';
 import { socketAuth } from './socketAuth';
 
 type EventListener = (payload: unknown) => void;
@@ -25,19 +26,11 @@ export interface RealtimeClient {
   io: Socket;
 }
 
-/**
- * How long a call on the channel waits for the server's answer. Without a limit a call made while
- * the connection is down waits for ever and is sent late once it comes back; with one it fails,
- * and is dropped, so the screen can give the rider the button back.
- */
-export const CALL_TIME_LIMIT_MS = 10000;
-
 /** Opens a connection with the token stored right now and builds the remote-service client on it. */
 export async function initializeSocket(): Promise<RealtimeClient> {
   const token = await getToken();
   const socket = io(BASE_URL, {
     transports: ['websocket'],
-    ackTimeout: CALL_TIME_LIMIT_MS,
     ...socketAuth(token),
   });
   const client = feathers();
@@ -55,11 +48,14 @@ function readEventRequestId(payload: unknown): RequestId | null {
 
 /**
  * One screen's use of the channel: its own connection, the "requests" service once set up,
- * and the flag raised when another rider took an offer.
+ * whether the line is up, and the flag raised when another rider took an offer.
  */
 export class SocketService {
   requestService: RequestsService | null = null;
   requestAlreadyAccepted: boolean | null = null;
+  connected = false;
+  /** Null until the first attempt to connect has ended; then whether the backend can be reached. */
+  reachable: boolean | null = null;
   /** Settles when the latest setup has finished, failed or been abandoned. */
   ready: Promise<void> = Promise.resolve();
 
@@ -70,6 +66,9 @@ export class SocketService {
   private isOpen = false;
   private locationReportInFlight = false;
   private readonly subscribers = new Set<() => void>();
+  private readonly dropListeners = new Set<() => void>();
+  private readonly reconnectListeners = new Set<() => void>();
+  private hasConnected = false;
 
   private readonly handlers: [string, EventListener][] = [
     [realtime.events.newDeliveryRequests, (payload) => console.log('New delivery request:', payload)],
@@ -97,10 +96,59 @@ export class SocketService {
       const service = client.service(realtime.service);
       this.handlers.forEach(([event, handler]) => service.on(event, handler));
       this.requestService = service;
+      this.watchLine(client.io);
       this.notify();
     } catch (error) {
       console.error('Socket setup error:', error);
     }
+  }
+
+  private watchLine(socket: Socket): void {
+    const up = () => {
+      const again = this.hasConnected;
+      this.hasConnected = true;
+      this.connected = true;
+      this.reachable = true;
+      this.notify();
+      if (again) this.reconnectListeners.forEach((listener) => listener());
+    };
+    socket.on('connect', up);
+    socket.on('disconnect', () => {
+      this.connected = false;
+      this.reachable = false;
+      [...this.dropListeners].forEach((listener) => listener());
+      this.notify();
+    });
+    socket.on('connect_error', () => {
+      this.reachable = false;
+      this.notify();
+    });
+    if (socket.connected) up();
+  }
+
+  /** Patches a request over this handle's connection; see `callChannel` for what the outcome means. */
+  call = (id: RequestId, data: Record<string, unknown>): Promise<ChannelOutcome> => {
+    const link: ChannelLink = {
+      service: this.requestService,
+      connected: this.connected,
+      onDrop: (listener) => {
+        this.dropListeners.add(listener);
+        return () => this.dropListeners.delete(listener);
+      },
+    };
+    return callChannel(link, id, data);
+  };
+
+  /** Calls the listener each time the line comes back after a drop. */
+  onReconnect = (listener: () => void): (() => void) => {
+    this.reconnectListeners.add(listener);
+    return () => this.reconnectListeners.delete(listener);
+  };
+
+  /** Tries the line at once instead of waiting out the client's back-off, e.g. back in the foreground. */
+  reconnectNow(): void {
+    const socket = this.client?.io;
+    if (socket && !socket.connected) socket.connect();
   }
 
   setRequestAlreadyAccepted = (value: boolean): void => {
@@ -142,6 +190,8 @@ export class SocketService {
     this.requestService = null;
     this.client?.io.disconnect();
     this.client = null;
+    this.connected = false;
+    [...this.dropListeners].forEach((listener) => listener());
     this.notify();
   }
 

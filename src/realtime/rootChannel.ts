@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
 
 import { getToken } from '../storage/localStore';
+import { announceCatchUp } from './catchUp';
 import type { SocketService } from './SocketService';
 import { useSocketServiceState, type SocketServiceState } from './socketServiceState';
 
@@ -10,6 +12,19 @@ let rootChannel: SocketService | null = null;
 // Bumped by every open and close, so a slower open that was overtaken leaves no channel behind.
 let generation = 0;
 const watchers = new Set<() => void>();
+let stopWatchingLine: () => void = () => undefined;
+let watchingForeground = false;
+
+// Back in the foreground the channel tries the line at once, and the lists are asked for again.
+function watchForeground(): void {
+  if (watchingForeground) return;
+  watchingForeground = true;
+  AppState.addEventListener('change', (state) => {
+    if (state !== 'active' || !rootChannel) return;
+    rootChannel.reconnectNow();
+    announceCatchUp();
+  });
+}
 
 function announce(): void {
   watchers.forEach((watcher) => watcher());
@@ -28,6 +43,8 @@ export async function openRootChannel(): Promise<SocketService | null> {
   const { SocketService } = await import('./socketClients');
   if (mine !== generation) return null;
   rootChannel = new SocketService();
+  stopWatchingLine = rootChannel.onReconnect(announceCatchUp);
+  watchForeground();
   rootChannel.open();
   announce();
   return rootChannel;
@@ -40,6 +57,7 @@ export function closeRootChannel(): void {
 
 function dropChannel(): void {
   if (!rootChannel) return;
+  stopWatchingLine();
   rootChannel.close();
   rootChannel = null;
   announce();

@@ -5,6 +5,8 @@ import { readDeliveryRequests, type DeliveryRequest } from './requestTypes';
 export interface AssignedRequestsPage {
   requests: DeliveryRequest[];
   total: number;
+  /** Rows the server sent, unreadable ones included; when absent, the rows kept. */
+  received?: number;
 }
 
 function readTotal(pagination: unknown): number {
@@ -21,5 +23,9 @@ export async function fetchAssignedRequests(
   const result = await api.call<unknown>(
     endpoints.assignedRequests(status, page * ASSIGNED_REQUESTS_PAGE_SIZE)
   );
-  return { requests: readDeliveryRequests(result.data), total: readTotal(result.pagination) };
+  return {
+    requests: readDeliveryRequests(result.data),
+    total: readTotal(result.pagination),
+    received: Array.isArray(result.data) ? result.data.length : 0,
+  };
 }

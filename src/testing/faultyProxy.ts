@@ -1,16 +1,36 @@
 import http from 'node:http';
+import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
 export type Fault = { kind: 'error'; status: number } | { kind: 'slow'; delayMs: number };
 
+/** Runs each step no earlier than `delay` after it was queued and never before the step queued ahead of it. */
+class DelayLane {
+  private last = 0;
+
+  constructor(private readonly delay: () => number) {}
+
+  push(step: () => void): void {
+    const due = Math.max(Date.now() + this.delay(), this.last);
+    this.last = due;
+    const wait = due - Date.now();
+    if (wait <= 0) step();
+    else setTimeout(step, wait);
+  }
+}
+
 /**
- * Stands between the app and the real local backend, breaking the paths a test names: an error
- * status without reaching the backend, or the backend's own answer held back for a while.
+ * Stands between the app and the real local backend, HTTP and the realtime channel's websocket alike. It
+ * breaks the paths a test names (an error status without reaching the backend, or the backend's own answer
+ * held back), holds back everything the backend sends, or cuts the line.
  */
 export class FaultyProxy {
   private readonly faults = new Map<string, Fault>();
   private server: http.Server | null = null;
   private port = 0;
+  private lineDelayMs = 0;
+  private isCut = false;
+  private readonly open = new Set<net.Socket>();
 
   constructor(private readonly target: () => string) {}
 
@@ -28,10 +48,59 @@ export class FaultyProxy {
     this.faults.clear();
   }
 
+  /** Holds back everything the backend sends, websocket frames included, by this long. */
+  delay(ms: number): void {
+    this.lineDelayMs = ms;
+  }
+
+  /** Drops every open connection and refuses new ones until mended. */
+  cut(): void {
+    this.isCut = true;
+    this.open.forEach((socket) => socket.destroy());
+  }
+
+  /** Lets connections through again and ends any delay of the line. */
+  mend(): void {
+    this.isCut = false;
+    this.lineDelayMs = 0;
+  }
+
   async start(): Promise<void> {
     this.server = http.createServer((request, response) => void this.handle(request, response));
+    this.server.on('connection', (socket: net.Socket) => {
+      if (this.isCut) {
+        socket.destroy();
+        return;
+      }
+      this.open.add(socket);
+      socket.once('close', () => this.open.delete(socket));
+    });
+    this.server.on('upgrade', (request: http.IncomingMessage, socket: net.Socket, head: Buffer) =>
+      this.tunnel(request, socket, head)
+    );
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
     this.port = (this.server.address() as AddressInfo).port;
+  }
+
+  /** The websocket's upgrade and frames go through untouched, except for the line's delay and cut. */
+  private tunnel(request: http.IncomingMessage, client: net.Socket, head: Buffer): void {
+    const target = new URL(this.target());
+    const upstream = net.connect(Number(target.port), target.hostname, () => {
+      const headers: string[] = [];
+      for (let i = 0; i < request.rawHeaders.length; i += 2)
+        headers.push(`${request.rawHeaders[i]}: ${request.rawHeaders[i + 1]}`);
+      upstream.write(`${request.method} ${request.url} HTTP/1.1\r\n${headers.join('\r\n')}\r\n\r\n`);
+      if (head.length > 0) upstream.write(head);
+      client.pipe(upstream);
+    });
+    this.open.add(upstream);
+    upstream.once('close', () => this.open.delete(upstream));
+    const lane = new DelayLane(() => this.lineDelayMs);
+    upstream.on('data', (chunk: Buffer) => lane.push(() => client.destroyed || client.write(chunk)));
+    upstream.on('end', () => lane.push(() => client.end()));
+    upstream.on('error', () => client.destroy());
+    client.on('error', () => upstream.destroy());
+    client.on('close', () => upstream.destroy());
   }
 
   async stop(): Promise<void> {
@@ -62,8 +131,10 @@ export class FaultyProxy {
       `${this.target()}${request.url ?? ''}`,
       { method: request.method, headers: request.headers },
       (answer) => {
-        response.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(response);
+        const lane = new DelayLane(() => this.lineDelayMs);
+        lane.push(() => response.destroyed || response.writeHead(answer.statusCode ?? 502, answer.headers));
+        answer.on('data', (chunk: Buffer) => lane.push(() => response.destroyed || response.write(chunk)));
+        answer.on('end', () => lane.push(() => response.destroyed || response.end()));
       }
     );
     upstream.on('error', () => {

@@ -9,7 +9,10 @@ import { App } from '../App';
 import { checkAndRequestLocationPermission } from '../checkAndRequestLocationPermission';
 
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../realtime/rootChannel', () => ({ openRootChannel: jest.fn() }));
+jest.mock('../../realtime/rootChannel', () => ({
+  openRootChannel: jest.fn(),
+  useRootChannel: () => ({ reachable: null }),
+}));
 jest.mock('../checkAndRequestLocationPermission', () => ({
   checkAndRequestLocationPermission: jest.fn(() => Promise.resolve()),
 }));

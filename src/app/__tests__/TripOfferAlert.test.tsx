@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useRequestContext } from '../../context/RequestProvider';
-import { getCurrentPosition } from '../../platform/location';
+import { getCurrentPosition, turnOnLocation } from '../../platform/location';
 import type { PushEvent, PushEventName, PushHandler } from '../../platform/push';
 import { playAlertSound } from '../../platform/sound';
 import { SocketService, type RequestsService } from '../../realtime/SocketService';
+import { findAssignedRequest } from '../../services/requestLookup';
 import { renderWithOfferStores } from '../../testing/renderWithOfferStores';
 import { OFFER_TIME_LIMIT_MS, TripOfferAlert } from '../TripOfferAlert';
 
@@ -22,7 +23,8 @@ jest.mock('../../platform/push', () => ({
   },
 }));
 jest.mock('../../platform/sound', () => ({ playAlertSound: jest.fn(), prepareAlertSound: jest.fn() }));
-jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../../platform/location', () => ({ getCurrentPosition: jest.fn(), turnOnLocation: jest.fn() }));
+jest.mock('../../services/requestLookup', () => ({ findAssignedRequest: jest.fn() }));
 jest.mock('../../realtime/rootChannel', () => ({
   getRootChannel: () => mockChannel,
   useRootChannelHandle: () => mockChannel,
@@ -30,6 +32,7 @@ jest.mock('../../realtime/rootChannel', () => ({
 
 const playSound = playAlertSound as jest.Mock;
 const takeFix = getCurrentPosition as jest.Mock;
+const findRequest = findAssignedRequest as jest.Mock;
 const FIX = { latitude: 6.4541, longitude: 3.3947 };
 
 function offer(id: number, pickUpAddress: string) {
@@ -105,9 +108,12 @@ beforeEach(() => {
   jest.useFakeTimers();
   playSound.mockReset().mockImplementation(() => ({ stop: jest.fn() }));
   takeFix.mockReset().mockResolvedValue(FIX);
+  findRequest.mockReset().mockResolvedValue(null);
+  (turnOnLocation as jest.Mock).mockReset();
   patch = jest.fn();
   mockChannel = new SocketService();
   mockChannel.requestService = { patch, on: jest.fn(), removeListener: jest.fn() } as RequestsService;
+  mockChannel.connected = true;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -256,25 +262,108 @@ test('while a decline is in flight both buttons are disabled', async () => {
   expect(screen.getByLabelText('Decline')).toBeDisabled();
 });
 
+const refusal = (code: number, message: string) => Object.assign(new Error(message), { code });
+const TAKEN = 'This request already has a dispatch assigned';
+const OFFLINE = 'Your phone is offline, so the offer could not be answered.';
+
 test.each([
-  ['the position fix fails', () => takeFix.mockRejectedValue(new Error('Location request timed out'))],
-  ['the patch fails', () => patch.mockRejectedValue(new Error('Request already taken'))],
-  ['the channel is not set up yet', () => (mockChannel.requestService = null)],
-])('when %s an accept closes the offer and says the request is taken', async (_, breakIt) => {
+  {
+    cause: 'the channel is not set up yet',
+    breakIt: () => (mockChannel.requestService = null),
+    shows: OFFLINE,
+  },
+  { cause: 'the line is down', breakIt: () => (mockChannel.connected = false), shows: OFFLINE },
+  {
+    cause: 'another rider has it',
+    breakIt: () => patch.mockRejectedValue(refusal(409, TAKEN)),
+    shows: TAKEN,
+  },
+  {
+    cause: 'the server refuses for another reason',
+    breakIt: () => patch.mockRejectedValue(refusal(403, 'This request was not offered to you')),
+    shows: 'This request was not offered to you',
+  },
+  {
+    cause: 'the answer is lost and the server does not have it as ours',
+    breakIt: () => patch.mockRejectedValue(new Error('transport close')),
+    shows: OFFLINE,
+  },
+])('when $cause an accept closes the offer with "$shows" and merges nothing', async ({ breakIt, shows }) => {
   breakIt();
   renderAlert();
   sendPush(offer(7, '12 Marina Road, Lagos'));
 
   await press('Accept');
+  await act(async () => undefined);
 
-  expect(log).toHaveBeenCalledWith('eerror', expect.any(Error));
   expect(screen.queryByText('New Trip Alert')).toBeNull();
-  expect(screen.getByText('This request already has a dispatch assigned')).toBeOnTheScreen();
+  expect(screen.getByText(shows)).toBeOnTheScreen();
   expect(store().accepted).toEqual([]);
 });
 
-test('a failed decline closes the offer without a message', async () => {
+test('a position fix that fails tells the rider to turn location on and opens the way to do it', async () => {
   takeFix.mockRejectedValue(new Error('Location request timed out'));
+  renderAlert();
+  sendPush(offer(7, '12 Marina Road, Lagos'));
+
+  await press('Accept');
+
+  expect(patch).not.toHaveBeenCalled();
+  expect(
+    screen.getByText(
+      'We could not get your position, so the offer was not answered. Turn on location and try again.'
+    )
+  ).toBeOnTheScreen();
+  expect(turnOnLocation).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText(TAKEN)).toBeNull();
+});
+
+test.each([
+  { cause: 'the answer is lost', breakIt: () => patch.mockRejectedValue(new Error('transport close')) },
+  { cause: 'the server says it is taken', breakIt: () => patch.mockRejectedValue(refusal(409, TAKEN)) },
+])(
+  'when $cause but the server has the trip as ours, it is merged and shown as accepted',
+  async ({ breakIt }) => {
+    breakIt();
+    findRequest.mockResolvedValue(acceptedRequest(7));
+    renderAlert();
+    sendPush(offer(7, '12 Marina Road, Lagos'));
+
+    await press('Accept');
+    await act(async () => undefined);
+
+    expect(findRequest).toHaveBeenCalledWith(7);
+    expect(screen.getByText('Trip accepted')).toBeOnTheScreen();
+    expect(screen.queryByText(TAKEN)).toBeNull();
+    expect(store().accepted).toEqual([7]);
+  }
+);
+
+test('an accept whose outcome cannot be checked yet says so instead of calling it failed', async () => {
+  patch.mockRejectedValue(new Error('transport close'));
+  findRequest.mockRejectedValue(new Error('Network request failed'));
+  renderAlert();
+  sendPush(offer(7, '12 Marina Road, Lagos'));
+
+  await press('Accept');
+  // The server is asked again every few seconds, for about half a minute, before the rider is told.
+  for (let tick = 0; tick < 9; tick += 1) {
+    expect(screen.queryByTestId('toast')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(3000));
+  }
+
+  expect(findRequest).toHaveBeenCalledTimes(10);
+  expect(
+    screen.getByText(
+      'We could not confirm your answer yet. Your requests will update when the connection is back.'
+    )
+  ).toBeOnTheScreen();
+  expect(screen.queryByText(TAKEN)).toBeNull();
+  expect(screen.queryByText(OFFLINE)).toBeNull();
+});
+
+test('a decline whose answer is lost closes the offer without a message or a check', async () => {
+  patch.mockRejectedValue(new Error('transport close'));
   renderAlert();
   sendPush(offer(7, '12 Marina Road, Lagos'));
 
@@ -282,6 +371,7 @@ test('a failed decline closes the offer without a message', async () => {
 
   expect(screen.queryByText('New Trip Alert')).toBeNull();
   expect(screen.queryByTestId('toast')).toBeNull();
+  expect(findRequest).not.toHaveBeenCalled();
 });
 
 test('an offer taken by another rider closes the alert and lowers the flag', () => {

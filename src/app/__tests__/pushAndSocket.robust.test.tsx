@@ -48,7 +48,7 @@ jest.mock('@feathersjs/authentication-client', () => () => () => undefined);
 jest.mock('@feathersjs/feathers', () => ({
   feathers: () => {
     const client = {
-      io: { disconnect: () => undefined },
+      io: { disconnect: () => undefined, on: () => undefined, connected: true },
       configure: () => client,
       service: () => ({
         patch: mockService.patch,

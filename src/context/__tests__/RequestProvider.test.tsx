@@ -129,12 +129,22 @@ test('a failed fetch logs, keeps lists, pages and has-more flags, and clears the
   log.mockRestore();
 });
 
-test('without a token nothing is fetched and nothing changes', async () => {
-  readToken.mockResolvedValue(null);
+test.each([
+  { token: 'missing', read: () => readToken.mockResolvedValue(null) },
+  { token: 'unreadable', read: () => readToken.mockRejectedValue(new Error('keystore locked')) },
+])('with the token $token nothing is fetched and the spinner goes', async ({ read }) => {
+  read();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { result } = renderStore();
   await act(() => result.current.fetchPendingRequests());
+  await act(() => result.current.fetchCompletedRequests());
   expect(call).not.toHaveBeenCalled();
-  expect(result.current.isPendingLoading).toBe(true);
+  expect(result.current).toMatchObject({
+    isPendingLoading: false,
+    isCompleteLoading: false,
+    allAcceptedRequests: [],
+    pendingHasMore: true,
+  });
 });
 
 test('a merge that lands while a page is in flight survives the page', async () => {
@@ -236,4 +246,38 @@ test('a reader of named fields re-renders only when one of them changes, and the
   expect(new Set(seen.map((pick) => pick.fetchCompletedRequests))).toEqual(
     new Set([result.current.fetchCompletedRequests])
   );
+});
+
+test('a full page of 20 with one unreadable row still leaves more pages, and the next page is asked for', async () => {
+  const rows: unknown[] = Array.from({ length: 19 }, (_, i) => request(i + 1, 'accepted'));
+  rows.splice(7, 0, { id: null, status: 42 });
+  call.mockResolvedValueOnce({ success: true, data: rows, pagination: { total: 30 } });
+  const { result } = renderStore();
+  await act(() => result.current.fetchPendingRequests());
+  expect(result.current.allAcceptedRequests).toHaveLength(19);
+  expect(result.current.pendingHasMore).toBe(true);
+
+  call.mockResolvedValueOnce(page([request(30, 'accepted')], 30));
+  await act(() => result.current.fetchPendingRequests(1));
+  expect(call).toHaveBeenLastCalledWith(
+    expect.objectContaining({ path: expect.stringContaining('skip=20') })
+  );
+  expect(result.current.allAcceptedRequests).toHaveLength(20);
+  expect(result.current.pendingHasMore).toBe(false);
+});
+
+test('a first page fetched again after the list ran out judges "more pages" afresh', async () => {
+  call.mockResolvedValueOnce(page([request(1, 'accepted')], 1));
+  const { result } = renderStore();
+  await act(() => result.current.fetchPendingRequests());
+  expect(result.current.pendingHasMore).toBe(false);
+
+  call.mockResolvedValueOnce(
+    page(
+      Array.from({ length: 20 }, (_, i) => request(i + 1, 'accepted')),
+      25
+    )
+  );
+  await act(() => result.current.fetchPendingRequests(0));
+  expect(result.current.pendingHasMore).toBe(true);
 });

@@ -29,10 +29,13 @@ export function DeliveryDetails() {
   const { translations } = useTranslationContext();
   const { activeRequest, updateCurrentRequest } = useRequestContext('activeRequest', 'updateCurrentRequest');
   const [isModalVisible, setIsModalVisible] = useState(false);
-  const { inFlight, handleDeliveryStatusChange } = useTripStep((answer) => {
-    updateCurrentRequest(answer);
-    setIsModalVisible(true);
-  });
+  const { inFlight, waiting, handleDeliveryStatusChange } = useTripStep(
+    (answer) => {
+      updateCurrentRequest(answer);
+      setIsModalVisible(true);
+    },
+    (fresh) => navigation.setParams({ item: fresh })
+  );
 
   const current = requestUnderWay(activeRequest);
   const otherTripUnderWay = current !== null && current.id !== item.id;
@@ -71,13 +74,16 @@ export function DeliveryDetails() {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={startText}
-          accessibilityState={{ disabled, busy: inFlight }}
+          accessibilityHint={waiting ? translations.connection.step_waiting : undefined}
+          accessibilityState={{ disabled, busy: inFlight || waiting }}
           disabled={disabled}
           onPress={() => handleDeliveryStatusChange(item)}
-          style={[styles.button, disabled && styles.buttonDisabled]}
+          style={[styles.button, disabled && styles.buttonDisabled, waiting && styles.buttonWaiting]}
         >
           {inFlight ? (
             <ActivityIndicator size="small" color="#FFFFFF" testID="start-pickup-spinner" />
+          ) : waiting ? (
+            <Text style={styles.buttonText}>{translations.connection.step_waiting}</Text>
           ) : (
             <Text style={styles.buttonText}>
               {startText}
@@ -123,6 +129,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
   buttonDisabled: { backgroundColor: '#E2E4E8' },
+  buttonWaiting: { backgroundColor: '#6B7680' },
   buttonText: { color: '#FFFFFF', fontFamily: fonts.GeistSemiBold, fontSize: scale(15) },
   cents: { fontSize: scale(11) },
   notice: {

@@ -62,16 +62,19 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
   const { showToast } = useToast();
   const { updateCurrentRequest } = useRequestContext('updateCurrentRequest');
   const [expanded, setExpanded] = useState(false);
-  const { inFlight, handleDeliveryStatusChange } = useTripStep((answer) => {
-    updateCurrentRequest(answer);
-    console.log('response.data', answer);
-    const pickedUp = answer.status === 'to_pickup' || answer.status === 'complete_pick_up';
-    showToast(
-      pickedUp ? translations.toast.pickup_completed : translations.toast.dropoff_completed,
-      'SUCCESS'
-    );
-    navigation.navigate('DropOff', { activeRequest: answer });
-  });
+  const { inFlight, waiting, handleDeliveryStatusChange } = useTripStep(
+    (answer) => {
+      updateCurrentRequest(answer);
+      console.log('response.data', answer);
+      const pickedUp = answer.status === 'to_pickup' || answer.status === 'complete_pick_up';
+      showToast(
+        pickedUp ? translations.toast.pickup_completed : translations.toast.dropoff_completed,
+        'SUCCESS'
+      );
+      navigation.navigate('DropOff', { activeRequest: answer });
+    },
+    (fresh) => navigation.setParams({ activeRequest: fresh })
+  );
 
   const { status } = activeRequest;
   const delivered = status === 'delivered';
@@ -150,15 +153,18 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={buttonText}
-            accessibilityState={{ disabled: delivered || inFlight, busy: inFlight }}
+            accessibilityHint={waiting ? translations.connection.step_waiting : undefined}
+            accessibilityState={{ disabled: delivered || inFlight, busy: inFlight || waiting }}
             disabled={delivered || inFlight}
             onPress={() => handleDeliveryStatusChange(activeRequest)}
-            style={[styles.button, delivered && styles.buttonDisabled]}
+            style={[styles.button, delivered && styles.buttonDisabled, waiting && styles.buttonWaiting]}
           >
             {inFlight ? (
               <ActivityIndicator size="small" color="#FFFFFF" testID="footer-step-spinner" />
             ) : (
-              <Text style={styles.buttonText}>{buttonText}</Text>
+              <Text style={styles.buttonText}>
+                {waiting ? translations.connection.step_waiting : buttonText}
+              </Text>
             )}
           </Pressable>
           <View style={styles.supportRow}>
@@ -226,6 +232,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonDisabled: { backgroundColor: '#E2E4E8' },
+  buttonWaiting: { backgroundColor: '#6B7680' },
   buttonText: { color: '#FFFFFF', fontFamily: fonts.GeistSemiBold, fontSize: scale(15) },
   supportRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14, justifyContent: 'center' },
   supportText: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#6B7680' },

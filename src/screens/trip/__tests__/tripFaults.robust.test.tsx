@@ -1,49 +1,68 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Text } from 'react-native';
 
+import type { RunningServer } from '../../../../server/src/server';
 import { RequestProvider } from '../../../context/RequestProvider';
 import { ToastProvider } from '../../../context/ToastProvider';
 import { SocketService } from '../../../realtime/SocketService';
-import { backendCall, until } from '../../../realtime/testSupport/localBackend';
+import { backendCall, startLocalBackend, until } from '../../../realtime/testSupport/localBackend';
 import { readDeliveryRequest, type DeliveryRequest } from '../../../services/requestTypes';
-import { RestartableBackend } from '../../../testing/restartableBackend';
+import { FaultyProxy } from '../../../testing/faultyProxy';
+import { DeliveryDetails } from '../DeliveryDetails';
+import { DropOff } from '../DropOff';
 import { PickUpDelivery } from '../PickUpDelivery';
 
 let mockBackendUrl = '';
 let mockToken: string | null = null;
 
-jest.mock('../../../services/api', () => ({
-  get BASE_URL() {
-    return mockBackendUrl;
-  },
-}));
+// The app's HTTP client and its channel both reach the backend through the proxy.
+jest.mock('../../../config', () => {
+  const { config } = jest.requireActual<typeof import('../../../config')>('../../../config');
+  return { config: Object.defineProperty({ ...config }, 'backendUrl', { get: () => mockBackendUrl }) };
+});
+jest.mock('../../../services/api', () => {
+  const actual = jest.requireActual<typeof import('../../../services/api')>('../../../services/api');
+  return Object.defineProperty({ ...actual }, 'BASE_URL', { get: () => mockBackendUrl });
+});
 jest.mock('../../../storage/tokenStore', () => ({ readToken: async () => mockToken }));
 jest.mock('expo-location', () => ({ Accuracy: { High: 4 }, getCurrentPositionAsync: jest.fn() }));
 jest.mock('../../../utils/intents', () => ({ handleIntent: jest.fn() }));
 
-jest.setTimeout(60_000);
+jest.setTimeout(120_000);
 
-const backend = new RestartableBackend();
+const SLOW_SERVER_MS = 12_000;
 const LAGOS = { coords: { latitude: 6.4541, longitude: 3.3947 } };
+const WAITING = 'Waiting for connection…';
+
+let backend: RunningServer;
+const proxy = new FaultyProxy(() => backend.url);
+/** Every status the server was asked to set, in order. */
+let statusPatches: string[] = [];
+/** Set by a test: the server takes this long over each step, while the line stays up. */
+let serverTakesMs = 0;
+/** Set by a test: the answer to the next step the server applies is lost on the way back. */
+let dropNextStepAnswer = false;
+let riderCount = 0;
 
 interface ServerRequest {
   status: string;
   current_dispatch_location: { latitude: number; longitude: number } | null;
 }
 
-const serverRequest = async (id: number) =>
+const serverRequest = async (id: DeliveryRequest['id']) =>
   (await backendCall<{ data: ServerRequest }>(backend.url, 'GET', `/operator/requests/${id}`)).data;
-const connected = (riderId: number) => (backend.server?.sockets.connectionCount(riderId) ?? 0) > 0;
+const connected = (riderId: number) => backend.sockets.connectionCount(riderId) > 0;
 
-/** A rider with a request already started, as the pick-up screen receives it. */
-async function riderOnTheWay(): Promise<{ riderId: number; request: DeliveryRequest }> {
+/** A rider with an accepted request, taken as far as `status` over a channel of its own. */
+async function riderWith(status: 'accepted' | 'to_pickup') {
+  riderCount += 1;
   const rider = await backendCall<{ data: { user: { id: number }; accessToken: string } }>(
     backend.url,
     'POST',
@@ -51,7 +70,7 @@ async function riderOnTheWay(): Promise<{ riderId: number; request: DeliveryRequ
     {
       first_name: 'Fault',
       last_name: 'Rider',
-      phone_number: '+2348039990001',
+      phone_number: `+23480399901${String(riderCount).padStart(2, '0')}`,
       approved: true,
       onboarded: true,
     }
@@ -67,36 +86,31 @@ async function riderOnTheWay(): Promise<{ riderId: number; request: DeliveryRequ
   const setUp = new SocketService();
   setUp.open();
   await setUp.ready;
-  await setUp.requestService?.patch(offer.data.id, {
+  let answer = await setUp.requestService?.patch(offer.data.id, {
     dispatchDecision: 'accept',
     initial_dispatch_location: { longitude: 3.39, latitude: 6.45 },
   });
-  const started = await setUp.requestService?.patch(offer.data.id, { status: 'to_pickup' });
+  if (status === 'to_pickup') answer = await setUp.requestService?.patch(offer.data.id, { status });
   setUp.close();
-  const request = readDeliveryRequest((started as { data?: unknown } | undefined)?.data);
-  if (!request) throw new Error('The request did not start');
+  const request = readDeliveryRequest((answer as { data?: unknown } | undefined)?.data);
+  if (!request) throw new Error('The request was not set up');
+  statusPatches = [];
   return { riderId: rider.data.user.id, request };
-}
-
-function DropOffProbe() {
-  const { activeRequest } = useRoute().params as { activeRequest: DeliveryRequest };
-  return <Text>{`Drop-off screen (${activeRequest.status})`}</Text>;
 }
 
 const Stack = createNativeStackNavigator();
 
-function renderPickUp(request: DeliveryRequest) {
+function renderTrip(initial: 'DeliveryDetails' | 'PickupDelivery', request: DeliveryRequest) {
+  const params = initial === 'DeliveryDetails' ? { item: request } : { activeRequest: request };
   return render(
     <ToastProvider>
       <RequestProvider>
         <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="PickupDelivery"
-              component={PickUpDelivery}
-              initialParams={{ activeRequest: request }}
-            />
-            <Stack.Screen name="DropOff" component={DropOffProbe} />
+          <Stack.Navigator initialRouteName={initial}>
+            <Stack.Screen name="DeliveryDetails" component={DeliveryDetails} initialParams={params} />
+            <Stack.Screen name="PickupDelivery" component={PickUpDelivery} initialParams={params} />
+            <Stack.Screen name="DropOff" component={DropOff} />
+            <Stack.Screen name="Support">{() => <Text>Support</Text>}</Stack.Screen>
           </Stack.Navigator>
         </NavigationContainer>
       </RequestProvider>
@@ -104,58 +118,133 @@ function renderPickUp(request: DeliveryRequest) {
   );
 }
 
-let errors: jest.SpyInstance;
+const pickUpButton = () => screen.getByRole('button', { name: 'Complete Pick Up' });
 
 beforeAll(async () => {
-  await backend.start();
-  mockBackendUrl = backend.url;
+  global.fetch = (global as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+  backend = await startLocalBackend();
+  await proxy.start();
+  mockBackendUrl = proxy.url;
+  backend.app.service('requests').hooks({
+    before: {
+      patch: [
+        async (context) => {
+          const { status } = context.data as { status?: string };
+          if (!status) return;
+          statusPatches.push(status);
+          if (serverTakesMs > 0) await new Promise((resolve) => setTimeout(resolve, serverTakesMs));
+        },
+      ],
+    },
+    after: {
+      patch: [
+        async (context) => {
+          if (!dropNextStepAnswer || !(context.data as { status?: string }).status) return;
+          dropNextStepAnswer = false;
+          proxy.cut();
+        },
+      ],
+    },
+  });
 });
 
-afterAll(() => backend.dispose());
+afterAll(async () => {
+  await proxy.stop();
+  await backend.close();
+});
 
 beforeEach(() => {
+  proxy.mend();
+  serverTakesMs = 0;
   (Location.getCurrentPositionAsync as jest.Mock).mockResolvedValue(LAGOS);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-test('a server that stops mid-trip fails the step without marking it done; after its restart the channel answers again', async () => {
-  const { riderId, request } = await riderOnTheWay();
-  const view = renderPickUp(request);
+test('a slow but connected server answers each step after 12 s, and the trip goes on from step to step', async () => {
+  const { riderId, request } = await riderWith('accepted');
+  const view = renderTrip('DeliveryDetails', request);
+  await until(() => connected(riderId), 'the details screen channel');
+  serverTakesMs = SLOW_SERVER_MS;
+
+  const started = Date.now();
+  fireEvent.press(screen.getByRole('button', { name: /^Start Pickup -/ }));
+  expect(await screen.findByText('Pickup in progress', {}, { timeout: 20_000, interval: 200 })).toBeTruthy();
+  expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_SERVER_MS);
+  fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+
+  await screen.findByText('Heading to Pickup');
+  fireEvent.press(screen.getByLabelText('Expand trip details'));
+  fireEvent.press(pickUpButton());
+  expect(await screen.findByText('Heading to Drop-off', {}, { timeout: 25_000, interval: 200 })).toBeTruthy();
+  expect(screen.queryByText(WAITING)).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('Expand trip details'));
+  fireEvent.press(screen.getByRole('button', { name: 'Complete Drop Off' }));
+  await waitFor(() => expect(screen.getAllByTestId('timeline-marker-done')).toHaveLength(3), {
+    timeout: 25_000,
+    interval: 200,
+  });
+  expect(screen.getByRole('button', { name: 'Complete Drop Off' })).toBeDisabled();
+  expect((await serverRequest(request.id)).status).toBe('delivered');
+  expect(statusPatches).toEqual(['to_pickup', 'complete_pick_up', 'delivered']);
+  await act(async () => view.unmount());
+});
+
+test('a step pressed on a cut line waits without reading as done, and lands once the line is back', async () => {
+  const { riderId, request } = await riderWith('to_pickup');
+  const view = renderTrip('PickupDelivery', request);
   await until(() => connected(riderId), 'the trip screen channel');
   fireEvent.press(screen.getByLabelText('Expand trip details'));
-  const stepButton = () => screen.getByRole('button', { name: 'Complete Pick Up' });
 
-  await backend.stop();
-  fireEvent.press(stepButton());
-  expect(screen.getByTestId('footer-step-spinner')).toBeTruthy();
-  // The step gives up on its own; the rider gets the button back, and nothing reads as picked up.
-  await waitFor(() => expect(stepButton()).toBeEnabled(), { timeout: 20_000, interval: 200 });
-  expect(screen.queryByTestId('footer-step-spinner')).toBeNull();
-  expect(errors.mock.calls.some(([line]) => line === 'Error updating request:')).toBe(true);
+  proxy.cut();
+  await until(() => !connected(riderId), 'the cut to reach the server');
+  fireEvent.press(pickUpButton());
+  expect(await screen.findByText(WAITING)).toBeTruthy();
+  expect(
+    screen.getByText('You are offline. This step will be sent when the connection is back.')
+  ).toBeTruthy();
   expect(screen.getAllByTestId('timeline-marker-done')).toHaveLength(1);
   expect(screen.queryByText('Pickup completed')).toBeNull();
-  expect(screen.queryByText(/^Drop-off screen/)).toBeNull();
+  expect((await serverRequest(request.id)).status).toBe('to_pickup');
 
-  await backend.start();
-  await until(() => connected(riderId), 'the channel to reconnect', 20_000);
-  expect((await serverRequest(request.id as number)).status).toBe('to_pickup');
+  proxy.mend();
+  expect(await screen.findByText('Heading to Drop-off', {}, { timeout: 20_000, interval: 200 })).toBeTruthy();
+  expect((await serverRequest(request.id)).status).toBe('complete_pick_up');
+  expect(statusPatches).toEqual(['complete_pick_up']);
+
+  // The reconnected channel answers the server's position requests again.
   await backendCall(backend.url, 'POST', `/operator/requests/${request.id}/locate`);
   await waitFor(async () =>
-    expect((await serverRequest(request.id as number)).current_dispatch_location).toEqual({
+    expect((await serverRequest(request.id)).current_dispatch_location).toEqual({
       latitude: 6.4541,
       longitude: 3.3947,
     })
   );
-
-  fireEvent.press(stepButton());
-  expect(await screen.findByText('Drop-off screen (complete_pick_up)', {}, { timeout: 5000 })).toBeTruthy();
-  expect(screen.getByText('Pickup completed')).toBeTruthy();
   await act(async () => view.unmount());
 
   // The channel's authentication layer shares the plain store; the token must not land there.
   const stored = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
   expect(stored.filter(([, value]) => value?.includes(mockToken!))).toEqual([]);
+});
+
+test('a step the server applied whose answer was lost is checked, not sent twice, when the rider presses again', async () => {
+  const { riderId, request } = await riderWith('to_pickup');
+  const view = renderTrip('PickupDelivery', request);
+  await until(() => connected(riderId), 'the trip screen channel');
+  fireEvent.press(screen.getByLabelText('Expand trip details'));
+
+  dropNextStepAnswer = true;
+  fireEvent.press(pickUpButton());
+  expect(await screen.findByText(WAITING, {}, { timeout: 10_000 })).toBeTruthy();
+  expect(screen.queryByText('Pickup completed')).toBeNull();
+  expect((await serverRequest(request.id)).status).toBe('complete_pick_up');
+
+  proxy.mend();
+  fireEvent.press(pickUpButton());
+  expect(await screen.findByText('Heading to Drop-off', {}, { timeout: 20_000, interval: 200 })).toBeTruthy();
+  expect(statusPatches).toEqual(['complete_pick_up']);
+  await act(async () => view.unmount());
 });

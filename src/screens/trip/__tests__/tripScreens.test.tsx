@@ -5,6 +5,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { RequestProvider, useRequestContext } from '../../../context/RequestProvider';
+import { findAssignedRequest } from '../../../services/requestLookup';
 import type { DeliveryRequest } from '../../../services/requestTypes';
 import { handleIntent } from '../../../utils/intents';
 import { DeliveryDetails } from '../DeliveryDetails';
@@ -12,15 +13,49 @@ import { DropOff } from '../DropOff';
 import { deliveryRequest } from '../__fixtures__/deliveryRequest';
 import { PickUpDelivery } from '../PickUpDelivery';
 
-const mockChannel: { requestService: { patch: jest.Mock } | null } = { requestService: { patch: jest.fn() } };
-jest.mock('../../../realtime/useSocketService', () => ({
-  useSocketService: () => ({ requestService: mockChannel.requestService }),
-}));
+const mockChannel = {
+  requestService: { patch: jest.fn() } as { patch: jest.Mock } | null,
+  connected: true,
+  watchers: new Set<() => void>(),
+};
+// The screen's handle, with the real call rules over a patch the test answers and a line it can cut.
+jest.mock('../../../realtime/useSocketService', () => {
+  const { useSyncExternalStore } = jest.requireActual('react') as typeof import('react');
+  const { callChannel } = jest.requireActual(
+    '../../../realtime/channelCall'
+  ) as typeof import('../../../realtime/channelCall');
+  const watch = (watcher: () => void) => {
+    mockChannel.watchers.add(watcher);
+    return () => mockChannel.watchers.delete(watcher);
+  };
+  return {
+    useSocketService: () => {
+      const connected = useSyncExternalStore(watch, () => mockChannel.connected);
+      const requestService = useSyncExternalStore(watch, () => mockChannel.requestService);
+      return {
+        requestService,
+        connected,
+        reachable: requestService ? connected : null,
+        call: (id: number, data: Record<string, unknown>) =>
+          callChannel({ service: requestService, connected, onDrop: () => () => undefined }, id, data),
+      };
+    },
+  };
+});
+jest.mock('../../../services/requestLookup', () => ({ findAssignedRequest: jest.fn() }));
 jest.mock('../../../utils/intents', () => ({ handleIntent: jest.fn() }));
 const mockShowToast = jest.fn();
 jest.mock('../../../context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 
 const patch = () => mockChannel.requestService!.patch;
+const findRequest = findAssignedRequest as jest.Mock;
+
+function setLine(connected: boolean) {
+  act(() => {
+    mockChannel.connected = connected;
+    mockChannel.watchers.forEach((watcher) => watcher());
+  });
+}
 
 function Probe() {
   const route = useRoute();
@@ -65,6 +100,8 @@ const startButton = () => screen.getByRole('button', { name: /^Start Pickup -/ }
 beforeEach(() => {
   jest.clearAllMocks();
   mockChannel.requestService = { patch: jest.fn() };
+  mockChannel.connected = true;
+  findRequest.mockResolvedValue(null);
 });
 
 describe('DeliveryDetails', () => {
@@ -104,20 +141,90 @@ describe('DeliveryDetails', () => {
     expect(await screen.findByText('PickupDelivery screen for 1 (to_pickup)')).toBeTruthy();
   });
 
+  const refusal = (code: number, message: string) => Object.assign(new Error(message), { code });
+
   test.each([
-    { when: 'the channel is not ready', answer: null, logged: 1 },
-    { when: 'the patch fails', answer: () => Promise.reject(new Error('socket closed')), logged: 1 },
-    { when: 'the answer has no success', answer: () => Promise.resolve({ success: false }), logged: 0 },
-  ])('nothing changes when $when, and the button is enabled again', async ({ answer, logged }) => {
-    if (answer) patch().mockImplementation(answer);
-    else mockChannel.requestService = null;
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderTrip('DeliveryDetails', deliveryRequest());
+    {
+      when: 'the server refuses with 409',
+      answer: () => Promise.reject(refusal(409, 'Another trip is already under way')),
+      shows: 'Another trip is already under way',
+      refetched: true,
+    },
+    {
+      when: 'the server refuses with 422',
+      answer: () => Promise.reject(refusal(422, 'A request goes from accepted to to_pickup')),
+      shows: 'A request goes from accepted to to_pickup',
+      refetched: true,
+    },
+    {
+      when: 'the answer has no success',
+      answer: () => Promise.resolve({ success: false, message: 'Not now' }),
+      shows: 'Not now',
+      refetched: true,
+    },
+  ])('when $when the message shows as an error and nothing reads as started', async (c) => {
+    patch().mockImplementation(c.answer);
+    renderTrip('DeliveryDetails', deliveryRequest({ id: 1 }));
     fireEvent.press(await screen.findByRole('button', { name: /^Start Pickup -/ }));
+    await waitFor(() => expect(mockShowToast).toHaveBeenCalledWith(c.shows, 'ERROR'));
     await waitFor(() => expect(startButton()).toBeEnabled());
     expect(screen.queryByText('Pickup in progress')).toBeNull();
-    expect(error.mock.calls.filter(([line]) => line === 'Error updating request:')).toHaveLength(logged);
-    error.mockRestore();
+    expect(findRequest.mock.calls.length > 0).toBe(c.refetched);
+  });
+
+  test('after a refusal the screen shows the server state it fetched again', async () => {
+    patch().mockRejectedValue(refusal(409, 'Another trip is already under way'));
+    findRequest.mockResolvedValue(deliveryRequest({ id: 1, pickup_address: '1 Moved Road, Yaba' }));
+    renderTrip('DeliveryDetails', deliveryRequest({ id: 1 }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Start Pickup -/ }));
+    expect(await screen.findByText('1 Moved Road, Yaba')).toBeTruthy();
+    expect(findRequest).toHaveBeenCalledWith(1);
+  });
+
+  test.each([
+    // A channel still opening is not called offline; a line that dropped is.
+    {
+      when: 'the channel is not set up yet',
+      breakIt: () => (mockChannel.requestService = null),
+      told: false,
+    },
+    { when: 'the line is down', breakIt: () => (mockChannel.connected = false), told: true },
+  ])(
+    'a step pressed when $when waits, is not done, and goes out once when the line is back',
+    async ({ breakIt, told }) => {
+      const started = deliveryRequest({ id: 1, status: 'to_pickup' });
+      const service = mockChannel.requestService!;
+      service.patch.mockResolvedValue({ success: true, data: started });
+      breakIt();
+      renderTrip('DeliveryDetails', deliveryRequest({ id: 1 }), { seed: [deliveryRequest({ id: 1 })] });
+      fireEvent.press(await screen.findByRole('button', { name: /^Start Pickup -/ }));
+      expect(await screen.findByText('Waiting for connection…')).toBeTruthy();
+      const offline = 'You are offline. This step will be sent when the connection is back.';
+      expect(mockShowToast.mock.calls.some(([text]) => text === offline)).toBe(told);
+      expect(service.patch).not.toHaveBeenCalled();
+      expect(screen.queryByText('Pickup in progress')).toBeNull();
+
+      mockChannel.requestService = service;
+      setLine(true);
+      expect(await screen.findByText('Pickup in progress')).toBeTruthy();
+      expect(service.patch).toHaveBeenCalledTimes(1);
+      expect(service.patch).toHaveBeenCalledWith(1, { status: 'to_pickup' });
+    }
+  );
+
+  test('a step whose answer was lost is checked with the server before it is sent again', async () => {
+    const started = deliveryRequest({ id: 1, status: 'to_pickup' });
+    patch().mockRejectedValueOnce(new Error('transport close'));
+    renderTrip('DeliveryDetails', deliveryRequest({ id: 1 }), { seed: [deliveryRequest({ id: 1 })] });
+    fireEvent.press(await screen.findByRole('button', { name: /^Start Pickup -/ }));
+    expect(await screen.findByText('Waiting for connection…')).toBeTruthy();
+
+    findRequest.mockResolvedValue(started);
+    setLine(false);
+    setLine(true);
+    expect(await screen.findByText('Pickup in progress')).toBeTruthy();
+    expect(findRequest).toHaveBeenCalledWith(1);
+    expect(patch()).toHaveBeenCalledTimes(1);
   });
 
   test('the contact blocks open the map, the dialler and the messages', async () => {

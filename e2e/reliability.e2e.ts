@@ -1,0 +1,133 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { en } from '../src/locales/en';
+import { fr } from '../src/locales/fr';
+import { backend, uniqueNigerianPhone, type TestRider } from './support/backend';
+import { browserPerFile, openApp, screenshot } from './support/browser';
+import { startFaultProxy, type FaultProxy } from './support/faultProxy';
+import {
+  approveRider,
+  offerTo,
+  pushRegistered,
+  requestReaches,
+  requestRecord,
+  submitOnboarding,
+} from './support/operator';
+
+const POSITION = { latitude: 6.4474, longitude: 3.4701 };
+const SLOW_LINE_MS = 12_000;
+
+/** What a rider sends as the last onboarding step: the six steps' answers in one record. */
+const ONBOARDING = {
+  address: '12 Allen Avenue',
+  city: 'Ikeja',
+  state: 'Lagos',
+  country: 'Nigeria',
+  lga: 'Ikeja',
+  drivers_license: '',
+  available_days: ['Monday', 'Tuesday'],
+  available_time_frames: ['9am - 12pm'],
+  preferred_delivery_locations: [
+    { place_name: 'Ikeja, Lagos, Nigeria', bbox: [3.3115, 6.5618, 3.3915, 6.6418], center: [3.3515, 6.6018] },
+  ],
+  bank_account_number: '0123456789',
+  bank_code: '058',
+  has_watched_onboarding_video: true,
+  quiz_responses: { answer: 'a', id: 'q1' },
+  mobile_money_number: '',
+  profile_picture: '',
+  nin: '12345678901',
+  bvn: '22345678901',
+};
+
+const phones = [
+  { name: 'a 412 px window in English', smallTouch: false, locale: 'en-GB', t: en },
+  { name: 'a 360×640 touch phone in French', smallTouch: true, locale: 'fr-FR', t: fr },
+];
+
+const browser = browserPerFile();
+let proxy: FaultProxy | null = null;
+
+afterEach(async () => {
+  await proxy?.stop();
+  proxy = null;
+});
+
+describe.each(phones)('on $name', ({ smallTouch, locale, t }) => {
+  const press = (target: Locator) => (smallTouch ? target.tap() : target.click());
+
+  /** Registers through the app, sends the onboarding record, and has the operator approve the rider. */
+  async function newApprovedRider(page: Page): Promise<TestRider> {
+    const phone = uniqueNigerianPhone();
+    await press(page.getByRole('link', { name: t['login.register'] }));
+    await page.getByLabel(t['registration.firstName'], { exact: true }).fill('Kemi');
+    await page.getByLabel(t['registration.lastName'], { exact: true }).fill('Adeyemi');
+    await page.getByLabel(t['registration.phoneNumber'], { exact: true }).fill(phone.national);
+    await press(page.getByRole('button', { name: t.submit }));
+    const code = await backend.waitForSmsCode(phone.e164);
+    await page.getByLabel('OTP digit 1', { exact: true }).fill(code);
+    await press(page.getByRole('button', { name: t['otp.modalButton'] }));
+    await page.getByText(t.greeting.replace('{name}', 'Kemi')).waitFor();
+    const rider: TestRider = await page.evaluate(() => ({
+      user: JSON.parse(localStorage.getItem('userData') ?? 'null'),
+      accessToken: localStorage.getItem('token') ?? '',
+    }));
+    await submitOnboarding(rider, ONBOARDING);
+    await approveRider(rider);
+    return rider;
+  }
+
+  test('a slow line: accept and Start Pickup answered after 12 s end on the trip; a cut line keeps Complete Pick Up until it is back', async () => {
+    proxy = await startFaultProxy();
+    const line = proxy;
+    const tag = smallTouch ? 'small-fr' : 'wide-en';
+    const { page, context } = await openApp(browser(), {
+      proxy: line,
+      geolocation: POSITION,
+      smallTouch,
+      locale,
+    });
+    const rider = await newApprovedRider(page);
+    await pushRegistered(rider);
+
+    const offered = await offerTo(rider);
+    await page.getByText(t.newTripAlert).waitFor();
+    line.delay(SLOW_LINE_MS);
+    const pressedAt = Date.now();
+    await press(page.getByRole('button', { name: t.accept, exact: true }));
+    const card = page.getByTestId(`delivery-card-${offered.id}`).first();
+    await card.waitFor({ timeout: 30_000 });
+    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(SLOW_LINE_MS - 500);
+    expect(await page.getByText('This request already has a dispatch assigned').count()).toBe(0);
+    expect(await requestRecord(offered.id)).toMatchObject({ status: 'accepted', dispatch_id: rider.user.id });
+    await screenshot(page, `reliability-${tag}-accepted-slow`);
+
+    await press(card);
+    const start = page.getByRole('button', { name: new RegExp(`^${t.deliveryDetails.startPickup} -`) });
+    await start.waitFor();
+    // The details screen opens its own channel, which is slow to open too.
+    await press(start);
+    await page.getByText(t.deliveryDetails.modalTitle).waitFor({ timeout: 40_000 });
+    await requestReaches(offered.id, 'to_pickup');
+    await screenshot(page, `reliability-${tag}-pickup-slow`);
+    line.mend();
+    await press(page.getByRole('button', { name: t.deliveryDetails.continue }));
+    await page.getByText(t.pickup.footer.title).waitFor();
+    await press(page.getByRole('button', { name: 'Expand trip details' }));
+
+    line.cut();
+    await page.getByText(t.connection.offline).waitFor({ timeout: 15_000 });
+    await press(page.getByRole('button', { name: t.pickup.footer.buttonText }));
+    await page.getByText(t.connection.step_waiting).waitFor();
+    await page.getByText(t.connection.step_offline).waitFor();
+    await screenshot(page, `reliability-${tag}-pickup-kept`);
+    expect((await requestRecord<{ status: string }>(offered.id)).status).toBe('to_pickup');
+
+    line.mend();
+    await requestReaches(offered.id, 'complete_pick_up');
+    await page.getByText(t.dropOff.footer.title).waitFor({ timeout: 20_000 });
+    await page.getByText(t.connection.offline).waitFor({ state: 'hidden' });
+    await screenshot(page, `reliability-${tag}-dropoff-after-mend`);
+    await context.close();
+  });
+});
