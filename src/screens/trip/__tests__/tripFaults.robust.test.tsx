@@ -40,6 +40,8 @@ jest.setTimeout(120_000);
 const SLOW_SERVER_MS = 12_000;
 const LAGOS = { coords: { latitude: 6.4541, longitude: 3.3947 } };
 const WAITING = 'Waiting for connection…';
+// The heading's hyphen is a non-breaking one, so the line never breaks inside the word.
+const DROP_OFF_HEADING = 'Heading to Drop\u2011off';
 
 let backend: RunningServer;
 const proxy = new FaultyProxy(() => backend.url);
@@ -178,7 +180,7 @@ test('a slow but connected server answers each step after 12 s, and the trip goe
   await screen.findByText('Heading to Pickup');
   fireEvent.press(screen.getByLabelText('Expand trip details'));
   fireEvent.press(pickUpButton());
-  expect(await screen.findByText('Heading to Drop-off', {}, { timeout: 25_000, interval: 200 })).toBeTruthy();
+  expect(await screen.findByText(DROP_OFF_HEADING, {}, { timeout: 25_000, interval: 200 })).toBeTruthy();
   expect(screen.queryByText(WAITING)).toBeNull();
 
   fireEvent.press(screen.getByLabelText('Expand trip details'));
@@ -211,7 +213,7 @@ test('a step pressed on a cut line waits without reading as done, and lands once
   expect((await serverRequest(request.id)).status).toBe('to_pickup');
 
   proxy.mend();
-  expect(await screen.findByText('Heading to Drop-off', {}, { timeout: 20_000, interval: 200 })).toBeTruthy();
+  expect(await screen.findByText(DROP_OFF_HEADING, {}, { timeout: 20_000, interval: 200 })).toBeTruthy();
   expect((await serverRequest(request.id)).status).toBe('complete_pick_up');
   expect(statusPatches).toEqual(['complete_pick_up']);
 
@@ -244,7 +246,7 @@ test('a step the server applied whose answer was lost is checked, not sent twice
 
   proxy.mend();
   fireEvent.press(pickUpButton());
-  expect(await screen.findByText('Heading to Drop-off', {}, { timeout: 20_000, interval: 200 })).toBeTruthy();
+  expect(await screen.findByText(DROP_OFF_HEADING, {}, { timeout: 20_000, interval: 200 })).toBeTruthy();
   expect(statusPatches).toEqual(['complete_pick_up']);
   await act(async () => view.unmount());
 });
