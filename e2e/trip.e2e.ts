@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { backend, signedInStorage, type TestRider } from './support/backend';
 import { browserPerFile, openApp, screenshot, type RiderPage } from './support/browser';
 import { offerTo, pushReady, requestReaches, requestRecord, riderSummary, until } from './support/operator';
+import { swipeOn } from './support/riderRoad';
 
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
 
@@ -22,16 +23,6 @@ async function openHome(browser: Browser, rider: TestRider): Promise<RiderPage> 
   const opened = await openApp(browser, { geolocation: POSITION, storage: signedInStorage(rider) });
   await opened.page.getByText(`Hi ${rider.user.first_name} 👋🏽`).waitFor();
   return opened;
-}
-
-async function swipeOn(page: Page) {
-  const knob = await page.getByTestId('swipe-button-knob').boundingBox();
-  if (!knob) throw new Error('no swipe knob on the page');
-  const y = knob.y + knob.height / 2;
-  await page.mouse.move(knob.x + knob.width / 2, y);
-  await page.mouse.down();
-  await page.mouse.move(knob.x + knob.width / 2 + 320, y, { steps: 20 });
-  await page.mouse.up();
 }
 
 /** Waits until the element is drawn inside the window, so a sliding tab page has come to rest. */

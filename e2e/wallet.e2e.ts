@@ -243,6 +243,68 @@ test('a rider on +225 with mobile money, on a small touch phone in French, withd
   await context.close();
 });
 
+test('a payment whose check loses its answer is settled by asking the server, on a small touch phone in French', async () => {
+  line = await startFaultProxy();
+  const account = await backend.createRider({ approved: true, onboarded: true });
+  const id = account.user.id;
+  const { page, context, consoleLines } = await openApp(browser(), {
+    smallTouch: true,
+    proxy: line,
+    storage: {
+      ...signedInStorage(account, 'fr'),
+      [`bank_${id}`]: JSON.stringify(BANK),
+      [`approved_${id}`]: JSON.stringify('approved'),
+    },
+  });
+  const rider: Rider = { page, touch: true };
+  const start = (await walletOf(account)).balance;
+
+  await press(rider, page.getByRole('tab', { name: new RegExp(fr['wallet.title']) }));
+  await page.getByText(`₦ ${start}`, { exact: true }).waitFor();
+  await press(rider, button(page, fr.fund));
+  await press(rider, button(page, fr.paystack));
+  await enterAmount(rider, fr['amountModal.title'], '400000', '4000.00');
+  await press(rider, button(page, `${fr['amountModal.buttonText']} Paystack`));
+  const checkout = page.frameLocator('iframe[title="Paystack checkout"]');
+  const pay = checkout.getByRole('button', { name: /^Pay / });
+  await pay.waitFor();
+
+  // A slow line: the sheet completes late, the check reaches the server, which credits the wallet, and
+  // the line is cut while its answer is still on the way.
+  line.delay(4000);
+  const check = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.startsWith('/verify-transaction/')
+  );
+  await pay.tap();
+  await check;
+  await until(
+    () => walletOf(account),
+    (wallet) => wallet.balance === start + 4000,
+    'the server to credit the payment'
+  );
+  line.cut();
+
+  // Neither the lost answer nor a second check came back: the rider is told it is not confirmed yet.
+  const notice = page.getByTestId('payment-unconfirmed');
+  await notice.getByText(fr['fundAccount.unconfirmed']).waitFor();
+  expect(await page.getByText(/Network|Failed to fetch|échoué/).count()).toBe(0);
+  expect(await page.getByText('Your wallet has been funded successfully').count()).toBe(0);
+  await settled(page);
+  await screenshot(page, 'wallet-check-01-unconfirmed');
+
+  // The line is back: checking again settles it, and the payment is credited once.
+  line.mend();
+  await press(rider, button(page, fr['fundAccount.checkAgain']));
+  await page.getByText('This payment was already added to your wallet').waitFor();
+  await page.getByText(`₦ ${start + 4000}`, { exact: true }).waitFor();
+  await page.getByText('N 4000', { exact: true }).waitFor();
+  await notice.waitFor({ state: 'hidden' });
+  await screenshot(page, 'wallet-check-02-settled');
+  expect((await walletOf(account)).balance).toBe(start + 4000);
+  expect(consoleLines.filter((text) => text.startsWith('pageerror'))).toEqual([]);
+  await context.close();
+});
+
 // Riders whose phone already holds what onboarding on it leaves behind: the sign-in, the verified payout
 // account and the approval.
 

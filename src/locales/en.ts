@@ -287,6 +287,10 @@ export const en = {
   invalid_card_details: 'The card details are not valid. Please check them and try again.',
   'fundAccount.startFailed': 'The payment could not be started. Please try again.',
   'fundAccount.validating': 'Confirming your payment…',
+  'fundAccount.funded': 'Your wallet has been funded',
+  'fundAccount.unconfirmed':
+    'We could not confirm your payment yet. Check it again before you pay a second time.',
+  'fundAccount.checkAgain': 'Check payment again',
   'withdraw.received': 'Your withdrawal request has been received',
   'withdraw.unconfirmed': 'We could not confirm your withdrawal. Check your history before you try again.',
 } as const;

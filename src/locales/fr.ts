@@ -291,6 +291,10 @@ export const fr: Translations = {
   invalid_card_details: 'Les informations de la carte ne sont pas valides. Vérifiez-les et réessayez.',
   'fundAccount.startFailed': 'Le paiement n’a pas pu démarrer. Veuillez réessayer.',
   'fundAccount.validating': 'Confirmation de votre paiement…',
+  'fundAccount.funded': 'Votre portefeuille a été approvisionné',
+  'fundAccount.unconfirmed':
+    'Nous n’avons pas encore pu confirmer votre paiement. Vérifiez-le à nouveau avant de payer une seconde fois.',
+  'fundAccount.checkAgain': 'Vérifier le paiement',
   'withdraw.received': 'Votre demande de retrait a été reçue',
   'withdraw.unconfirmed':
     'Nous n’avons pas pu confirmer votre retrait. Consultez votre historique avant de réessayer.',

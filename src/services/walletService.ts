@@ -3,7 +3,7 @@ import type { ToastType } from '../context/ToastProvider';
 import { api } from './api';
 import { endpoints } from './endpoints';
 import { isAPIError, type APIError, type ResultEnvelope } from './envelope';
-import { readTransactions } from './walletTypes';
+import { readDataMessage, readTransactions } from './walletTypes';
 import { messageOf } from '../utils/messageOf';
 
 export type WalletResult = ResultEnvelope<unknown> | APIError;
@@ -67,28 +67,80 @@ export async function withdrawAmount(amount: string): Promise<WalletResult> {
   }
 }
 
+export type Outcome = 'applied' | 'failed' | 'unknown';
+
 /**
- * A withdrawal whose reply never came (or came as a server fault) may still have been applied: the
- * history is asked, and a withdrawal of that amount the rider's history did not hold before means it was.
- * When the history cannot be read either, nobody knows yet, and the rider is told so.
+ * A call whose reply never came (or came as a server fault) may still have been applied: `ask` reads
+ * what the server now holds. When that cannot be read either, nobody knows yet, and the rider is told so.
+ * Any other rejection is the server's own answer and settles nothing else.
  */
-export async function settleWithdrawal(
-  failure: APIError,
-  knownIds: ReadonlySet<string>,
-  amount: string
-): Promise<'applied' | 'failed' | 'unknown'> {
+async function settleLostReply(failure: APIError, ask: () => Promise<boolean>): Promise<Outcome> {
   if (failure.code !== 500) return 'failed';
   try {
-    const result = await api.call<unknown>(endpoints.transactions(0));
-    const { rows } = readTransactions(result.data);
-    const value = parseFloat(amount);
-    const found = rows.some(
-      (row) => row.type !== 'deposit' && Number(row.amount) === value && !knownIds.has(String(row.id))
-    );
-    return found ? 'applied' : 'failed';
+    return (await ask()) ? 'applied' : 'failed';
   } catch {
     return 'unknown';
   }
+}
+
+/** A withdrawal of that amount that the rider's history did not hold before means it was applied. */
+export function settleWithdrawal(
+  failure: APIError,
+  knownIds: ReadonlySet<string>,
+  amount: string
+): Promise<Outcome> {
+  return settleLostReply(failure, async () => {
+    const result = await api.call<unknown>(endpoints.transactions(0));
+    const { rows } = readTransactions(result.data);
+    const value = parseFloat(amount);
+    return rows.some(
+      (row) => row.type !== 'deposit' && Number(row.amount) === value && !knownIds.has(String(row.id))
+    );
+  });
+}
+
+export interface PaymentCheck {
+  outcome: Outcome;
+  /** The server's word on the payment, when it gave one. */
+  message?: string;
+}
+
+/**
+ * Validates a paid reference. The server credits a reference once and says so again on every later
+ * check, so a lost reply is settled by asking once more. The error callback hears a rejection only once
+ * it is known to be one: a lost reply is no failure until the server says so.
+ */
+export async function confirmPayment(
+  reference: string,
+  onError: (message: string) => void
+): Promise<PaymentCheck> {
+  const result = await validateTransaction(reference, () => {});
+  if (!isAPIError(result)) {
+    return {
+      outcome: result.success ? 'applied' : 'failed',
+      message: readDataMessage(result.data) ?? result.message,
+    };
+  }
+  let message = result.message;
+  let refused = true;
+  const outcome = await settleLostReply(result, async () => {
+    try {
+      const answer = await api.call<unknown>(endpoints.verifyTransaction(reference));
+      message = readDataMessage(answer.data) ?? answer.message ?? '';
+      refused = false;
+      return answer.success;
+    } catch (error) {
+      // A refusal (no such payment, another rider's) is an answer: nothing was credited.
+      if (isAPIError(error) && error.code !== 500) {
+        message = error.message;
+        return false;
+      }
+      throw error;
+    }
+  });
+  if (outcome === 'unknown') return { outcome };
+  if (outcome === 'failed' && refused) onError(message);
+  return { outcome, message };
 }
 
 export interface CardValues {

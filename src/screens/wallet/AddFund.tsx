@@ -8,25 +8,31 @@ import { HorizontalLine } from '../../components/Lines';
 import { colors, fonts } from '../../components/theme';
 import { config } from '../../config';
 import { useTranslationContext } from '../../context/LocalizationProvider';
-import { useToast } from '../../context/ToastProvider';
 import { useUserContext } from '../../context/UserProvider';
 import { useWalletContext } from '../../context/WalletProvider';
 import { PaymentSheet } from '../../platform/payment';
 import type { PaymentSheetHandle, PaymentSuccess } from '../../platform/paymentTypes';
-import { dataOf, initiatePayment, validateTransaction } from '../../services/walletService';
-import { readDataMessage, readPaymentInfo } from '../../services/walletTypes';
+import { dataOf, initiatePayment } from '../../services/walletService';
+import { readPaymentInfo } from '../../services/walletTypes';
 import { AmountModal } from './AmountModal';
 import { PaystackBadge } from './PaystackBadge';
+import { usePaymentCheck } from './usePaymentCheck';
 import { isCfa } from '../../utils/currency';
 import { messageOf } from '../../utils/messageOf';
 
 const PAYSTACK = 'Paystack';
 
-export function AddFund({ onClose }: { onClose?: () => void }) {
+interface AddFundProps {
+  onClose?: () => void;
+  /** Hears a paid reference whose check found no answer, so the rider can check it again later. */
+  onUnconfirmed?: (reference: string) => void;
+}
+
+export function AddFund({ onClose, onUnconfirmed }: AddFundProps) {
   const { translations } = useTranslationContext();
-  const { showToast } = useToast();
   const { user } = useUserContext();
-  const { walletError, currency, setWalletError, fetchAllData } = useWalletContext();
+  const { walletError, currency, setWalletError } = useWalletContext();
+  const checkPayment = usePaymentCheck();
   const [isModalVisible, setModalVisible] = useState(false);
   const [amount, setAmount] = useState('0.00');
   const [name, setName] = useState('');
@@ -71,16 +77,9 @@ export function AddFund({ onClose }: { onClose?: () => void }) {
   const handleSuccess = async (response: PaymentSuccess) => {
     setModalVisible(false);
     setValidating(true);
-    // The server credits the wallet when it validates the payment: reload after that, not before.
-    const result = await validateTransaction(response.reference, setWalletError);
+    const outcome = await checkPayment(response.reference);
     setValidating(false);
-    await fetchAllData();
-    const message = readDataMessage(dataOf(result));
-    if (result.success) {
-      showToast(message, 'SUCCESS');
-    } else {
-      showToast(message ?? result.message, 'ERROR');
-    }
+    if (outcome === 'unknown') onUnconfirmed?.(response.reference);
     onClose?.();
   };
 

@@ -16,6 +16,7 @@ import type { MainStackParamList } from '../../navigation/types';
 import { AddFund } from './AddFund';
 import { BalanceCard } from './BalanceCard';
 import { TransactionRow } from './TransactionRow';
+import { usePaymentCheck } from './usePaymentCheck';
 
 function WalletAction({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
@@ -33,6 +34,9 @@ export function WalletHome() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { isLoading, walletsAmount, currency, allTransactions, fetchAllData } = useWalletContext();
   const [isFundSheetOpen, setFundSheetOpen] = useState(false);
+  const [unconfirmed, setUnconfirmed] = useState<string | null>(null);
+  const [isChecking, setChecking] = useState(false);
+  const checkPayment = usePaymentCheck();
 
   useEffect(() => {
     void fetchAllData(0);
@@ -41,6 +45,14 @@ export function WalletHome() {
   if (isLoading) return <CenterSpinner />;
 
   const closeFundSheet = () => setFundSheetOpen(false);
+
+  const checkAgain = async () => {
+    if (!unconfirmed || isChecking) return;
+    setChecking(true);
+    const outcome = await checkPayment(unconfirmed);
+    setChecking(false);
+    if (outcome !== 'unknown') setUnconfirmed(null);
+  };
 
   return (
     <View style={styles.screen}>
@@ -52,6 +64,21 @@ export function WalletHome() {
         ListHeaderComponent={
           <>
             <BalanceCard wallet={walletsAmount} />
+            {unconfirmed && (
+              <View testID="payment-unconfirmed" style={styles.unconfirmed} accessibilityLiveRegion="polite">
+                <Text style={styles.unconfirmedText}>{translations['fundAccount.unconfirmed']}</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={translations['fundAccount.checkAgain']}
+                  accessibilityState={{ disabled: isChecking }}
+                  disabled={isChecking}
+                  style={styles.checkAgain}
+                  onPress={checkAgain}
+                >
+                  <Text style={styles.checkAgainText}>{translations['fundAccount.checkAgain']}</Text>
+                </Pressable>
+              </View>
+            )}
             <View style={styles.actions}>
               <WalletAction icon="plus" label={translations.fund} onPress={() => setFundSheetOpen(true)} />
               <WalletAction
@@ -81,7 +108,7 @@ export function WalletHome() {
             <View style={styles.dim} />
           </Pressable>
           <View style={styles.sheet}>
-            <AddFund onClose={closeFundSheet} />
+            <AddFund onClose={closeFundSheet} onUnconfirmed={setUnconfirmed} />
           </View>
         </View>
       </Modal>
@@ -103,6 +130,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionLabel: { marginTop: 8, fontFamily: fonts.GeistMedium, fontSize: scale(13), color: '#00121B' },
+  unconfirmed: { marginTop: 16, padding: 12, borderRadius: 12, backgroundColor: '#FFF6E5', gap: 10 },
+  unconfirmedText: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: '#00121B' },
+  checkAgain: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
+    backgroundColor: '#000000',
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  checkAgainText: { color: '#FFFFFF', fontFamily: fonts.GeistMedium, fontSize: scale(13) },
   heading: { fontFamily: fonts.GeistSemiBold, fontSize: scale(16), color: '#00121B', marginBottom: 8 },
   sheetFrame: { flex: 1, justifyContent: 'flex-end' },
   dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },

@@ -1,5 +1,11 @@
 import { api } from '../api';
-import { initiatePayment, processPayment, validateTransaction, withdrawAmount } from '../walletService';
+import {
+  confirmPayment,
+  initiatePayment,
+  processPayment,
+  validateTransaction,
+  withdrawAmount,
+} from '../walletService';
 
 jest.mock('../api', () => ({ api: { call: jest.fn(), get: jest.fn() } }));
 
@@ -44,6 +50,48 @@ test('validation asks for the reference', async () => {
   call.mockResolvedValue({ success: true, data: { message: 'funded' } });
   await validateTransaction('KLB-1', jest.fn());
   expect(call).toHaveBeenCalledWith({ method: 'GET', path: '/verify-transaction/KLB-1' });
+});
+
+describe('confirmPayment', () => {
+  const lost = { name: 'APIError', success: false, message: 'Network request failed', code: 500 };
+  const credited = { success: true, data: { message: 'This payment was already added to your wallet' } };
+  const notPaid = { success: false, data: { message: 'The payment has not been completed' } };
+  const unknownRef = {
+    name: 'APIError',
+    success: false,
+    message: 'No payment with this reference',
+    code: 404,
+  };
+
+  // Each row: the replies to the first check and to the second, what the rider is told, and what the
+  // error callback hears (only a refusal, never a lost reply or a payment answered as not paid).
+  test.each([
+    ['answered: credited', [credited], 'applied', credited.data.message, undefined],
+    ['answered: not paid', [notPaid], 'failed', notPaid.data.message, undefined],
+    ['refused outright', [unknownRef], 'failed', unknownRef.message, unknownRef.message],
+    [
+      'lost, then credited on the second check',
+      [lost, credited],
+      'applied',
+      credited.data.message,
+      undefined,
+    ],
+    ['lost, then not paid', [lost, notPaid], 'failed', notPaid.data.message, undefined],
+    ['lost, then refused', [lost, unknownRef], 'failed', unknownRef.message, unknownRef.message],
+    ['lost twice', [lost, lost], 'unknown', undefined, undefined],
+  ])('%s', async (_case, replies, outcome, message, errorText) => {
+    for (const reply of replies) {
+      if ('name' in reply) call.mockRejectedValueOnce(reply);
+      else call.mockResolvedValueOnce(reply);
+    }
+    await expect(confirmPayment('KLB-7', onError)).resolves.toEqual({ outcome, message });
+    expect(call).toHaveBeenCalledTimes(replies.length);
+    for (const [endpoint] of call.mock.calls) {
+      expect(endpoint).toEqual({ method: 'GET', path: '/verify-transaction/KLB-7' });
+    }
+    if (errorText === undefined) expect(onError).not.toHaveBeenCalled();
+    else expect(onError).toHaveBeenCalledWith(errorText);
+  });
 });
 
 test('a rejected withdrawal returns the envelope', async () => {

@@ -96,6 +96,30 @@ test('funding: the checkout records the payment, and verification credits the wa
   expect((await api.get('/transactions')).data.pagination.total).toBe(1);
 });
 
+test('checking a credited payment again, even many times at once, credits it once and says it is done', async () => {
+  const rider = await t.newRider({ approved: true });
+  const api = t.as(rider.accessToken);
+  const { reference } = (await api.post('/transactions/initiate', { amount: 40 })).data.data.paymentInfo;
+  await t.http.post(`/paystack/checkout/${reference}/pay`);
+
+  const checks = await Promise.all(
+    Array.from({ length: 5 }, () => api.get(`/verify-transaction/${reference}`))
+  );
+  const messages = checks.map((check) => check.data.data.message).sort();
+  expect(checks.every((check) => check.data.success === true)).toBe(true);
+  expect(messages).toEqual([
+    ...Array(4).fill('This payment was already added to your wallet'),
+    'Your wallet has been funded successfully',
+  ]);
+  expect((await api.get(`/verify-transaction/${reference}`)).data).toMatchObject({
+    success: true,
+    data: { message: 'This payment was already added to your wallet', status: 'success', amount: 40 },
+  });
+  expect((await api.get('/wallet')).data.data.balance).toBe(40);
+  const rows = (await api.get('/transactions')).data.data;
+  expect(rows.filter((row: { reference: string | null }) => row.reference === reference)).toHaveLength(1);
+});
+
 test('a cancelled checkout never credits the wallet', async () => {
   const rider = await t.newRider();
   const api = t.as(rider.accessToken);

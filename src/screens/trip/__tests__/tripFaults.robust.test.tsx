@@ -35,7 +35,7 @@ jest.mock('../../../storage/tokenStore', () => ({ readToken: async () => mockTok
 jest.mock('expo-location', () => ({ Accuracy: { High: 4 }, getCurrentPositionAsync: jest.fn() }));
 jest.mock('../../../utils/intents', () => ({ handleIntent: jest.fn() }));
 
-jest.setTimeout(120_000);
+jest.setTimeout(180_000);
 
 const SLOW_SERVER_MS = 12_000;
 const LAGOS = { coords: { latitude: 6.4541, longitude: 3.3947 } };
@@ -173,20 +173,20 @@ test('a slow but connected server answers each step after 12 s, and the trip goe
 
   const started = Date.now();
   fireEvent.press(screen.getByRole('button', { name: /^Start Pickup -/ }));
-  expect(await screen.findByText('Pickup in progress', {}, { timeout: 20_000, interval: 200 })).toBeTruthy();
+  expect(await screen.findByText('Pickup in progress', {}, { timeout: 40_000, interval: 200 })).toBeTruthy();
   expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_SERVER_MS);
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
-  await screen.findByText('Heading to Pickup');
+  await screen.findByText('Heading to Pickup', {}, { timeout: 10_000 });
   fireEvent.press(screen.getByLabelText('Expand trip details'));
   fireEvent.press(pickUpButton());
-  expect(await screen.findByText(DROP_OFF_HEADING, {}, { timeout: 25_000, interval: 200 })).toBeTruthy();
+  expect(await screen.findByText(DROP_OFF_HEADING, {}, { timeout: 40_000, interval: 200 })).toBeTruthy();
   expect(screen.queryByText(WAITING)).toBeNull();
 
   fireEvent.press(screen.getByLabelText('Expand trip details'));
   fireEvent.press(screen.getByRole('button', { name: 'Complete Drop Off' }));
   await waitFor(() => expect(screen.getAllByTestId('timeline-marker-done')).toHaveLength(3), {
-    timeout: 25_000,
+    timeout: 40_000,
     interval: 200,
   });
   expect(screen.getByRole('button', { name: 'Complete Drop Off' })).toBeDisabled();

@@ -296,3 +296,89 @@ test('a start answered without payment details shows the table text in the dialo
   fireEvent.press(screen.getByRole('button', { name: 'Fund Account with Paystack' }));
   expect(await screen.findByText('The payment could not be started. Please try again.')).toBeTruthy();
 });
+
+describe('a payment check whose reply is lost', () => {
+  const lost = () => {
+    throw { name: 'APIError', success: false, message: 'Network request failed', code: 500 };
+  };
+  const UNCONFIRMED = 'We could not confirm your payment yet. Check it again before you pay a second time.';
+
+  /** The server credits on the first check it receives; `answers` decide what reaches the app. */
+  function serveLostCheck(answers: (() => unknown)[]) {
+    let balance = 0;
+    let checks = 0;
+    serve({
+      '/wallet': () => ({ success: true, data: { balance } }),
+      '/transactions': { success: true, data: [] },
+      '/transactions/initiate': {
+        success: true,
+        data: { paymentInfo: { amount: 40, email: 'r@k.ng', reference: 'KLB-L' } },
+      },
+      '/verify-transaction/KLB-L': () => {
+        balance = 40;
+        return answers[Math.min(checks++, answers.length - 1)]();
+      },
+    });
+  }
+
+  async function payInSheet() {
+    renderWallet();
+    await openAmountDialog();
+    fireEvent.press(screen.getByRole('button', { name: 'Fund Account with Paystack' }));
+    await waitFor(() => expect(mockStarted).toHaveLength(1));
+    fireEvent.press(screen.getByLabelText('sheet success'));
+  }
+
+  const alreadyAdded = () => ({
+    success: true,
+    data: { message: 'This payment was already added to your wallet' },
+  });
+
+  test('is asked again, and a credited payment is told as funded, never as failed', async () => {
+    serveLostCheck([lost, alreadyAdded]);
+    await payInSheet();
+    await waitFor(() =>
+      expect(mockShowToast).toHaveBeenCalledWith('This payment was already added to your wallet', 'SUCCESS')
+    );
+    expect(mockShowToast).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('₦ 40')).toBeTruthy();
+    expect(screen.queryByText(UNCONFIRMED)).toBeNull();
+    expect(screen.queryByText('Network request failed')).toBeNull();
+  });
+
+  test('is asked again, and a payment the server did not take is told as failed', async () => {
+    serveLostCheck([lost, () => ({ success: false, data: { message: 'The payment was cancelled' } })]);
+    await payInSheet();
+    await waitFor(() => expect(mockShowToast).toHaveBeenCalledWith('The payment was cancelled', 'ERROR'));
+    expect(mockShowToast).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(UNCONFIRMED)).toBeNull();
+  });
+
+  test('twice is told as unconfirmed, and the rider can check again until it is settled', async () => {
+    const answers: (() => unknown)[] = [lost, lost];
+    serveLostCheck(answers);
+    await payInSheet();
+    await waitFor(() => expect(mockShowToast).toHaveBeenCalledWith(UNCONFIRMED, 'INFO'));
+    expect(mockShowToast).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText(UNCONFIRMED)).toBeTruthy();
+    expect(screen.queryByText('Fund your account')).toBeNull();
+
+    // Still no answer: the notice stays.
+    fireEvent.press(screen.getByRole('button', { name: 'Check payment again' }));
+    await waitFor(() => expect(mockShowToast).toHaveBeenCalledTimes(2));
+    expect(mockShowToast).toHaveBeenLastCalledWith(UNCONFIRMED, 'INFO');
+    expect(await screen.findByText(UNCONFIRMED)).toBeTruthy();
+
+    answers.push(alreadyAdded);
+    fireEvent.press(screen.getByRole('button', { name: 'Check payment again' }));
+    await waitFor(() =>
+      expect(mockShowToast).toHaveBeenLastCalledWith(
+        'This payment was already added to your wallet',
+        'SUCCESS'
+      )
+    );
+    expect(await screen.findByText('₦ 40')).toBeTruthy();
+    expect(screen.queryByText(UNCONFIRMED)).toBeNull();
+    expect(mockShowToast).not.toHaveBeenCalledWith(expect.anything(), 'ERROR');
+  });
+});
