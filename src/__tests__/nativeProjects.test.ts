@@ -171,16 +171,15 @@ describe('the iOS project of a production build', () => {
 });
 
 describe.each(['android', 'ios'])('the native modules the %s build links', (platform) => {
-  test('include push, the payment sheet, crash reporting and location', () => {
+  test('include push, the payment sheet and location; crash reports need no native module', () => {
     const linked = JSON.parse(
       run(AUTOLINKING, ['react-native-config', '--platform', platform, '--json'], root)
     ) as { dependencies: Record<string, { platforms: Record<string, unknown> }> };
     const native = Object.keys(linked.dependencies).filter(
       (name) => linked.dependencies[name]?.platforms[platform]
     );
-    expect(native).toEqual(
-      expect.arrayContaining(['react-native-onesignal', 'react-native-webview', '@sentry/react-native'])
-    );
+    expect(native).toEqual(expect.arrayContaining(['react-native-onesignal', 'react-native-webview']));
+    expect(native.filter((name) => name.startsWith('@sentry/'))).toEqual([]);
     const modules = JSON.parse(run(AUTOLINKING, ['resolve', '--platform', platform, '--json'], root)) as {
       modules: { packageName: string }[];
     };

@@ -1,30 +1,71 @@
-import { captureException, init, setUser } from '@sentry/react-native';
-
-import { crashReportOptions } from './crashReportEvent';
 import type { CrashReporting } from './crashReportingTypes';
 import { appRelease, crashReportDsnFromConfig, isDevelopment } from './crashReportSettings';
+import { startSentry } from './sentryPhone';
+
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 
 interface ErrorUtilsShape {
-  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+  getGlobalHandler(): GlobalHandler;
+  setGlobalHandler(handler: GlobalHandler): void;
 }
 
+interface HermesShape {
+  enablePromiseRejectionTracker?(options: {
+    allRejections: boolean;
+    onUnhandled(id: number, rejection: unknown): void;
+    onHandled(id: number): void;
+  }): void;
+}
+
+type Sdk = ReturnType<typeof startSentry>;
+
+// A fatal error ends the app once the platform's handler runs: give the report this long to leave.
+const FATAL_FLUSH_MS = 2000;
+
 let started = false;
-let reporting = false;
+let sdk: Sdk | null = null;
+
+function errorUtils(): ErrorUtilsShape | undefined {
+  return (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
+}
 
 function logUncaughtErrors(): void {
-  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
-  if (!errorUtils) return;
-  const previous = errorUtils.getGlobalHandler();
-  errorUtils.setGlobalHandler((error, isFatal) => {
+  const utils = errorUtils();
+  if (!utils) return;
+  const previous = utils.getGlobalHandler();
+  utils.setGlobalHandler((error, isFatal) => {
     console.error(isFatal ? 'Fatal error:' : 'Uncaught error:', error);
     previous(error, isFatal);
   });
 }
 
+function reportUncaughtErrors(target: Sdk): void {
+  const utils = errorUtils();
+  if (utils) {
+    const previous = utils.getGlobalHandler();
+    utils.setGlobalHandler((error, isFatal) => {
+      target.captureUncaught(error, 'onerror', isFatal ? 'fatal' : 'error');
+      if (!isFatal) {
+        previous(error, isFatal);
+        return;
+      }
+      void target.flush(FATAL_FLUSH_MS).then(() => previous(error, isFatal));
+    });
+  }
+  // The same hook the toolkit uses in development to warn about rejections nobody handled.
+  (globalThis as { HermesInternal?: HermesShape }).HermesInternal?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, rejection) => {
+      console.warn('Unhandled promise rejection:', rejection);
+      target.captureUncaught(rejection, 'onunhandledrejection', 'error');
+    },
+    onHandled: () => undefined,
+  });
+}
+
 /**
- * With a usable key, fatal JS errors, unhandled rejections and native crashes go to the report host;
- * without one they are only written to the log before the platform's own handler runs.
+ * With a usable key, fatal JS errors and unhandled rejections go to the report host; without one
+ * they are only written to the log before the platform's own handler runs.
  */
 export const initCrashReporting: CrashReporting['initCrashReporting'] = (
   key: string,
@@ -38,15 +79,8 @@ export const initCrashReporting: CrashReporting['initCrashReporting'] = (
     logUncaughtErrors();
     return;
   }
-  init({
-    ...crashReportOptions(dsn, appRelease(), Boolean(options.verbose) && isDevelopment),
-    enableAutoSessionTracking: false,
-    enableAutoPerformanceTracing: false,
-    attachScreenshot: false,
-    attachViewHierarchy: false,
-    enableCaptureFailedRequests: false,
-  });
-  reporting = true;
+  sdk = startSentry(dsn, appRelease(), Boolean(options.verbose) && isDevelopment);
+  reportUncaughtErrors(sdk);
   if (options.verbose) console.log('Bug reporting started');
 };
 
@@ -56,12 +90,10 @@ export const reportError: CrashReporting['reportError'] = (
   componentStack?: string | null
 ): void => {
   console.error('Render error:', error, componentStack ?? '');
-  if (reporting) {
-    captureException(error, componentStack ? { contexts: { react: { componentStack } } } : undefined);
-  }
+  sdk?.captureException(error, componentStack ? { contexts: { react: { componentStack } } } : undefined);
 };
 
 /** Reports name the signed-in rider by id only; null after sign-out. */
 export function setCrashReportUser(riderId: number | string | null | undefined): void {
-  if (reporting) setUser(riderId === null || riderId === undefined ? null : { id: String(riderId) });
+  sdk?.setUser(riderId === null || riderId === undefined ? null : { id: String(riderId) });
 }

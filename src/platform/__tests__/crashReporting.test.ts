@@ -1,40 +1,65 @@
 import type { ErrorEvent } from '@sentry/core';
+import { waitFor } from '@testing-library/react-native';
 
 import { crashReportOptions, scrubEvent } from '#/platform/crashReportEvent';
 import { crashReportDsn, isBugReportKey } from '#/platform/crashReportingKey';
 
-jest.mock('@sentry/react-native', () => ({
-  init: jest.fn(),
-  captureException: jest.fn(),
-  setUser: jest.fn(),
-}));
+jest.mock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.4.2' } } }));
 
 interface ErrorUtilsLike {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
   setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
 }
 
+interface RejectionTracker {
+  onUnhandled(id: number, rejection: unknown): void;
+}
+
 type Reporting = typeof import('#/platform/crashReporting');
-type SentryMock = { init: jest.Mock; captureException: jest.Mock; setUser: jest.Mock };
 
 /** A fresh module per test: reporting starts once per process. */
-function loadReporting(): { reporting: Reporting; sentry: SentryMock } {
-  let loaded!: { reporting: Reporting; sentry: SentryMock };
+function loadReporting(): Reporting {
+  let loaded!: Reporting;
   jest.isolateModules(() => {
-    loaded = {
-      reporting: jest.requireActual('#/platform/crashReporting'),
-      sentry: jest.requireMock('@sentry/react-native'),
-    };
+    loaded = jest.requireActual('#/platform/crashReporting');
   });
   return loaded;
+}
+
+const errorUtils = (globalThis as unknown as { ErrorUtils: ErrorUtilsLike }).ErrorUtils;
+const host = globalThis as unknown as { fetch: unknown; HermesInternal?: unknown };
+const realFetch = host.fetch;
+const accepted = () => Promise.resolve({ status: 200, headers: { get: () => null } });
+const fetchMock = jest.fn((_url: string, _init: { body: string }) => accepted());
+const enableTracker = jest.fn((_options: RejectionTracker) => undefined);
+
+/** What left the phone: the address and the event item of each envelope. */
+function sent(): { url: URL; event: ErrorEvent }[] {
+  return fetchMock.mock.calls.map(([url, init]) => {
+    const [, , item] = init.body.split('\n');
+    return { url: new URL(url), event: JSON.parse(item ?? '') as ErrorEvent };
+  });
+}
+
+async function reportsSent(count: number) {
+  await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(count));
+  return sent().map(({ event }) => event);
 }
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.clearAllMocks();
+  fetchMock.mockImplementation(accepted);
+  host.fetch = fetchMock;
+  host.HermesInternal = { enablePromiseRejectionTracker: enableTracker };
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  host.fetch = realFetch;
+  delete host.HermesInternal;
+});
 
 test.each([
   ['a1b2c3d4e5', true],
@@ -110,44 +135,102 @@ describe('a report', () => {
 });
 
 describe('on a phone', () => {
-  test('without a key uncaught errors are logged, then handed to the platform handler; nothing is sent', () => {
-    const errorUtils = (globalThis as unknown as { ErrorUtils: ErrorUtilsLike }).ErrorUtils;
+  test('without a key uncaught errors are logged, then handed to the platform handler; nothing is sent', async () => {
     const previous = jest.fn();
     errorUtils.setGlobalHandler(previous);
-    const { reporting, sentry } = loadReporting();
+    const reporting = loadReporting();
 
     reporting.initCrashReporting('', { verbose: true });
     const boom = new Error('boom');
     errorUtils.getGlobalHandler()(boom, true);
     reporting.reportError(boom, 'at Wallet');
     reporting.setCrashReportUser(7);
+    await new Promise((resolve) => setImmediate(resolve));
 
     expect(console.error).toHaveBeenCalledWith('Fatal error:', boom);
     expect(previous).toHaveBeenCalledWith(boom, true);
-    expect(sentry.init).not.toHaveBeenCalled();
-    expect(sentry.captureException).not.toHaveBeenCalled();
-    expect(sentry.setUser).not.toHaveBeenCalled();
+    expect(enableTracker).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  test('with a key the SDK starts once, and render errors and the rider id reach it', () => {
-    const { reporting, sentry } = loadReporting();
+  test('a render error leaves as an envelope for the key, with the release and the rider id only', async () => {
+    const reporting = loadReporting();
     reporting.initCrashReporting('a1b2c3d4e5');
-    reporting.initCrashReporting('a1b2c3d4e5');
-    expect(sentry.init).toHaveBeenCalledTimes(1);
-    expect(sentry.init.mock.calls[0][0]).toMatchObject({
-      dsn: 'http://a1b2c3d4e5@127.0.0.1:3030/crash/1',
-      sendDefaultPii: false,
-      attachScreenshot: false,
-    });
-
-    const boom = new Error('boom');
-    reporting.reportError(boom, '\n    at Wallet');
     reporting.setCrashReportUser(7);
-    reporting.setCrashReportUser(undefined);
+    reporting.reportError(new TypeError('Objects are not valid as a React child'), '\n    at Wallet');
 
-    expect(sentry.captureException).toHaveBeenCalledWith(boom, {
+    const [event] = await reportsSent(1);
+    const { url } = sent()[0]!;
+    expect(`${url.origin}${url.pathname}`).toBe('http://127.0.0.1:3030/crash/api/1/envelope/');
+    expect(url.searchParams.get('sentry_key')).toBe('a1b2c3d4e5');
+    expect(event).toMatchObject({
+      release: 'kelbrin-dispatch@1.4.2',
+      user: { id: '7' },
       contexts: { react: { componentStack: '\n    at Wallet' } },
+      exception: { values: [{ type: 'TypeError', value: 'Objects are not valid as a React child' }] },
     });
-    expect(sentry.setUser.mock.calls).toEqual([[{ id: '7' }], [null]]);
+    expect(Object.keys(event?.user ?? {})).toEqual(['id']);
+    expect(event?.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+    expect(event).not.toHaveProperty('breadcrumbs');
+    expect(event).not.toHaveProperty('request');
+
+    reporting.setCrashReportUser(undefined);
+    reporting.reportError(new Error('after sign-out'));
+    const [, signedOut] = await reportsSent(2);
+    expect(signedOut).not.toHaveProperty('user');
+  });
+
+  test('starting twice installs one handler: an uncaught error is reported once', async () => {
+    const previous = jest.fn();
+    errorUtils.setGlobalHandler(previous);
+    const reporting = loadReporting();
+    reporting.initCrashReporting('a1b2c3d4e5');
+    reporting.initCrashReporting('a1b2c3d4e5');
+
+    errorUtils.getGlobalHandler()(new Error('not fatal'), false);
+    expect(previous).toHaveBeenCalledTimes(1);
+    const [event] = await reportsSent(1);
+    expect(event).toMatchObject({
+      level: 'error',
+      exception: { values: [{ value: 'not fatal', mechanism: { type: 'onerror', handled: false } }] },
+    });
+    expect(enableTracker).toHaveBeenCalledTimes(1);
+  });
+
+  test('a fatal error is handed to the platform, which ends the app, only after its report has left', async () => {
+    let arrive!: () => void;
+    fetchMock.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          arrive = () => resolve({ status: 200, headers: { get: () => null } });
+        })
+    );
+    const previous = jest.fn();
+    errorUtils.setGlobalHandler(previous);
+    const reporting = loadReporting();
+    reporting.initCrashReporting('a1b2c3d4e5');
+
+    const boom = new Error('fatal');
+    errorUtils.getGlobalHandler()(boom, true);
+    const [event] = await reportsSent(1);
+    expect(event).toMatchObject({ level: 'fatal', exception: { values: [{ value: 'fatal' }] } });
+    expect(previous).not.toHaveBeenCalled();
+
+    arrive();
+    await waitFor(() => expect(previous).toHaveBeenCalledWith(boom, true));
+  });
+
+  test("a rejection nobody handled is reported through the engine's rejection tracker", async () => {
+    const reporting = loadReporting();
+    reporting.initCrashReporting('a1b2c3d4e5');
+    expect(enableTracker).toHaveBeenCalledWith(expect.objectContaining({ allRejections: true }));
+
+    enableTracker.mock.calls[0]![0].onUnhandled(1, new Error('lost'));
+    const [event] = await reportsSent(1);
+    expect(event).toMatchObject({
+      level: 'error',
+      exception: { values: [{ value: 'lost', mechanism: { type: 'onunhandledrejection', handled: false } }] },
+    });
+    expect(console.warn).toHaveBeenCalledWith('Unhandled promise rejection:', expect.any(Error));
   });
 });

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import zlib from 'node:zlib';
 
+import { startSentry } from '../../../../src/platform/sentryPhone';
 import { startTestServer, type TestServer } from '../../../test-support/testServer';
 
 const KEY = 'k3y0f10chr';
@@ -36,13 +37,9 @@ const reportIds = async (server: TestServer) => {
 
 describe('crash-report envelopes', () => {
   test.each([
+    ['the key in the query, as the app sends it', 'a1', { params: { sentry_key: KEY, sentry_version: '7' } }],
     [
-      'the key in the query, as a browser sends it',
-      'a1',
-      { params: { sentry_key: KEY, sentry_version: '7' } },
-    ],
-    [
-      'the key in the auth header, as a phone sends it',
+      'the key in the auth header, as other Sentry SDKs send it',
       'a2',
       { headers: { 'X-Sentry-Auth': `Sentry sentry_version=7, sentry_key=${KEY}` } },
     ],
@@ -87,6 +84,29 @@ describe('crash-report envelopes', () => {
       expect(await reportIds(server)).toEqual(before);
     }
   );
+});
+
+test("a phone's report, built and sent by the app's own client, is kept with the release and rider id", async () => {
+  const sdk = startSentry(
+    `${t.server.url.replace('//', `//${KEY}@`)}/crash/1`,
+    'kelbrin-dispatch@1.0.0',
+    false
+  );
+  sdk.setUser({ id: '7' });
+  const eventId = sdk.captureException(new TypeError('Cannot read property of undefined'));
+
+  const kept = async () => {
+    const res = await t.http.get('/dev/crash-reports');
+    const events = (res.data.data as { events: Record<string, unknown>[] }[]).flatMap((r) => r.events);
+    return events.find((event) => event.event_id === eventId);
+  };
+  const deadline = Date.now() + 5000;
+  while (!(await kept()) && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(await kept()).toMatchObject({
+    release: 'kelbrin-dispatch@1.0.0',
+    user: { id: '7' },
+    exception: { values: [{ type: 'TypeError', value: 'Cannot read property of undefined' }] },
+  });
 });
 
 test('the dev listing needs the operator token when one is set', async () => {
