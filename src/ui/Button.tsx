@@ -15,6 +15,8 @@ export interface ButtonProps {
   busy?: boolean;
   /** Presses are ignored; the disabled look shows unless the button is busy. */
   disabled?: boolean;
+  /** Held until the line is back: this text replaces the label, greyed, and is spoken as the hint. */
+  waiting?: string;
   /** Where the button sits (margins, width, flex) and any size its screen gives it. */
   style?: StyleProp<ViewStyle>;
   /** When the spoken name differs from the label. */
@@ -31,6 +33,7 @@ export function Button({
   kind = 'primary',
   busy = false,
   disabled = false,
+  waiting,
   style,
   accessibilityLabel,
   testID,
@@ -41,16 +44,23 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled, busy }}
+      accessibilityHint={waiting}
+      accessibilityState={{ disabled, busy: busy || waiting !== undefined }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.box, look.box, style, disabled && !busy && look.disabled]}
+      style={[
+        styles.box,
+        look.box,
+        style,
+        disabled && !busy && look.disabled,
+        waiting !== undefined && styles.waiting,
+      ]}
       testID={testID}
     >
       {busy ? (
         <ActivityIndicator size="small" color={colors.white} testID={testID && `${testID}-spinner`} />
       ) : (
-        <Text style={look.label}>{children ?? label}</Text>
+        <Text style={look.label}>{waiting ?? children ?? label}</Text>
       )}
     </Pressable>
   );
@@ -58,6 +68,7 @@ export function Button({
 
 const styles = StyleSheet.create({
   box: { height: scale(50), alignItems: 'center', justifyContent: 'center' },
+  waiting: { backgroundColor: colors.gray_2 },
 });
 
 const looks = {

@@ -1,6 +1,6 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
@@ -9,6 +9,7 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { MainStackParamList } from '#/navigation/types';
+import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 
@@ -72,26 +73,19 @@ export function DeliveryDetails() {
           <MaterialCommunityIcons name="information-outline" size={scale(18)} color={colors.green_dark} />
           <Text style={styles.infoText}>{translations.deliveryDetails.contactInfo}</Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={startText}
-          accessibilityHint={waiting ? translations.connection.step_waiting : undefined}
-          accessibilityState={{ disabled, busy: inFlight || waiting }}
+        <Button
+          kind="trip"
+          label={startText}
+          busy={inFlight}
           disabled={disabled}
+          waiting={waiting ? translations.connection.step_waiting : undefined}
           onPress={() => handleDeliveryStatusChange(item)}
-          style={[styles.button, disabled && styles.buttonDisabled, waiting && styles.buttonWaiting]}
+          style={[styles.button, inFlight && styles.buttonBusy]}
+          testID="start-pickup"
         >
-          {inFlight ? (
-            <ActivityIndicator size="small" color={colors.white} testID="start-pickup-spinner" />
-          ) : waiting ? (
-            <Text style={styles.buttonText}>{translations.connection.step_waiting}</Text>
-          ) : (
-            <Text style={styles.buttonText}>
-              {startText}
-              <Text style={styles.cents}> 00</Text>
-            </Text>
-          )}
-        </Pressable>
+          {startText}
+          <Text style={styles.cents}> 00</Text>
+        </Button>
         {otherTripUnderWay && (
           <Text style={styles.notice}>{translations.deliveryDetails.currentTripMessage}</Text>
         )}
@@ -122,16 +116,11 @@ const styles = StyleSheet.create({
   },
   infoText: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.green_dark },
   button: {
-    backgroundColor: colors.ink,
-    borderRadius: 14,
     height: scale(52),
-    alignItems: 'center',
-    justifyContent: 'center',
     marginTop: 24,
   },
-  buttonDisabled: { backgroundColor: colors.slate_90 },
-  buttonWaiting: { backgroundColor: colors.gray_2 },
-  buttonText: { color: colors.white, fontFamily: fonts.GeistSemiBold, fontSize: scale(15) },
+  // A pressed start greys out under its spinner, unlike the trip steps.
+  buttonBusy: { backgroundColor: colors.slate_90 },
   cents: { fontSize: scale(11) },
   notice: {
     textAlign: 'center',

@@ -1,6 +1,6 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalDashLine } from '#/components/Lines';
@@ -11,6 +11,7 @@ import { useToast } from '#/context/ToastProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { MainStackParamList, RootStackParamList } from '#/navigation/types';
 import { handleIntent } from '#/platform/intents';
+import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 import { convertTo12HourFormat } from '#/utils/format';
@@ -151,23 +152,15 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
             last
           />
           <HorizontalDashLine />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={buttonText}
-            accessibilityHint={waiting ? translations.connection.step_waiting : undefined}
-            accessibilityState={{ disabled: delivered || inFlight, busy: inFlight || waiting }}
+          <Button
+            kind="trip"
+            label={buttonText}
+            busy={inFlight}
             disabled={delivered || inFlight}
+            waiting={waiting ? translations.connection.step_waiting : undefined}
             onPress={() => handleDeliveryStatusChange(activeRequest)}
-            style={[styles.button, delivered && styles.buttonDisabled, waiting && styles.buttonWaiting]}
-          >
-            {inFlight ? (
-              <ActivityIndicator size="small" color={colors.white} testID="footer-step-spinner" />
-            ) : (
-              <Text style={styles.buttonText}>
-                {waiting ? translations.connection.step_waiting : buttonText}
-              </Text>
-            )}
-          </Pressable>
+            testID="footer-step"
+          />
           <View style={styles.supportRow}>
             <MaterialCommunityIcons name="help-circle-outline" size={scale(18)} color={colors.gray_2} />
             <Text style={styles.supportText}>{translations.footer.having_problems}</Text>
@@ -231,16 +224,6 @@ const styles = StyleSheet.create({
   stepTexts: { flex: 1, paddingBottom: 14 },
   stepLabel: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: colors.ink },
   stepDetail: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: colors.gray_2, marginTop: 2 },
-  button: {
-    backgroundColor: colors.ink,
-    borderRadius: 14,
-    height: scale(50),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDisabled: { backgroundColor: colors.slate_90 },
-  buttonWaiting: { backgroundColor: colors.gray_2 },
-  buttonText: { color: colors.white, fontFamily: fonts.GeistSemiBold, fontSize: scale(15) },
   supportRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14, justifyContent: 'center' },
   supportText: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2 },
   supportLink: { fontFamily: fonts.GeistSemiBold, fontSize: scale(13), color: colors.blue_primary },

@@ -28,3 +28,14 @@ test('a spoken name and inner label styling can differ from the plain label', ()
   expect(screen.getByRole('button', { name: 'Start the pick-up' })).toBeOnTheScreen();
   expect(screen.getByText('Start Pickup 00')).toBeOnTheScreen();
 });
+
+test('a step held for the line shows why in place of its label and keeps its spoken name', () => {
+  const onPress = jest.fn();
+  render(<Button kind="trip" label="Start Pickup" waiting="Waiting for connection…" onPress={onPress} />);
+  const button = screen.getByRole('button', { name: 'Start Pickup' });
+  expect(screen.getByText('Waiting for connection…')).toBeOnTheScreen();
+  expect(screen.queryByText('Start Pickup')).toBeNull();
+  expect(button).toHaveProp('accessibilityHint', 'Waiting for connection…');
+  expect(button).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
+  expect(button).toHaveStyle({ backgroundColor: '#6B7680' });
+});
