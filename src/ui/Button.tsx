@@ -4,8 +4,11 @@ import { scale } from 'react-native-size-matters';
 
 import { colors, fonts } from './tokens';
 
-/** `primary`: the black action of forms and dialogs; `trip`: the trip steps; `outline`: a secondary step. */
-export type ButtonKind = 'primary' | 'trip' | 'outline';
+/**
+ * `primary`: the black action of forms and dialogs; `trip`: the trip steps; `outline`: a secondary step;
+ * `accept` and `decline`: the pair that answers a trip offer.
+ */
+export type ButtonKind = 'primary' | 'trip' | 'outline' | 'accept' | 'decline';
 
 export interface ButtonProps {
   label: string;
@@ -58,7 +61,7 @@ export function Button({
       testID={testID}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={colors.white} testID={testID && `${testID}-spinner`} />
+        <ActivityIndicator size="small" color={spinnerColor[kind]} testID={testID && `${testID}-spinner`} />
       ) : (
         <Text style={look.label}>{waiting ?? children ?? label}</Text>
       )}
@@ -87,4 +90,28 @@ const looks = {
     disabled: {},
     label: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.black },
   }),
+  accept: StyleSheet.create({
+    box: { backgroundColor: colors.gray_9, borderRadius: 10, height: 48 },
+    disabled: { opacity: 0.6 },
+    label: { fontFamily: fonts.GeistSemiBold, fontSize: 16, color: colors.white },
+  }),
+  decline: StyleSheet.create({
+    box: {
+      backgroundColor: colors.white,
+      borderRadius: 10,
+      height: 48,
+      borderWidth: 1,
+      borderColor: colors.gray_5,
+    },
+    disabled: {},
+    label: { fontFamily: fonts.GeistSemiBold, fontSize: 16, color: colors.red },
+  }),
 } as const;
+
+const spinnerColor: Record<ButtonKind, string> = {
+  primary: colors.white,
+  trip: colors.white,
+  outline: colors.white,
+  accept: colors.white,
+  decline: colors.red,
+};

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { HorizontalLine } from '#/components/Lines';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { RequestId } from '#/models/deliveryRequest';
 import type { TripOffer } from '#/models/tripOffer';
+import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 import { secondsToHms } from '#/utils/format';
@@ -68,36 +69,24 @@ export function NewTripCard({ data, handleSubmit, acceptLoading, rejectLoading }
         </View>
       </View>
       <HorizontalLine />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translations.accept}
-        accessibilityState={{ disabled: rejectLoading, busy: acceptLoading }}
+      <Button
+        kind="accept"
+        label={translations.accept}
+        busy={acceptLoading}
         disabled={rejectLoading}
         onPress={() => {
           if (!acceptLoading) handleSubmit(data.id, true);
         }}
-        style={[styles.button, styles.accept, rejectLoading && styles.disabled]}
-      >
-        {acceptLoading ? (
-          <ActivityIndicator size="small" color={colors.white} />
-        ) : (
-          <Text style={styles.acceptText}>{translations.accept}</Text>
-        )}
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={translations.decline}
-        accessibilityState={{ disabled: rejectLoading, busy: rejectLoading }}
+        style={styles.accept}
+      />
+      <Button
+        kind="decline"
+        label={translations.decline}
+        busy={rejectLoading}
         disabled={rejectLoading}
         onPress={() => handleSubmit(data.id, false)}
-        style={[styles.button, styles.decline]}
-      >
-        {rejectLoading ? (
-          <ActivityIndicator size="small" color={colors.red} />
-        ) : (
-          <Text style={styles.declineText}>{translations.decline}</Text>
-        )}
-      </Pressable>
+        style={styles.decline}
+      />
     </View>
   );
 }
@@ -124,10 +113,6 @@ const styles = StyleSheet.create({
     marginLeft: 8,
   },
   badgeText: { fontFamily: fonts.GeistMedium, fontSize: 12, color: colors.blue_primary, marginLeft: 4 },
-  button: { width: '100%', height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  accept: { backgroundColor: colors.gray_9, marginTop: 6 },
-  decline: { backgroundColor: colors.white, marginTop: 10, borderWidth: 1, borderColor: colors.gray_5 },
-  disabled: { opacity: 0.6 },
-  acceptText: { fontFamily: fonts.GeistSemiBold, fontSize: 16, color: colors.white },
-  declineText: { fontFamily: fonts.GeistSemiBold, fontSize: 16, color: colors.red },
+  accept: { width: '100%', marginTop: 6 },
+  decline: { width: '100%', marginTop: 10 },
 });

@@ -39,3 +39,11 @@ test('a step held for the line shows why in place of its label and keeps its spo
   expect(button).toHaveProp('accessibilityState', expect.objectContaining({ busy: true }));
   expect(button).toHaveStyle({ backgroundColor: '#6B7680' });
 });
+
+test.each([
+  { kind: 'accept', spinner: '#FFFFFF' },
+  { kind: 'decline', spinner: '#FF0000' },
+] as const)('a busy $kind button spins in its label colour', ({ kind, spinner }) => {
+  render(<Button kind={kind} label="Answer" busy onPress={() => undefined} testID="answer" />);
+  expect(screen.getByTestId('answer-spinner')).toHaveProp('color', spinner);
+});
