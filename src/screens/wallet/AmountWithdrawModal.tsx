@@ -15,7 +15,6 @@ interface AmountWithdrawModalProps {
   visible: boolean;
   onClose: () => void;
   handleSubmit: () => void;
-  disabled?: boolean;
   isLoading: boolean;
   amount?: number | string;
   accountNumber?: string;
@@ -31,7 +30,6 @@ export function AmountWithdrawModal({
   visible,
   onClose,
   handleSubmit,
-  disabled = false,
   isLoading,
   amount = 0,
   accountNumber,
@@ -75,7 +73,7 @@ export function AmountWithdrawModal({
       <Button
         label={texts.continueButton}
         busy={isLoading}
-        disabled={disabled || isLoading}
+        disabled={isLoading}
         onPress={handleSubmit}
         style={styles.button}
       />
