@@ -7,6 +7,7 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
 import type { QuizOption, QuizQuestion } from '#/models/quiz';
 import { onboardingQuiz, readQuizQuestions } from '#/services/onboardingService';
+import { Button } from '#/ui/Button';
 import { colors, fonts } from '#/ui/tokens';
 import { getRandomQuestions } from '#/utils/quiz';
 
@@ -54,14 +55,9 @@ export function StepSix() {
     return (
       <View style={styles.centre}>
         <Text style={styles.error}>{translations['stepSix.error']}</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translations['stepSix.retry']}
-          onPress={renderOnboardingQuiz}
-          style={styles.retry}
-        >
+        <Button label={translations['stepSix.retry']} onPress={renderOnboardingQuiz} style={styles.retry}>
           <Text style={styles.retryText}>{translations['stepSix.retry']}</Text>
-        </Pressable>
+        </Button>
       </View>
     );
   }
@@ -97,8 +93,8 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40, gap: 16 },
   info: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_1, textAlign: 'center' },
   error: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.red, textAlign: 'center' },
-  retry: { backgroundColor: colors.black, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 12 },
-  retryText: { fontFamily: fonts.GeistMedium, color: colors.white, fontSize: scale(14) },
+  retry: { height: 'auto', paddingHorizontal: 24, paddingVertical: 12 },
+  retryText: { fontSize: scale(14) },
   card: {
     backgroundColor: colors.black,
     borderRadius: 16,
