@@ -38,6 +38,11 @@ const layerZones = [
   ),
   zone(stores, drawing, 'stores never import screens.'),
   zone(drawing, client, 'screens reach the backend through services.'),
+  zone(
+    ['./src/screens', './src/components'],
+    './src/storage',
+    'screens reach the device store through the services that own the data.'
+  ),
 ];
 
 module.exports = defineConfig([

@@ -13,7 +13,7 @@ import { useToast } from '#/context/ToastProvider';
 import type { CountryRecord } from '#/models/country';
 import type { AuthStackParamList } from '#/navigation/types';
 import { errorMessage, login, resendOTP } from '#/services/authService';
-import { setUserCountry } from '#/storage/localStore';
+import { setUserCountry } from '#/services/riderState';
 import { Button } from '#/ui/Button';
 import { colors, fonts } from '#/ui/tokens';
 import { DEFAULT_COUNTRY_CODE } from '#/utils/countries';

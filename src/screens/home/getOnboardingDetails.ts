@@ -9,7 +9,7 @@ import {
   setAcceptingPickups,
   setApproval,
   storeUserBankData,
-} from '#/storage/localStore';
+} from '#/services/riderState';
 
 type HomeSink = Parameters<typeof getOnboarding>[0];
 

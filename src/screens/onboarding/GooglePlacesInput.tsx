@@ -4,7 +4,7 @@ import { scale } from 'react-native-size-matters';
 
 import type { PlaceRecord, PlaceSuggestion } from '#/models/place';
 import { fetchPlaceDetails, fetchPlaceSuggestions } from '#/services/places';
-import { getUserCountry } from '#/storage/localStore';
+import { getUserCountry } from '#/services/riderState';
 import { colors, fonts } from '#/ui/tokens';
 
 const MIN_LENGTH = 2;

@@ -16,7 +16,7 @@ import type { UserRecord } from '#/models/user';
 import type { RootStackParamList } from '#/navigation/types';
 import { createOnboarding } from '#/services/dispatchService';
 import { onboardingData } from '#/services/onboardingService';
-import { getUserCountry, setOnboarded, storeUserData } from '#/storage/localStore';
+import { getUserCountry, setOnboarded, storeUserData } from '#/services/riderState';
 import { Button } from '#/ui/Button';
 import { colors, fonts } from '#/ui/tokens';
 import { breakOnlyAtSpaces } from '#/utils/lineBreaks';

@@ -17,7 +17,7 @@ import {
   verifyMobileAccount,
   type VerificationResult,
 } from '#/services/onboardingService';
-import { getUserCountry, storeUserBankData } from '#/storage/localStore';
+import { getUserCountry, storeUserBankData } from '#/services/riderState';
 import { colors, fonts } from '#/ui/tokens';
 import { isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
 
