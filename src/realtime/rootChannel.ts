@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
-import { getToken } from '#/storage/localStore';
+import { getToken, watchTokenWrites } from '#/storage/localStore';
 
 import { announceCatchUp } from './catchUp';
 import type { SocketService } from './SocketService';
@@ -15,6 +15,14 @@ let generation = 0;
 const watchers = new Set<() => void>();
 let stopWatchingLine: () => void = () => undefined;
 let watchingForeground = false;
+let followingToken = false;
+
+// A token stored after the first open (a sign-in during this run) reopens the channel with it.
+function followToken(): void {
+  if (followingToken) return;
+  followingToken = true;
+  watchTokenWrites(() => void openRootChannel());
+}
 
 // Back in the foreground the channel tries the line at once, and the lists are asked for again.
 function watchForeground(): void {
@@ -37,6 +45,7 @@ function announce(): void {
  * is the new handle, or null without a token or when a later open or close overtook this one.
  */
 export async function openRootChannel(): Promise<SocketService | null> {
+  followToken();
   const mine = ++generation;
   dropChannel();
   // The server refuses a connection without a token: nothing to open before sign-in.

@@ -79,8 +79,17 @@ export async function emptyStoreData(): Promise<void> {
   }
 }
 
+const tokenWatchers = new Set<() => void>();
+
+/** Called after every new token is stored; the answer stops the watching. */
+export function watchTokenWrites(watcher: () => void): () => void {
+  tokenWatchers.add(watcher);
+  return () => tokenWatchers.delete(watcher);
+}
+
 export async function setToken(token: string): Promise<void> {
   await writeToken(token);
+  tokenWatchers.forEach((watcher) => watcher());
 }
 
 export async function getToken(): Promise<string | null | undefined> {

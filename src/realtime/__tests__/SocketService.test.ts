@@ -12,6 +12,7 @@ import {
   startLocalBackend,
   until,
 } from '#/realtime/testSupport/localBackend';
+import { setToken } from '#/storage/localStore';
 
 import type { RunningServer } from '../../../server/src/server';
 
@@ -23,7 +24,12 @@ jest.mock('#/services/api', () => ({
     return mockBackendUrl;
   },
 }));
-jest.mock('#/storage/tokenStore', () => ({ readToken: async () => mockToken }));
+jest.mock('#/storage/tokenStore', () => ({
+  readToken: async () => mockToken,
+  writeToken: async (token: string) => {
+    mockToken = token;
+  },
+}));
 jest.mock('expo-location', () => ({ Accuracy: { High: 4 }, getCurrentPositionAsync: jest.fn() }));
 
 const getFix = Location.getCurrentPositionAsync as jest.Mock;
@@ -194,15 +200,15 @@ test('a sign-out while the root channel is still loading leaves no channel behin
   expect(server.sockets.connectionCount(rider.user.id)).toBe(0);
 });
 
-test('the root channel reopened after sign-in carries the new rider', async () => {
+test('the root channel opened at start reopens by itself when sign-in stores a token', async () => {
   // Before sign-in there is no token, so nothing is opened.
   await expect(openRootChannel()).resolves.toBeNull();
   expect(getRootChannel()).toBeNull();
 
   const rider = await createRider(server.url);
-  mockToken = rider.accessToken;
-  const reopened = (await openRootChannel())!;
-  await reopened.ready;
+  await setToken(rider.accessToken);
+  await until(() => getRootChannel() !== null, 'the channel to reopen');
+  await getRootChannel()!.ready;
   const id = await offerTo(server.url, [rider.user.id]);
 
   const answer = await getRootChannel()?.requestService?.patch(id, {

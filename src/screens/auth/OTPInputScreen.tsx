@@ -22,7 +22,6 @@ import { useAuthContext } from '#/context/AuthProvider';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
 import { replacePlaceholder } from '#/locales/replacePlaceholder';
-import { openRootChannel } from '#/realtime/rootChannel';
 import { errorMessage, OTP_SENT, resendOTP, verifyOTP } from '#/services/authService';
 import { colors, fonts } from '#/ui/tokens';
 import { maskPhoneNumber } from '#/utils/phone';
@@ -105,8 +104,6 @@ export function OTPInputScreen({
         phone_number: String(phoneNumber),
       });
       if (result?.accessToken) {
-        // The root channel opened at start had no token; it follows the new one.
-        void openRootChannel();
         setIsSuccess(true);
         setErrorText('');
         setSuccessText(optionalText(translations, 'otp.otpVerified'));

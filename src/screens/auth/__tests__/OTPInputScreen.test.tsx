@@ -5,14 +5,12 @@ import { useState } from 'react';
 import { ToastProvider } from '#/context/ToastProvider';
 import { toAPIError, toResultEnvelope } from '#/models/envelope';
 import { showAlert } from '#/platform/alert';
-import { openRootChannel } from '#/realtime/rootChannel';
 import { OTPInputScreen } from '#/screens/auth/OTPInputScreen';
 import { api } from '#/services/api';
 import { setToken, storeUserData } from '#/storage/localStore';
 import { colors } from '#/ui/tokens';
 
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
-jest.mock('#/realtime/rootChannel', () => ({ openRootChannel: jest.fn() }));
 jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('#/storage/localStore', () => ({ setToken: jest.fn(), storeUserData: jest.fn() }));
 
@@ -98,7 +96,6 @@ test('pasting six digits fills every box and submits once, then the dialog leads
   expect(verifyCalls()[0][1]).toEqual({ otp: 482913, phone_number: PHONE });
   expect(setToken).toHaveBeenCalledWith('jwt-1');
   expect(storeUserData).toHaveBeenCalledWith(user);
-  expect(openRootChannel).toHaveBeenCalledTimes(1);
   expect(box(1)).toHaveStyle({ borderColor: colors.green });
   expect(screen.getByText('Phone Verification completed')).toBeOnTheScreen();
 
@@ -148,7 +145,6 @@ test('typing the sixth digit submits, and a leading zero is dropped from the int
   // A reply without a token shows its message under the boxes, which turn red.
   expect(screen.getByText('Invalid OTP')).toBeOnTheScreen();
   expect(box(3)).toHaveStyle({ borderColor: colors.red });
-  expect(openRootChannel).not.toHaveBeenCalled();
 });
 
 test('a rejected code is reported by toast only, without an error line', async () => {
