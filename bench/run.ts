@@ -111,7 +111,9 @@ async function main() {
   const sameFlags = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
   if (skip !== '1' && skip !== 'baseline') {
     exportApp(baselineDir, 'web', baseWeb, sameFlags);
-    exportApp(baselineDir, 'android', join(build, 'base-android'), sameFlags);
+    // Source maps for both: with them Hermes moves its debug info out of the bytecode, as a release
+    // build does, so the two files weigh the same kind of thing.
+    exportApp(baselineDir, 'android', join(build, 'base-android'), sameFlags, { sourceMaps: true });
   }
 
   const figures: Figure[] = [];

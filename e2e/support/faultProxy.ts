@@ -3,6 +3,7 @@ import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
 import { API_URL } from './env';
+import { DelayLane } from '../../src/testing/delayLane';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
@@ -40,21 +41,6 @@ function parseHostPort(text: string): Target | null {
 }
 
 const bare = (host: string) => host.replace(/^\[|\]$/g, '');
-
-/** Runs each step no earlier than `delay` after it was queued and never before the step queued ahead of it. */
-class DelayLane {
-  private last = 0;
-
-  constructor(private readonly delay: () => number) {}
-
-  push(step: () => void): void {
-    const due = Math.max(Date.now() + this.delay(), this.last);
-    this.last = due;
-    const wait = due - Date.now();
-    if (wait <= 0) step();
-    else setTimeout(step, wait);
-  }
-}
 
 export async function startFaultProxy(backendUrl = API_URL): Promise<FaultProxy> {
   const backend = new URL(backendUrl);

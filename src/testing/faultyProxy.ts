@@ -2,6 +2,8 @@ import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
+import { DelayLane } from './delayLane';
+
 /** A request held at the proxy: `reached` settles once one arrived, `release` lets it through. */
 export interface Hold {
   reached: Promise<void>;
@@ -9,21 +11,6 @@ export interface Hold {
 }
 
 export type Fault = { kind: 'error'; status: number } | { kind: 'held'; hold: Hold };
-
-/** Runs each step no earlier than `delay` after it was queued and never before the step queued ahead of it. */
-class DelayLane {
-  private last = 0;
-
-  constructor(private readonly delay: () => number) {}
-
-  push(step: () => void): void {
-    const due = Math.max(Date.now() + this.delay(), this.last);
-    this.last = due;
-    const wait = due - Date.now();
-    if (wait <= 0) step();
-    else setTimeout(step, wait);
-  }
-}
 
 /**
  * Stands between the app and the real local backend, HTTP and the realtime channel's websocket alike. It
