@@ -3,6 +3,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 import { backend } from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
 import { offerTo, pushReady, requestReaches } from './support/operator';
+import { deliverOpenedTrip } from './support/riderRoad';
 
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
 
@@ -71,14 +72,7 @@ test('a sign-in, a trip and a payment write neither the token nor the code to an
   await page.getByRole('button', { name: 'Accept' }).click();
   await requestReaches(offered.id, 'accepted');
   await page.getByTestId(`delivery-card-${offered.id}`).first().click();
-  await page.getByRole('button', { name: /^Start Pickup -/ }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Expand trip details' }).click();
-  await page.getByRole('button', { name: 'Complete Pick Up' }).click();
-  await page.getByText('Drop Off Contact').waitFor();
-  await page.getByRole('button', { name: 'Expand trip details' }).click();
-  await page.getByRole('button', { name: 'Complete Drop Off' }).click();
-  await requestReaches(offered.id, 'delivered');
+  await deliverOpenedTrip(page, offered.id);
   await page.getByTestId('DropOff-back').click();
 
   // A payment through the checkout sheet.

@@ -20,6 +20,7 @@ import {
 } from './support/operator';
 import {
   button,
+  deliverOpenedTrip,
   onboardInApp,
   press,
   registerInApp,
@@ -439,15 +440,7 @@ test('a delivery pays the rider: Home’s earnings and the earnings list follow 
   await page.getByRole('button', { name: 'Accept' }).click();
   await requestReaches(offered.id, 'accepted');
   await page.getByTestId(`delivery-card-${offered.id}`).click();
-  await page.getByRole('button', { name: /^Start Pickup -/ }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByText('Pick up Contact').waitFor();
-  await page.getByRole('button', { name: 'Expand trip details' }).click();
-  await page.getByRole('button', { name: 'Complete Pick Up' }).click();
-  await page.getByText('Drop Off Contact').waitFor();
-  await page.getByRole('button', { name: 'Expand trip details' }).click();
-  await page.getByRole('button', { name: 'Complete Drop Off' }).click();
-  await requestReaches(offered.id, 'delivered');
+  await deliverOpenedTrip(page, offered.id);
 
   await page.getByTestId('DropOff-back').click();
   await page.getByRole('tab', { name: /Home/ }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { backend, type TestRider } from './backend';
+import { requestReaches } from './operator';
 
 // What a rider does with the screen, not what a test can shortcut: every field is pressed before it is
 // typed into, by tap on a touch phone and by click otherwise.
@@ -144,4 +145,17 @@ export async function swipeOn(page: Page) {
   await page.mouse.down();
   await page.mouse.move(knob.x + knob.width / 2 + 320, y, { steps: 20 });
   await page.mouse.up();
+}
+
+/** Carries an opened accepted trip through its steps to the drop-off, and waits for the server to hold it delivered. */
+export async function deliverOpenedTrip(page: Page, requestId: number) {
+  await page.getByRole('button', { name: /^Start Pickup -/ }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Pick up Contact').waitFor();
+  await page.getByRole('button', { name: 'Expand trip details' }).click();
+  await page.getByRole('button', { name: 'Complete Pick Up' }).click();
+  await page.getByText('Drop Off Contact').waitFor();
+  await page.getByRole('button', { name: 'Expand trip details' }).click();
+  await page.getByRole('button', { name: 'Complete Drop Off' }).click();
+  await requestReaches(requestId, 'delivered');
 }
