@@ -8,6 +8,15 @@ const transformIgnorePatterns = [
 // The `#/` import alias of tsconfig.json; jest-expo's preset maps it for the app project already.
 const moduleNameMapper = { '^#/(.*)$': '<rootDir>/src/$1' };
 
+// Node-side code (the local backend, the scripts) through Expo's Babel preset, which is installed under
+// expo, not at the top level.
+const nodeTransform = {
+  '\\.[jt]sx?$': [
+    'babel-jest',
+    { presets: [require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] })] },
+  ],
+};
+
 module.exports = {
   // A cold run transforms the whole app in parallel: the first test of a heavy suite can take a while.
   testTimeout: 30_000,
@@ -23,17 +32,7 @@ module.exports = {
       displayName: 'server',
       roots: ['<rootDir>/server'],
       testEnvironment: 'node',
-      // babel-preset-expo is installed under expo, not at the top level.
-      transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          {
-            presets: [
-              require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] }),
-            ],
-          },
-        ],
-      },
+      transform: nodeTransform,
       transformIgnorePatterns: ['node_modules/(?!(@feathersjs/.*))'],
       moduleNameMapper,
     },
@@ -41,16 +40,7 @@ module.exports = {
       displayName: 'scripts',
       roots: ['<rootDir>/scripts'],
       testEnvironment: 'node',
-      transform: {
-        '\\.[jt]sx?$': [
-          'babel-jest',
-          {
-            presets: [
-              require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] }),
-            ],
-          },
-        ],
-      },
+      transform: nodeTransform,
     },
   ],
 };
