@@ -17,6 +17,7 @@ import { crashReportRoutes } from './crashReports/crashReportRoutes';
 import { CrashReports } from './crashReports/crashReports';
 import { openDatabase, type Db } from './db';
 import { devRoutes } from './dev/devRoutes';
+import { socketPeer, type PeerAddress } from './http/clients';
 import { errorReplies } from './http/errors';
 import { isAllowedOrigin } from './http/guards';
 import { refuseDeepNesting } from './http/input';
@@ -56,6 +57,8 @@ export interface ServerOptions {
   uploadsDir?: string;
   seed?: boolean;
   limits?: Partial<SignInLimits>;
+  /** Where a request comes from: the TCP peer unless given (tests stand in for distant clients). */
+  peerAddress?: PeerAddress;
   log?: (line: string) => void;
 }
 
@@ -108,6 +111,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const extraOrigins = options.corsOrigins ?? [];
 
   const limits: SignInLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const peerAddress = options.peerAddress ?? socketPeer;
 
   const db = openDatabase(dataFile);
   const secret = loadJwtSecret(dataFile, options.jwtSecret);
@@ -172,7 +176,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   router.get('/health', (ctx) => {
     ctx.body = { success: true, status: 'ok' };
   });
-  authRoutes(router, { app, db, otp, sms, sockets, requestsPerMinute: limits.signInRequestsPerMinute });
+  authRoutes(router, {
+    app,
+    db,
+    otp,
+    sms,
+    sockets,
+    requestsPerMinute: limits.signInRequestsPerMinute,
+    peerAddress,
+  });
   profileRoutes(router, db);
   requestRoutes(router, store);
   walletRoutes(router, db);
