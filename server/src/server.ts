@@ -194,7 +194,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   paystackRoutes(router, db);
   placesRoutes(router);
   cardRoutes(router);
-  crashReportRoutes(router, crashReports, options.crashReportKey);
+  crashReportRoutes(router, crashReports, options.crashReportKey, peerAddress);
   operatorRoutes(router, { db, store, sockets, operator });
   devRoutes(router, { app, db, store, sms, crashReports, operator });
   app.use(router.middleware());

@@ -1,4 +1,4 @@
-import { BadRequest, FeathersError, NotFound } from '@feathersjs/errors';
+import { BadRequest, NotFound } from '@feathersjs/errors';
 import { bodyParser } from '@feathersjs/koa';
 import type { File } from 'formidable';
 import type { Context } from 'koa';
@@ -7,18 +7,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { requireRider } from '../auth/authentication';
-import { UnsupportedMediaType } from '../http/errors';
+import { PayloadTooLarge, UnsupportedMediaType } from '../http/errors';
 import { originOf } from '../http/input';
 import { pathParam, type Router } from '../http/router';
 import { PRIVATE_FILE, PRIVATE_FOLDER } from '../secret';
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024;
-
-class PayloadTooLarge extends FeathersError {
-  constructor(message: string) {
-    super(message, 'PayloadTooLarge', 413, 'payload-too-large', {});
-  }
-}
 
 const IMAGE_TYPES: { ext: string; mime: string; matches: (head: Buffer) => boolean }[] = [
   { ext: 'jpg', mime: 'image/jpeg', matches: (h) => h[0] === 0xff && h[1] === 0xd8 && h[2] === 0xff },
