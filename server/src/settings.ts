@@ -59,6 +59,7 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Server
     operatorHosts: list(env.SERVER_OPERATOR_HOSTS),
     corsOrigins: list(env.SERVER_CORS_ORIGINS),
     uploadsDir: text(env.SERVER_UPLOADS_DIR),
+    publicUrl: text(env.SERVER_PUBLIC_URL),
     seed: env.SERVER_SEED === '1' || env.SERVER_SEED === 'true',
     limits,
   };

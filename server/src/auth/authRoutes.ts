@@ -14,7 +14,7 @@ import { StoredWindow } from './limits';
 import type { OtpCodes } from './otp';
 import type { SmsOutbox } from './smsOutbox';
 import { clientKey, type PeerAddress } from '../http/clients';
-import { bodyOf, phoneNumberOf, requiredText } from '../http/input';
+import { bodyOf, MAX_NAME, phoneNumberOf, requiredText } from '../http/input';
 import type { Router } from '../http/router';
 import type { RiderSockets } from '../realtime/riderSockets';
 import { createUser, findUserByPhone } from '../riders/users';
@@ -71,8 +71,8 @@ export function authRoutes(router: Router, deps: AuthDeps) {
   router.post('/auth/dispatch/signup', limited, (ctx) => {
     const body = bodyOf(ctx);
     const user = createUser(db, {
-      first_name: requiredText(body, 'first_name', 'First name'),
-      last_name: requiredText(body, 'last_name', 'Last name'),
+      first_name: requiredText(body, 'first_name', 'First name', MAX_NAME),
+      last_name: requiredText(body, 'last_name', 'Last name', MAX_NAME),
       phone_number: phoneNumberOf(body),
     });
     sendCode(deps, user.phone_number, clientOf(ctx));

@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { operatorConsolePage } from './consolePage';
 import { offerTargets, readNewRequest, sendOffer } from './offers';
 import { operatorOnly, operatorPage, type OperatorRule } from '../http/guards';
+import { refuseFraming } from '../http/headers';
 import { bodyOf, optionalText, positiveAmount } from '../http/input';
 import { pathParam, type Router } from '../http/router';
 import type { RiderSockets } from '../realtime/riderSockets';
@@ -47,6 +48,7 @@ export function operatorRoutes(router: Router, { db, store, sockets, operator }:
   };
 
   router.get('/operator', operatorPage(operator), (ctx) => {
+    refuseFraming(ctx);
     ctx.type = 'html';
     ctx.body = operatorConsolePage();
   });

@@ -4,7 +4,7 @@ import type { Params } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
 
 import { readLocation, type DeliveryRequest, type RequestStore } from './requestStore';
-import { refuseDeepNesting } from '../http/input';
+import { refuseOversizedBody } from '../http/input';
 import type { RiderSockets } from '../realtime/riderSockets';
 import type { UserRecord } from '../riders/users';
 
@@ -50,7 +50,7 @@ export class RequestService {
     if (!Number.isInteger(requestId)) {
       throw new BadRequest('The request id must be a number');
     }
-    refuseDeepNesting(data);
+    refuseOversizedBody(data);
     const rider = (params as Params & { user: UserRecord }).user;
     const changes = { ...(data ?? {}) };
     const queryDecision = (params.query as Record<string, unknown> | undefined)?.dispatchDecision;

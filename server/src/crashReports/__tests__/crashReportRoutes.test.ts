@@ -118,7 +118,10 @@ test("a phone's report, built and sent by the app's own client, is kept with the
 });
 
 test('the dev listing needs the operator token when one is set', async () => {
-  const guarded = await startTestServer({ crashReportKey: KEY, operatorToken: 'op-token' });
+  const guarded = await startTestServer({
+    crashReportKey: KEY,
+    operatorToken: 'op-token-0123456789abcdef0123456789',
+  });
   try {
     const bare = await axios.get(`${guarded.server.url}/dev/crash-reports`, { validateStatus: () => true });
     expect(bare.status).toBe(401);
