@@ -209,6 +209,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         },
       },
       (io: SocketServer) => {
+        sockets.attach(io);
         const authenticate = socketAuthentication(app, sockets);
         io.use((socket, next) => void authenticate(socket, next));
       }

@@ -14,7 +14,12 @@ export interface TestServer {
   newRider(
     fields?: Partial<NewRiderFields>
   ): Promise<{ user: { id: number; phone_number: string }; accessToken: string }>;
-  connect(token: string, via?: 'auth' | 'header'): Promise<RiderConnection>;
+  /**
+   * `auth`: the token in the handshake, as browsers send both connections (each gets every event);
+   * `header`: as a phone's dispatch channel (service events only); `both`: as a phone's push
+   * stand-in (push only).
+   */
+  connect(token: string, via?: 'auth' | 'header' | 'both'): Promise<RiderConnection>;
   close(): Promise<void>;
 }
 
@@ -99,7 +104,8 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       const socket = io(server.url, {
         transports: ['websocket'],
         reconnection: false,
-        ...(via === 'auth' ? { auth: { token } } : { extraHeaders: { Authorization: `Bearer ${token}` } }),
+        ...(via === 'header' ? {} : { auth: { token } }),
+        ...(via === 'auth' ? {} : { extraHeaders: { Authorization: `Bearer ${token}` } }),
       });
       sockets.push(socket);
       await new Promise<void>((resolve, reject) => {

@@ -76,16 +76,14 @@ export function sendOffer(
   request: DeliveryRequest,
   riderIds: number[]
 ) {
-  for (const riderId of riderIds) {
-    sockets.push(riderId, {
-      event: 'foregroundWillDisplay',
-      notification: {
-        title: 'New delivery request',
-        body: `${request.pickup_address} → ${request.delivery_address}`,
-        additionalData: offerPayload(request),
-      },
-    });
-    sockets.serviceEvent(riderId, REQUESTS_SERVICE, 'new_delivery_requests', request);
-  }
+  sockets.push(riderIds, {
+    event: 'foregroundWillDisplay',
+    notification: {
+      title: 'New delivery request',
+      body: `${request.pickup_address} → ${request.delivery_address}`,
+      additionalData: offerPayload(request),
+    },
+  });
+  sockets.serviceEvent(riderIds, REQUESTS_SERVICE, 'new_delivery_requests', request);
   return { ...request, offered_to: store.offers(request.id).map((offer) => offer.user_id) };
 }

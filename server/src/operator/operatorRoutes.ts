@@ -114,10 +114,11 @@ export function operatorRoutes(router: Router, { db, store, sockets, operator }:
 
   router.post('/operator/requests/:id/taken', guard, (ctx) => {
     const request = store.markTakenElsewhere(idParam(pathParam(ctx, 'id')));
-    store.offers(request.id).forEach((offer) =>
-      sockets.serviceEvent(offer.user_id, REQUESTS_SERVICE, 'request_accepted_by_dispatch', {
-        request: request.id,
-      })
+    sockets.serviceEvent(
+      store.offers(request.id).map((offer) => offer.user_id),
+      REQUESTS_SERVICE,
+      'request_accepted_by_dispatch',
+      { request: request.id }
     );
     ctx.body = { success: true, message: 'Marked as taken by another rider', data: request };
   });
