@@ -192,7 +192,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   );
   app.use(bodyParser({ multipart: false, jsonLimit: '256kb' }));
   app.use(async (ctx, next) => {
-    refuseOversizedBody((ctx.request as { body?: unknown }).body);
+    const body: unknown = (ctx.request as { body?: unknown }).body;
+    // A text body (a crash report as browsers send it) is its route's to bound.
+    if (typeof body === 'object') refuseOversizedBody(body);
     await next();
   });
   // After rest(), so its own service paths answer 405 like every service method that is not offered.

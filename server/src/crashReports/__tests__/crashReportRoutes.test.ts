@@ -45,14 +45,26 @@ const reportIds = async (server: TestServer) => {
 
 describe('crash-report envelopes', () => {
   test.each([
-    ['the key in the query, as the app sends it', 'a1', { params: { sentry_key: KEY, sentry_version: '7' } }],
+    [
+      'the key in the query, as the app sends it',
+      'a1',
+      { params: { sentry_key: KEY, sentry_version: '7' } },
+      {},
+    ],
+    [
+      'a 40 KB plain-text body, as a browser sends a report with its breadcrumbs',
+      'a4',
+      { params: { sentry_key: KEY } },
+      { breadcrumbs: [{ message: 'b'.repeat(40 * 1024) }] },
+    ],
     [
       'the key in the auth header, as other Sentry SDKs send it',
       'a2',
       { headers: { 'X-Sentry-Auth': `Sentry sentry_version=7, sentry_key=${KEY}` } },
+      {},
     ],
-  ])('are kept with %s and listed at the dev route', async (_case, id, options) => {
-    const res = await t.http.post('/crash/api/1/envelope/', envelope(id), {
+  ])('are kept with %s and listed at the dev route', async (_case, id, options, extra) => {
+    const res = await t.http.post('/crash/api/1/envelope/', envelope(id, [], extra), {
       ...options,
       headers: {
         'Content-Type': 'text/plain;charset=UTF-8',
