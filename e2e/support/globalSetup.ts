@@ -67,6 +67,7 @@ export default async function globalSetup() {
       OPERATOR_TOKEN: operatorToken,
       // Every browser of the run signs in from 127.0.0.1; the per-number limits keep their defaults.
       SERVER_SIGNIN_REQUESTS_PER_MINUTE: '100000',
+      SERVER_NUMBERS_PER_CLIENT_PER_MINUTE: '100000',
     },
     detached: true,
   });

@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -52,8 +53,10 @@ export function serveStatic(root: string, port: number, options: { gzip?: boolea
       Vary: 'Accept-Encoding',
       ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
     });
-    const body = createReadStream(file);
-    (gzip ? body.pipe(createGzip()) : body).pipe(res);
+    // pipeline, unlike pipe, closes the file when the browser goes away mid-download.
+    const done = () => undefined;
+    if (gzip) pipeline(createReadStream(file), createGzip(), res, done);
+    else pipeline(createReadStream(file), res, done);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);

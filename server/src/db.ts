@@ -16,12 +16,23 @@ CREATE TABLE IF NOT EXISTS users (
   profile_picture TEXT,
   created_at TEXT NOT NULL
 );
-CREATE TABLE IF NOT EXISTS otp_codes (
-  phone_number TEXT PRIMARY KEY,
+DROP TABLE IF EXISTS otp_codes;
+CREATE TABLE IF NOT EXISTS sign_in_codes (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  phone_number TEXT NOT NULL,
+  client TEXT NOT NULL,
   code_hash TEXT NOT NULL,
-  expires_at INTEGER NOT NULL,
-  failed_attempts INTEGER NOT NULL DEFAULT 0
+  issued_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sign_in_codes_phone ON sign_in_codes(phone_number);
+CREATE TABLE IF NOT EXISTS limit_hits (
+  name TEXT NOT NULL,
+  key TEXT NOT NULL,
+  value TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS limit_hits_key ON limit_hits(name, key, at);
 CREATE TABLE IF NOT EXISTS sms_outbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   phone_number TEXT NOT NULL,

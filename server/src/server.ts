@@ -17,9 +17,11 @@ import { crashReportRoutes } from './crashReports/crashReportRoutes';
 import { CrashReports } from './crashReports/crashReports';
 import { openDatabase, type Db } from './db';
 import { devRoutes } from './dev/devRoutes';
+import { socketPeer, type PeerAddress } from './http/clients';
 import { errorReplies } from './http/errors';
 import { isAllowedOrigin } from './http/guards';
-import { refuseDeepNesting } from './http/input';
+import { securityHeaders } from './http/headers';
+import { refuseOversizedBody } from './http/input';
 import { Router } from './http/router';
 import { onboardingRoutes } from './media/onboardingRoutes';
 import { operatorRoutes } from './operator/operatorRoutes';
@@ -27,6 +29,7 @@ import { accountRoutes } from './payments/accountRoutes';
 import { cardRoutes } from './payments/cardRoutes';
 import { paystackRoutes } from './payments/paystackRoutes';
 import { placesRoutes } from './places/placesRoutes';
+import { limitCallRate } from './realtime/callRate';
 import { RiderSockets } from './realtime/riderSockets';
 import { requestRoutes } from './requests/requestRoutes';
 import { configureRequestService } from './requests/RequestService';
@@ -56,6 +59,10 @@ export interface ServerOptions {
   uploadsDir?: string;
   seed?: boolean;
   limits?: Partial<SignInLimits>;
+  /** The address clients reach this server by, for the URLs it hands out (default: its own). */
+  publicUrl?: string;
+  /** Where a request comes from: the TCP peer unless given (tests stand in for distant clients). */
+  peerAddress?: PeerAddress;
   log?: (line: string) => void;
 }
 
@@ -73,6 +80,22 @@ export interface RunningServer {
 }
 
 export const DEFAULT_DATA_FILE = path.join('.data', 'kelbrin.sqlite');
+/** A guessable token would open the operator routes to anything that runs on this machine. */
+export const MIN_OPERATOR_TOKEN = 32;
+const HOST_NAME =
+  /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
+
+/** Listening on every interface means a phone on the LAN: hand it the machine's LAN address. */
+function defaultPublicUrl(host: string, port: number): string {
+  let name = host;
+  if (host === '0.0.0.0' || host === '::') {
+    const lan = Object.values(os.networkInterfaces())
+      .flat()
+      .find((entry) => entry && entry.family === 'IPv4' && !entry.internal);
+    name = lan?.address ?? '127.0.0.1';
+  }
+  return `http://${name.includes(':') ? `[${name}]` : name}:${port}`;
+}
 
 /** Takes the token from the "Authorization" header (phones) or the handshake's `auth.token` (browsers). */
 function socketAuthentication(app: Application, sockets: RiderSockets) {
@@ -94,6 +117,7 @@ function socketAuthentication(app: Application, sockets: RiderSockets) {
         throw new NotAuthenticated('A token is required to connect');
       }
       sockets.add(user.id, socket, await tokenIdOfToken(app, accessToken));
+      limitCallRate(socket);
       next();
     } catch (error) {
       next(error as Error);
@@ -108,6 +132,22 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const extraOrigins = options.corsOrigins ?? [];
 
   const limits: SignInLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const peerAddress = options.peerAddress ?? socketPeer;
+
+  const operatorHosts = options.operatorHosts ?? [];
+  const badHost = operatorHosts.find((name) => !HOST_NAME.test(name));
+  if (badHost !== undefined) {
+    throw new Error(`SERVER_OPERATOR_HOSTS takes plain host names, got ${badHost}`);
+  }
+  if (options.operatorToken !== undefined && options.operatorToken.trim().length < MIN_OPERATOR_TOKEN) {
+    throw new Error(`OPERATOR_TOKEN must be at least ${MIN_OPERATOR_TOKEN} characters`);
+  }
+
+  if (options.publicUrl !== undefined && !/^https?:\/\/[^/?#\s]+\/?$/.test(options.publicUrl)) {
+    throw new Error(
+      `SERVER_PUBLIC_URL must be an http(s) address such as http://192.168.1.5:3030, got ${options.publicUrl}`
+    );
+  }
 
   const db = openDatabase(dataFile);
   const secret = loadJwtSecret(dataFile, options.jwtSecret);
@@ -117,7 +157,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
   const operator = {
     token: operatorToken.token,
-    hosts: options.operatorHosts ?? [],
+    hosts: operatorHosts,
     origins: extraOrigins,
   };
   const temporaryUploads = !options.uploadsDir && dataFile === ':memory:';
@@ -136,6 +176,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const crashReports = new CrashReports();
 
   const app = koa(feathers());
+  let publicUrl = '';
+  app.use(securityHeaders);
+  app.use(async (ctx, next) => {
+    ctx.state.publicUrl = publicUrl;
+    await next();
+  });
   app.use(errorReplies(log));
   app.use(
     cors({
@@ -144,9 +190,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       allowMethods: ['GET', 'POST', 'PATCH', 'OPTIONS'],
     })
   );
-  app.use(bodyParser({ multipart: false, jsonLimit: '1mb' }));
+  app.use(bodyParser({ multipart: false, jsonLimit: '256kb' }));
   app.use(async (ctx, next) => {
-    refuseDeepNesting((ctx.request as { body?: unknown }).body);
+    const body: unknown = (ctx.request as { body?: unknown }).body;
+    // A text body (a crash report as browsers send it) is its route's to bound.
+    if (typeof body === 'object') refuseOversizedBody(body);
     await next();
   });
   // After rest(), so its own service paths answer 405 like every service method that is not offered.
@@ -155,12 +203,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   app.configure(
     socketio(
       {
+        // The largest thing the app sends over it is a position report.
+        maxHttpBufferSize: 64 * 1024,
         cors: {
           origin: (origin: string | undefined, callback: (error: Error | null, allow?: boolean) => void) =>
             callback(null, origin === undefined || isAllowedOrigin(origin, extraOrigins)),
         },
       },
       (io: SocketServer) => {
+        sockets.attach(io);
         const authenticate = socketAuthentication(app, sockets);
         io.use((socket, next) => void authenticate(socket, next));
       }
@@ -172,17 +223,25 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   router.get('/health', (ctx) => {
     ctx.body = { success: true, status: 'ok' };
   });
-  authRoutes(router, { app, db, otp, sms, sockets, requestsPerMinute: limits.signInRequestsPerMinute });
+  authRoutes(router, {
+    app,
+    db,
+    otp,
+    sms,
+    sockets,
+    requestsPerMinute: limits.signInRequestsPerMinute,
+    peerAddress,
+  });
   profileRoutes(router, db);
   requestRoutes(router, store);
   walletRoutes(router, db);
   accountRoutes(router);
   onboardingRoutes(router);
   uploadRoutes(router, uploadsDir);
-  paystackRoutes(router, db);
+  paystackRoutes(router, db, extraOrigins);
   placesRoutes(router);
   cardRoutes(router);
-  crashReportRoutes(router, crashReports, options.crashReportKey);
+  crashReportRoutes(router, crashReports, options.crashReportKey, peerAddress);
   operatorRoutes(router, { db, store, sockets, operator });
   devRoutes(router, { app, db, store, sms, crashReports, operator });
   app.use(router.middleware());
@@ -200,6 +259,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  publicUrl = (options.publicUrl ?? defaultPublicUrl(host, port)).replace(/\/+$/, '');
 
   let closed = false;
   return {

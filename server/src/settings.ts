@@ -31,8 +31,18 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Server
     throw new Error(`SERVER_PORT must be a port number, got ${env.SERVER_PORT}`);
   }
   const limits: SignInLimits = {
-    codesPerHour: count(env, 'SERVER_CODES_PER_HOUR', DEFAULT_LIMITS.codesPerHour),
+    codeIntervalMs: count(env, 'SERVER_CODE_INTERVAL_SECONDS', DEFAULT_LIMITS.codeIntervalMs / 1000) * 1000,
     wrongCodesPerHour: count(env, 'SERVER_WRONG_CODES_PER_HOUR', DEFAULT_LIMITS.wrongCodesPerHour),
+    wrongCodesPerNumberPerHour: count(
+      env,
+      'SERVER_WRONG_CODES_PER_NUMBER_PER_HOUR',
+      DEFAULT_LIMITS.wrongCodesPerNumberPerHour
+    ),
+    numbersPerClientPerMinute: count(
+      env,
+      'SERVER_NUMBERS_PER_CLIENT_PER_MINUTE',
+      DEFAULT_LIMITS.numbersPerClientPerMinute
+    ),
     signInRequestsPerMinute: count(
       env,
       'SERVER_SIGNIN_REQUESTS_PER_MINUTE',
@@ -49,6 +59,7 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Server
     operatorHosts: list(env.SERVER_OPERATOR_HOSTS),
     corsOrigins: list(env.SERVER_CORS_ORIGINS),
     uploadsDir: text(env.SERVER_UPLOADS_DIR),
+    publicUrl: text(env.SERVER_PUBLIC_URL),
     seed: env.SERVER_SEED === '1' || env.SERVER_SEED === 'true',
     limits,
   };

@@ -14,7 +14,12 @@ export interface TestServer {
   newRider(
     fields?: Partial<NewRiderFields>
   ): Promise<{ user: { id: number; phone_number: string }; accessToken: string }>;
-  connect(token: string, via?: 'auth' | 'header'): Promise<RiderConnection>;
+  /**
+   * `auth`: the token in the handshake, as browsers send both connections (each gets every event);
+   * `header`: as a phone's dispatch channel (service events only); `both`: as a phone's push
+   * stand-in (push only).
+   */
+  connect(token: string, via?: 'auth' | 'header' | 'both'): Promise<RiderConnection>;
   close(): Promise<void>;
 }
 
@@ -51,9 +56,12 @@ function clientFor(baseURL: string, headers: Record<string, string> = {}): Axios
   return create({ baseURL, headers, validateStatus: () => true, proxy: false });
 }
 
+/** Header through which a test names the address a call comes from, standing in for distant clients. */
+export const TEST_PEER = 'x-test-peer';
+
 /**
  * The real server on a free loopback port with an in-memory database. Suites sign in far faster
- * than one phone would, so the per-client sign-in allowance is raised unless a test sets it; the
+ * than one phone would, so the per-client sign-in allowances are raised unless a test sets them; the
  * per-number limits keep their defaults (each test uses its own numbers).
  */
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
@@ -62,8 +70,12 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     port: 0,
     dataFile: ':memory:',
     log: () => undefined,
+    peerAddress: (request) => {
+      const named = request.headers[TEST_PEER];
+      return typeof named === 'string' ? named : (request.socket.remoteAddress ?? '');
+    },
     ...options,
-    limits: { signInRequestsPerMinute: 100_000, ...options.limits },
+    limits: { signInRequestsPerMinute: 100_000, numbersPerClientPerMinute: 100_000, ...options.limits },
   });
   const sockets: Socket[] = [];
   // The operator's client, as the console and the e2e harness call: with the token the server made.
@@ -92,7 +104,8 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       const socket = io(server.url, {
         transports: ['websocket'],
         reconnection: false,
-        ...(via === 'auth' ? { auth: { token } } : { extraHeaders: { Authorization: `Bearer ${token}` } }),
+        ...(via === 'header' ? {} : { auth: { token } }),
+        ...(via === 'auth' ? {} : { extraHeaders: { Authorization: `Bearer ${token}` } }),
       });
       sockets.push(socket);
       await new Promise<void>((resolve, reject) => {

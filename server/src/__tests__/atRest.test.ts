@@ -31,7 +31,7 @@ test('the outbox keeps no live code in the data file, while the dev outbox still
     try {
       const everything = JSON.stringify([
         copy.prepare('SELECT * FROM sms_outbox').all(),
-        copy.prepare('SELECT * FROM otp_codes').all(),
+        copy.prepare('SELECT * FROM sign_in_codes').all(),
       ]);
       expect(everything).not.toContain(sent.code);
       expect(copy.prepare('SELECT text, code_hash FROM sms_outbox').get()).toEqual({

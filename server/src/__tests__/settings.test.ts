@@ -37,6 +37,31 @@ test('settings are read from the environment', () => {
   });
 });
 
+test('the sign-in limits and the public address are read from the environment', () => {
+  expect(
+    settingsFromEnv({
+      SERVER_CODE_INTERVAL_SECONDS: '45',
+      SERVER_WRONG_CODES_PER_HOUR: '7',
+      SERVER_WRONG_CODES_PER_NUMBER_PER_HOUR: '40',
+      SERVER_NUMBERS_PER_CLIENT_PER_MINUTE: '3',
+      SERVER_SIGNIN_REQUESTS_PER_MINUTE: '12',
+      SERVER_PUBLIC_URL: 'http://192.168.1.5:3030',
+    })
+  ).toMatchObject({
+    limits: {
+      codeIntervalMs: 45_000,
+      wrongCodesPerHour: 7,
+      wrongCodesPerNumberPerHour: 40,
+      numbersPerClientPerMinute: 3,
+      signInRequestsPerMinute: 12,
+    },
+    publicUrl: 'http://192.168.1.5:3030',
+  });
+  expect(() => settingsFromEnv({ SERVER_NUMBERS_PER_CLIENT_PER_MINUTE: '0' })).toThrow(
+    'SERVER_NUMBERS_PER_CLIENT_PER_MINUTE must be a whole number of 1 or more'
+  );
+});
+
 test.each(['http', '70000', '-1'])('SERVER_PORT=%s is refused', (port) => {
   expect(() => settingsFromEnv({ SERVER_PORT: port })).toThrow('SERVER_PORT must be a port number');
 });

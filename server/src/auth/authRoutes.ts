@@ -10,10 +10,11 @@ import {
   revokeSession,
   tokenIdOf,
 } from './authentication';
-import { SlidingWindow } from './limits';
+import { StoredWindow } from './limits';
 import type { OtpCodes } from './otp';
 import type { SmsOutbox } from './smsOutbox';
-import { bodyOf, phoneNumberOf, requiredText } from '../http/input';
+import { clientKey, type PeerAddress } from '../http/clients';
+import { bodyOf, MAX_NAME, phoneNumberOf, requiredText } from '../http/input';
 import type { Router } from '../http/router';
 import type { RiderSockets } from '../realtime/riderSockets';
 import { createUser, findUserByPhone } from '../riders/users';
@@ -26,12 +27,13 @@ interface AuthDeps {
   otp: OtpCodes;
   sms: SmsOutbox;
   sockets: RiderSockets;
-  /** Per client address, across the sign-in routes. */
+  /** Per client, across the sign-in routes. */
   requestsPerMinute: number;
+  peerAddress: PeerAddress;
 }
 
-export function sendCode({ otp, sms }: Pick<AuthDeps, 'otp' | 'sms'>, phoneNumber: string) {
-  const code = otp.issue(phoneNumber);
+export function sendCode({ otp, sms }: Pick<AuthDeps, 'otp' | 'sms'>, phoneNumber: string, client: string) {
+  const code = otp.issue(phoneNumber, client);
   sms.send(phoneNumber, `Your KelbrinDispatch code is ${code}. It expires in 10 minutes.`, {
     clear: code,
     hash: otp.hash(phoneNumber, code),
@@ -40,39 +42,40 @@ export function sendCode({ otp, sms }: Pick<AuthDeps, 'otp' | 'sms'>, phoneNumbe
 
 export function authRoutes(router: Router, deps: AuthDeps) {
   const { app, db, otp, sockets } = deps;
-  const perClient = new SlidingWindow(deps.requestsPerMinute, 60_000);
-  // The socket's peer, never a forwarded header a client could write itself.
+  const perClient = new StoredWindow(db, 'sign-in-calls', deps.requestsPerMinute, 60_000);
+  const clientOf = (ctx: Context) => clientKey(deps.peerAddress(ctx.req));
   const limited = async (ctx: Context, next: Next) => {
-    if (!perClient.take(ctx.req.socket.remoteAddress ?? '')) {
+    if (!perClient.take(clientOf(ctx))) {
       throw new TooManyRequests('Too many sign-in attempts from this device. Wait a minute and try again');
     }
     await next();
   };
 
-  const startSignIn = (phoneNumber: string) => {
+  const startSignIn = (ctx: Context) => {
+    const phoneNumber = phoneNumberOf(bodyOf(ctx));
     if (!findUserByPhone(db, phoneNumber)) {
       throw new NotFound('No account found for this phone number. Please sign up');
     }
-    sendCode(deps, phoneNumber);
+    sendCode(deps, phoneNumber, clientOf(ctx));
     return { success: true, message: OTP_SENT };
   };
 
   router.post('/auth/dispatch/initiate-login', limited, (ctx) => {
-    ctx.body = startSignIn(phoneNumberOf(bodyOf(ctx)));
+    ctx.body = startSignIn(ctx);
   });
 
   router.post('/auth/dispatch/resend-otp', limited, (ctx) => {
-    ctx.body = startSignIn(phoneNumberOf(bodyOf(ctx)));
+    ctx.body = startSignIn(ctx);
   });
 
   router.post('/auth/dispatch/signup', limited, (ctx) => {
     const body = bodyOf(ctx);
     const user = createUser(db, {
-      first_name: requiredText(body, 'first_name', 'First name'),
-      last_name: requiredText(body, 'last_name', 'Last name'),
+      first_name: requiredText(body, 'first_name', 'First name', MAX_NAME),
+      last_name: requiredText(body, 'last_name', 'Last name', MAX_NAME),
       phone_number: phoneNumberOf(body),
     });
-    sendCode(deps, user.phone_number);
+    sendCode(deps, user.phone_number, clientOf(ctx));
     ctx.status = 201;
     ctx.body = { success: true, message: 'Account created. Otp sent successfully', data: user };
   });
@@ -84,7 +87,7 @@ export function authRoutes(router: Router, deps: AuthDeps) {
     if (!user) {
       throw new NotFound('No account found for this phone number. Please sign up');
     }
-    otp.verify(phoneNumber, body.otp);
+    otp.verify(phoneNumber, body.otp, clientOf(ctx));
     // One phone at a time: a new sign-in ends the rider's earlier sessions and their connections.
     sockets.endSessions(revokeRiderSessions(db, user.id));
     const accessToken = await issueAccessToken(app, db, user.id);

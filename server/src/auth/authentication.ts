@@ -1,5 +1,5 @@
 import { AuthenticationService, JWTStrategy } from '@feathersjs/authentication';
-import { NotAuthenticated, NotFound } from '@feathersjs/errors';
+import { NotAuthenticated } from '@feathersjs/errors';
 import { authenticate, type Application } from '@feathersjs/koa';
 import type { Context, Next } from 'koa';
 import crypto from 'node:crypto';
@@ -16,7 +16,8 @@ class UsersService {
   async get(id: number | string): Promise<UserRecord> {
     const user = findUser(this.db, Number(id));
     if (!user) {
-      throw new NotFound('No rider with this id');
+      // A well-signed token for no rider is still no sign-in.
+      throw new NotAuthenticated(SESSION_ENDED);
     }
     return user;
   }

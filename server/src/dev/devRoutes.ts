@@ -6,7 +6,7 @@ import type { SmsOutbox } from '../auth/smsOutbox';
 import type { CrashReports } from '../crashReports/crashReports';
 import type { Db } from '../db';
 import { operatorOnly, type OperatorRule } from '../http/guards';
-import { bodyOf, phoneNumberOf, requiredText } from '../http/input';
+import { bodyOf, MAX_NAME, phoneNumberOf, requiredText } from '../http/input';
 import type { Router } from '../http/router';
 import type { RequestStore } from '../requests/requestStore';
 import { createReadyRider } from '../riders/readyRiders';
@@ -43,8 +43,8 @@ export function devRoutes(router: Router, { app, db, store, sms, crashReports, o
       db,
       store,
       {
-        first_name: requiredText(body, 'first_name'),
-        last_name: requiredText(body, 'last_name'),
+        first_name: requiredText(body, 'first_name', 'first_name', MAX_NAME),
+        last_name: requiredText(body, 'last_name', 'last_name', MAX_NAME),
         phone_number: phoneNumberOf(body),
       },
       { approved: body.approved === true, onboarded: body.onboarded === true, deliveries }

@@ -7,6 +7,12 @@ export class UnsupportedMediaType extends FeathersError {
   }
 }
 
+export class PayloadTooLarge extends FeathersError {
+  constructor(message: string) {
+    super(message, 'PayloadTooLarge', 413, 'payload-too-large', {});
+  }
+}
+
 function statusOf(error: unknown): number {
   if (error instanceof FeathersError) {
     return error.code;

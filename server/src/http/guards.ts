@@ -1,4 +1,4 @@
-import { Forbidden, NotAuthenticated } from '@feathersjs/errors';
+import { Forbidden, NotAuthenticated, TooManyRequests } from '@feathersjs/errors';
 import type { Context, Next } from 'koa';
 import crypto from 'node:crypto';
 
@@ -54,6 +54,45 @@ function machineOnly(ctx: Context, rule: OperatorRule) {
   }
 }
 
+const BRAKE_WINDOW_MS = 10 * 60_000;
+const LONGEST_BRAKE_MS = 5000;
+
+/**
+ * Wrong operator tokens are answered one after another, each later than the one before as they
+ * pile up, so guessing slows to one try every few seconds however many calls run at once.
+ */
+export class WrongTokenBrake {
+  private failures: number[] = [];
+  private nextAnswerAt = 0;
+
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** How long the answer to this wrong token waits, or null when too many are already waiting. */
+  delayFor(): number | null {
+    const now = this.now();
+    this.failures = this.failures.filter((at) => at > now - BRAKE_WINDOW_MS);
+    this.failures.push(now);
+    const spacing = Math.min(LONGEST_BRAKE_MS, 25 * 2 ** (this.failures.length / 4));
+    const answerAt = Math.max(now, this.nextAnswerAt) + spacing;
+    if (answerAt - now > 12 * LONGEST_BRAKE_MS) return null;
+    this.nextAnswerAt = answerAt;
+    return answerAt - now;
+  }
+}
+
+const brakes = new WeakMap<OperatorRule, WrongTokenBrake>();
+
+async function refuseWrongToken(rule: OperatorRule): Promise<never> {
+  const brake = brakes.get(rule) ?? new WrongTokenBrake();
+  brakes.set(rule, brake);
+  const delay = brake.delayFor();
+  if (delay === null) {
+    throw new TooManyRequests('Too many wrong operator tokens. Wait a minute and try again');
+  }
+  await new Promise((resolve) => setTimeout(resolve, delay));
+  throw new NotAuthenticated('A valid operator token is required');
+}
+
 /**
  * Development and operator routes: this machine only (the socket's peer, never a forwarded
  * header), under a loopback Host (against DNS rebinding), no foreign Origin, JSON bodies only
@@ -64,7 +103,7 @@ export function operatorOnly(rule: OperatorRule) {
     machineOnly(ctx, rule);
     const given = ctx.get('X-Operator-Token');
     if (!given || !tokensMatch(given, rule.token)) {
-      throw new NotAuthenticated('A valid operator token is required');
+      await refuseWrongToken(rule);
     }
     const sendsBody =
       ctx.get('Content-Type') !== '' ||

@@ -3,6 +3,31 @@ import type { Context } from 'koa';
 
 /** No record the app sends is nested half this deep; deeper ones only serve to exhaust the stack. */
 export const MAX_NESTING = 32;
+/** Any one text in a body: the longest the app sends is an address or a picture's URL. */
+export const MAX_TEXT = 2000;
+/** Members of one object or list in a body. */
+export const MAX_MEMBERS = 200;
+/** Single-line fields read one by one, such as an address. */
+export const MAX_FIELD = 500;
+/** A first or last name. */
+export const MAX_NAME = 100;
+
+/** What is wrong with a body's shape, or null. Walks without recursion, so it cannot run out of stack. */
+function shapeProblem(value: unknown, depthLimit: number): string | null {
+  const pending: [unknown, number, string][] = [[value, 0, 'The body']];
+  while (pending.length > 0) {
+    const [item, depth, name] = pending.pop() as [unknown, number, string];
+    if (typeof item === 'string' && item.length > MAX_TEXT) {
+      return `${name} is longer than ${MAX_TEXT} characters`;
+    }
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= depthLimit) return `The body is nested more than ${depthLimit} levels deep`;
+    const members = Object.entries(item);
+    if (members.length > MAX_MEMBERS) return `${name} has more than ${MAX_MEMBERS} members`;
+    for (const [key, member] of members) pending.push([member, depth + 1, key.slice(0, 40)]);
+  }
+  return null;
+}
 
 /** Walks the value without recursion, so the check itself cannot run out of stack. */
 export function nestedTooDeep(value: unknown, limit = MAX_NESTING): boolean {
@@ -16,9 +41,11 @@ export function nestedTooDeep(value: unknown, limit = MAX_NESTING): boolean {
   return false;
 }
 
-export function refuseDeepNesting(value: unknown) {
-  if (nestedTooDeep(value)) {
-    throw new BadRequest(`The body is nested more than ${MAX_NESTING} levels deep`);
+/** Bodies and realtime data: bounded depth, text lengths and member counts. */
+export function refuseOversizedBody(value: unknown) {
+  const problem = shapeProblem(value, MAX_NESTING);
+  if (problem) {
+    throw new BadRequest(problem);
   }
 }
 
@@ -29,17 +56,33 @@ export function bodyOf(ctx: Context): Record<string, unknown> {
     : {};
 }
 
-export function requiredText(body: Record<string, unknown>, field: string, label = field): string {
+function withinField(value: string, label: string, max: number): string {
+  if (value.length > max) {
+    throw new BadRequest(`${label} must be at most ${max} characters`);
+  }
+  return value;
+}
+
+export function requiredText(
+  body: Record<string, unknown>,
+  field: string,
+  label = field,
+  max = MAX_FIELD
+): string {
   const value = body[field];
   if (typeof value !== 'string' || value.trim() === '') {
     throw new BadRequest(`${label} is required`);
   }
-  return value.trim();
+  return withinField(value.trim(), label, max);
 }
 
-export function optionalText(body: Record<string, unknown>, field: string): string | undefined {
+export function optionalText(
+  body: Record<string, unknown>,
+  field: string,
+  max = MAX_FIELD
+): string | undefined {
   const value = body[field];
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? withinField(value.trim(), field, max) : undefined;
 }
 
 const E164 = /^\+[1-9]\d{7,14}$/;
@@ -103,7 +146,10 @@ export function positiveAmount(raw: unknown, name = 'amount', { allowZero = fals
   return whole;
 }
 
-/** The address this request reached the server by, for URLs handed back to the same client. */
+/**
+ * The server's configured public address, for URLs handed back to clients: never the request's Host,
+ * which a client writes itself.
+ */
 export function originOf(ctx: Context): string {
-  return `${ctx.protocol}://${ctx.host}`;
+  return (ctx.state as { publicUrl: string }).publicUrl;
 }

@@ -1,7 +1,7 @@
 import { BadRequest, NotFound } from '@feathersjs/errors';
 
 import type { Db } from '../db';
-import { optionalText, positiveAmount, requiredText } from '../http/input';
+import { MAX_NAME, optionalText, positiveAmount, requiredText } from '../http/input';
 import type { RiderSockets } from '../realtime/riderSockets';
 import { REQUESTS_SERVICE } from '../requests/RequestService';
 import {
@@ -33,10 +33,11 @@ export function readNewRequest(body: Record<string, unknown>): NewRequest {
   return {
     pickup_address: requiredText(body, 'pickup_address'),
     delivery_address: requiredText(body, 'delivery_address'),
-    pickup_recipient_name: optionalText(contacts, 'pickup_recipient_name') ?? 'Pickup contact',
+    pickup_recipient_name: optionalText(contacts, 'pickup_recipient_name', MAX_NAME) ?? 'Pickup contact',
     pickup_recipient_phone_number:
       optionalText(contacts, 'pickup_recipient_phone_number') ?? '+2348000000001',
-    drop_off_recipient_name: optionalText(contacts, 'drop_off_recipient_name') ?? 'Drop-off contact',
+    drop_off_recipient_name:
+      optionalText(contacts, 'drop_off_recipient_name', MAX_NAME) ?? 'Drop-off contact',
     drop_off_recipient_phone_number:
       optionalText(contacts, 'drop_off_recipient_phone_number') ?? '+2348000000002',
     currency: optionalText(body, 'currency') ?? '₦',
@@ -75,16 +76,14 @@ export function sendOffer(
   request: DeliveryRequest,
   riderIds: number[]
 ) {
-  for (const riderId of riderIds) {
-    sockets.push(riderId, {
-      event: 'foregroundWillDisplay',
-      notification: {
-        title: 'New delivery request',
-        body: `${request.pickup_address} → ${request.delivery_address}`,
-        additionalData: offerPayload(request),
-      },
-    });
-    sockets.serviceEvent(riderId, REQUESTS_SERVICE, 'new_delivery_requests', request);
-  }
+  sockets.push(riderIds, {
+    event: 'foregroundWillDisplay',
+    notification: {
+      title: 'New delivery request',
+      body: `${request.pickup_address} → ${request.delivery_address}`,
+      additionalData: offerPayload(request),
+    },
+  });
+  sockets.serviceEvent(riderIds, REQUESTS_SERVICE, 'new_delivery_requests', request);
   return { ...request, offered_to: store.offers(request.id).map((offer) => offer.user_id) };
 }

@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { operatorConsolePage } from './consolePage';
 import { offerTargets, readNewRequest, sendOffer } from './offers';
 import { operatorOnly, operatorPage, type OperatorRule } from '../http/guards';
+import { refuseFraming } from '../http/headers';
 import { bodyOf, optionalText, positiveAmount } from '../http/input';
 import { pathParam, type Router } from '../http/router';
 import type { RiderSockets } from '../realtime/riderSockets';
@@ -47,6 +48,7 @@ export function operatorRoutes(router: Router, { db, store, sockets, operator }:
   };
 
   router.get('/operator', operatorPage(operator), (ctx) => {
+    refuseFraming(ctx);
     ctx.type = 'html';
     ctx.body = operatorConsolePage();
   });
@@ -112,10 +114,11 @@ export function operatorRoutes(router: Router, { db, store, sockets, operator }:
 
   router.post('/operator/requests/:id/taken', guard, (ctx) => {
     const request = store.markTakenElsewhere(idParam(pathParam(ctx, 'id')));
-    store.offers(request.id).forEach((offer) =>
-      sockets.serviceEvent(offer.user_id, REQUESTS_SERVICE, 'request_accepted_by_dispatch', {
-        request: request.id,
-      })
+    sockets.serviceEvent(
+      store.offers(request.id).map((offer) => offer.user_id),
+      REQUESTS_SERVICE,
+      'request_accepted_by_dispatch',
+      { request: request.id }
     );
     ctx.body = { success: true, message: 'Marked as taken by another rider', data: request };
   });

@@ -3,6 +3,7 @@ import { BadRequest, NotFound } from '@feathersjs/errors';
 import type { Db } from '../db';
 import { BANKS } from './banks';
 import { checkoutPage } from './checkoutPage';
+import { framedOnlyBy } from '../http/headers';
 import { pathParam, type Router } from '../http/router';
 import { currencyForPhone, getUser } from '../riders/users';
 import { findPayment, settlePayment } from '../wallet/payments';
@@ -20,7 +21,7 @@ function safeRedirect(raw: unknown): string | undefined {
 }
 
 /** Stand-in for the Paystack API: bank lists in Paystack's reply shape, and a checkout simulator. */
-export function paystackRoutes(router: Router, db: Db) {
+export function paystackRoutes(router: Router, db: Db, appOrigins: readonly string[]) {
   router.get('/paystack/bank', (ctx) => {
     const currency = String(ctx.query.currency ?? 'NGN').toUpperCase();
     if (currency !== 'NGN' && currency !== 'XOF') {
@@ -36,6 +37,7 @@ export function paystackRoutes(router: Router, db: Db) {
       throw new NotFound('No payment with this reference');
     }
     const currency = currencyForPhone(getUser(db, payment.user_id).phone_number);
+    framedOnlyBy(ctx, appOrigins);
     ctx.type = 'html';
     ctx.body = checkoutPage(payment, currency, safeRedirect(ctx.query.redirect_url));
   });

@@ -4,7 +4,7 @@ import type { Params } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
 
 import { readLocation, type DeliveryRequest, type RequestStore } from './requestStore';
-import { refuseDeepNesting } from '../http/input';
+import { refuseOversizedBody } from '../http/input';
 import type { RiderSockets } from '../realtime/riderSockets';
 import type { UserRecord } from '../riders/users';
 
@@ -50,7 +50,7 @@ export class RequestService {
     if (!Number.isInteger(requestId)) {
       throw new BadRequest('The request id must be a number');
     }
-    refuseDeepNesting(data);
+    refuseOversizedBody(data);
     const rider = (params as Params & { user: UserRecord }).user;
     const changes = { ...(data ?? {}) };
     const queryDecision = (params.query as Record<string, unknown> | undefined)?.dispatchDecision;
@@ -91,10 +91,11 @@ export class RequestService {
     const request = this.store.decide(requestId, riderId, decision, location);
     const others = this.store.offers(requestId).filter((offer) => offer.user_id !== riderId);
     if (decision === 'accept') {
-      others.forEach((offer) =>
-        this.sockets.serviceEvent(offer.user_id, REQUESTS_SERVICE, 'request_accepted_by_dispatch', {
-          request: requestId,
-        })
+      this.sockets.serviceEvent(
+        others.map((offer) => offer.user_id),
+        REQUESTS_SERVICE,
+        'request_accepted_by_dispatch',
+        { request: requestId }
       );
       return { success: true, message: 'You have accepted this delivery request', data: request };
     }
@@ -102,10 +103,11 @@ export class RequestService {
       request.status === 'pending' &&
       this.store.offers(requestId).every((offer) => offer.decision === 'reject')
     ) {
-      this.store.offers(requestId).forEach((offer) =>
-        this.sockets.serviceEvent(offer.user_id, REQUESTS_SERVICE, 'no_dispatch_available', {
-          request: requestId,
-        })
+      this.sockets.serviceEvent(
+        this.store.offers(requestId).map((offer) => offer.user_id),
+        REQUESTS_SERVICE,
+        'no_dispatch_available',
+        { request: requestId }
       );
     }
     return { success: true, message: 'You have declined this delivery request', data: request };

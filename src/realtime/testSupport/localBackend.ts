@@ -3,7 +3,7 @@ import http from 'node:http';
 import { startServer, type RunningServer } from '../../../server/src/server';
 
 /** The operator token every test backend of the app's suites is started with. */
-export const TEST_OPERATOR_TOKEN = 'app-tests-operator-token';
+export const TEST_OPERATOR_TOKEN = 'app-tests-operator-token-made-long-enough';
 
 /** Starts the local backend on a free loopback port with a throw-away database. */
 export function startLocalBackend(): Promise<RunningServer> {

@@ -63,7 +63,7 @@ test('a code signs the rider in once, with a token the API accepts', async () =>
   expect(reused.data.data).toBeUndefined();
 });
 
-test('the outbox lists the newest message first and a resend replaces the code', async () => {
+test('the outbox lists the newest message first, and a resend leaves the earlier code usable until one signs in', async () => {
   const phone = uniquePhone();
   await signUp(phone);
   const first = await latestCode(phone);
@@ -74,11 +74,16 @@ test('the outbox lists the newest message first and a resend replaces the code',
   expect(outbox[1].code).toBe(first);
   expect(Date.parse(outbox[0].created_at)).toBeGreaterThanOrEqual(Date.parse(outbox[1].created_at));
 
-  const stale = await t.http.post('/auth/dispatch/complete-login', {
+  const earlier = await t.http.post('/auth/dispatch/complete-login', {
     phone_number: phone,
     otp: Number(first),
   });
-  expect(stale.status).toBe(400);
+  expect(earlier.status).toBe(200);
+  const used = await t.http.post('/auth/dispatch/complete-login', {
+    phone_number: phone,
+    otp: Number(outbox[0].code),
+  });
+  expect(used.status).toBe(400);
 });
 
 test('wrong codes count down and the fifth locks the code until a new one is sent', async () => {

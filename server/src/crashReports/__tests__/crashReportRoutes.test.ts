@@ -1,13 +1,21 @@
 import axios from 'axios';
+import crypto from 'node:crypto';
 import zlib from 'node:zlib';
 
 import { startSentry } from '../../../../src/platform/sentryPhone';
-import { startTestServer, type TestServer } from '../../../test-support/testServer';
+import { startTestServer, TEST_PEER, type TestServer } from '../../../test-support/testServer';
+import { MAX_EXPANDED_BYTES, MAX_SENT_BYTES, REPORTS_PER_CLIENT_PER_MINUTE } from '../crashReportRoutes';
+import { KEEP_BYTES } from '../crashReports';
 
 const KEY = 'k3y0f10chr';
 
-function envelope(eventId: string, extraItems: string[] = []) {
-  const event = JSON.stringify({ event_id: eventId, release: 'kelbrin-dispatch@1.0.0', user: { id: '7' } });
+function envelope(eventId: string, extraItems: string[] = [], extra: Record<string, unknown> = {}) {
+  const event = JSON.stringify({
+    event_id: eventId,
+    release: 'kelbrin-dispatch@1.0.0',
+    user: { id: '7' },
+    ...extra,
+  });
   return [
     JSON.stringify({ event_id: eventId, sent_at: new Date().toISOString() }),
     ...extraItems,
@@ -37,14 +45,26 @@ const reportIds = async (server: TestServer) => {
 
 describe('crash-report envelopes', () => {
   test.each([
-    ['the key in the query, as the app sends it', 'a1', { params: { sentry_key: KEY, sentry_version: '7' } }],
+    [
+      'the key in the query, as the app sends it',
+      'a1',
+      { params: { sentry_key: KEY, sentry_version: '7' } },
+      {},
+    ],
+    [
+      'a 40 KB plain-text body, as a browser sends a report with its breadcrumbs',
+      'a4',
+      { params: { sentry_key: KEY } },
+      { breadcrumbs: [{ message: 'b'.repeat(40 * 1024) }] },
+    ],
     [
       'the key in the auth header, as other Sentry SDKs send it',
       'a2',
       { headers: { 'X-Sentry-Auth': `Sentry sentry_version=7, sentry_key=${KEY}` } },
+      {},
     ],
-  ])('are kept with %s and listed at the dev route', async (_case, id, options) => {
-    const res = await t.http.post('/crash/api/1/envelope/', envelope(id), {
+  ])('are kept with %s and listed at the dev route', async (_case, id, options, extra) => {
+    const res = await t.http.post('/crash/api/1/envelope/', envelope(id, [], extra), {
       ...options,
       headers: {
         'Content-Type': 'text/plain;charset=UTF-8',
@@ -110,7 +130,10 @@ test("a phone's report, built and sent by the app's own client, is kept with the
 });
 
 test('the dev listing needs the operator token when one is set', async () => {
-  const guarded = await startTestServer({ crashReportKey: KEY, operatorToken: 'op-token' });
+  const guarded = await startTestServer({
+    crashReportKey: KEY,
+    operatorToken: 'op-token-0123456789abcdef0123456789',
+  });
   try {
     const bare = await axios.get(`${guarded.server.url}/dev/crash-reports`, { validateStatus: () => true });
     expect(bare.status).toBe(401);
@@ -120,4 +143,82 @@ test('the dev listing needs the operator token when one is set', async () => {
   } finally {
     await guarded.close();
   }
+});
+
+function nested(depth: number): unknown {
+  let value: unknown = 'bottom';
+  for (let i = 0; i < depth; i++) value = { inner: value };
+  return value;
+}
+
+const randomText = (bytes: number) => crypto.randomBytes(bytes / 2).toString('hex');
+
+describe('crash-report bounds', () => {
+  const send = (server: TestServer, body: string | Buffer, gzip: boolean, peer: string) =>
+    server.http.post('/crash/api/1/envelope/', gzip ? zlib.gzipSync(body) : body, {
+      params: { sentry_key: KEY },
+      headers: {
+        'Content-Type': 'application/x-sentry-envelope',
+        ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+        [TEST_PEER]: peer,
+      },
+      maxBodyLength: Infinity,
+    });
+
+  test.each([
+    ['too large as sent', envelope('c1', [], { blob: randomText(MAX_SENT_BYTES) }), false, 413],
+    ['too large as sent, gzipped', envelope('c2', [], { blob: randomText(MAX_SENT_BYTES * 2) }), true, 413],
+    // About 10 KB of gzip that would expand to 64 MB.
+    ['a gzip bomb', envelope('c3', [], { blob: '0'.repeat(64 * 1024 * 1024) }), true, 413],
+    ['too large once expanded', envelope('c4', [], { blob: 'x'.repeat(MAX_EXPANDED_BYTES) }), true, 413],
+    ['an event nested 2,000 deep', envelope('c5', [], { extra: nested(2000) }), false, 400],
+    [
+      'a non-event item nested 40 deep',
+      envelope('c6', [JSON.stringify({ type: 'session' }), JSON.stringify(nested(40))]),
+      false,
+      400,
+    ],
+  ])('refuses %s and keeps nothing of it', async (_case, body, gzip, status) => {
+    const before = await reportIds(t);
+    const res = await send(t, body, gzip, `192.0.2.${status}`);
+    expect(res.status).toBe(status);
+    expect(await reportIds(t)).toEqual(before);
+    expect((await t.http.get('/dev/crash-reports')).status).toBe(200);
+  });
+
+  test('a flood from many clients keeps the newest reports within the stored-bytes bound, and the server answers', async () => {
+    const flooded = await startTestServer({ crashReportKey: KEY });
+    try {
+      // Forty reports of about 900 KB each, sent as 200 KB or less: ten times what is kept.
+      const count = 40;
+      for (let i = 0; i < count; i++) {
+        const body = envelope(`f${i}`, [], { blob: `${randomText(64)}${'y'.repeat(900 * 1024)}` });
+        expect((await send(flooded, body, true, `198.51.100.${i}`)).status).toBe(200);
+        expect((await flooded.http.get('/health')).status).toBe(200);
+      }
+      const listed = await flooded.http.get('/dev/crash-reports');
+      expect(listed.status).toBe(200);
+      expect(JSON.stringify(listed.data.data).length).toBeLessThanOrEqual(KEEP_BYTES + 64 * 1024);
+      const ids = await reportIds(flooded);
+      expect(ids[ids.length - 1]).toBe(`f${count - 1}`);
+      expect(ids.length).toBeLessThan(count / 4);
+    } finally {
+      await flooded.close();
+    }
+  });
+
+  test('one client may send only so many reports a minute; others are not held up', async () => {
+    const limited = await startTestServer({ crashReportKey: KEY });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i <= REPORTS_PER_CLIENT_PER_MINUTE; i++) {
+        statuses.push((await send(limited, envelope(`r${i}`), false, '::1')).status);
+      }
+      expect(statuses.slice(0, -1)).toEqual(Array(REPORTS_PER_CLIENT_PER_MINUTE).fill(200));
+      expect(statuses[REPORTS_PER_CLIENT_PER_MINUTE]).toBe(429);
+      expect((await send(limited, envelope('other'), false, '192.0.2.9')).status).toBe(200);
+    } finally {
+      await limited.close();
+    }
+  });
 });

@@ -236,10 +236,13 @@ test('without a setting the token is made once, kept private beside the data fil
     const configured = await startServer({
       port: 0,
       dataFile,
-      operatorToken: 'set-by-env',
+      operatorToken: 'set-by-env-0123456789abcdef0123456789',
       log: () => undefined,
     });
-    expect(configured).toMatchObject({ operatorToken: 'set-by-env', operatorTokenFile: undefined });
+    expect(configured).toMatchObject({
+      operatorToken: 'set-by-env-0123456789abcdef0123456789',
+      operatorTokenFile: undefined,
+    });
     await configured.close();
     expect(lines.join('\n')).toContain(file);
     expect(lines.join('\n')).not.toContain(first.operatorToken);

@@ -49,7 +49,7 @@ async function failureOf(call: Promise<unknown>): Promise<{ code: number; messag
 
 test('an offer reaches only the riders it is made to, as a push with the offer payload', async () => {
   const [a, b] = [await t.newRider({ approved: true }), await t.newRider({ approved: true })];
-  const [channelA, channelB] = [await t.connect(a.accessToken), await t.connect(b.accessToken, 'header')];
+  const [channelA, channelB] = [await t.connect(a.accessToken), await t.connect(b.accessToken)];
   const pushToB = jest.fn();
   channelB.socket.on('push', pushToB);
   const pushed = channelA.nextPush();
