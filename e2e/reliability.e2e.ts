@@ -15,7 +15,9 @@ import { en } from '../src/locales/en';
 import { fr } from '../src/locales/fr';
 
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
+// One road holds the line 12 s, which proves no time limit runs out sooner; the other holds it briefly.
 const SLOW_LINE_MS = 12_000;
+const BRIEF_LINE_MS = 3_000;
 
 /** What a rider sends as the last onboarding step: the six steps' answers in one record. */
 const ONBOARDING = {
@@ -41,8 +43,14 @@ const ONBOARDING = {
 };
 
 const phones = [
-  { name: 'a 412 px window in English', smallTouch: false, locale: 'en-GB', t: en },
-  { name: 'a 360×640 touch phone in French', smallTouch: true, locale: 'fr-FR', t: fr },
+  { name: 'a 412 px window in English', smallTouch: false, locale: 'en-GB', t: en, slowMs: SLOW_LINE_MS },
+  {
+    name: 'a 360×640 touch phone in French',
+    smallTouch: true,
+    locale: 'fr-FR',
+    t: fr,
+    slowMs: BRIEF_LINE_MS,
+  },
 ];
 
 const browser = browserPerFile();
@@ -53,8 +61,10 @@ afterEach(async () => {
   proxy = null;
 });
 
-describe.each(phones)('on $name', ({ smallTouch, locale, t }) => {
+describe.each(phones)('on $name', ({ smallTouch, locale, t, slowMs }) => {
   const press = (target: Locator) => (smallTouch ? target.tap() : target.click());
+  /** What `trips` held answers take, with room for a machine four times slower. */
+  const held = (trips: number) => ({ timeout: trips * slowMs + 20_000 });
 
   /** Registers through the app, sends the onboarding record, and has the operator approve the rider. */
   async function newApprovedRider(page: Page): Promise<TestRider> {
@@ -77,7 +87,7 @@ describe.each(phones)('on $name', ({ smallTouch, locale, t }) => {
     return rider;
   }
 
-  test('a slow line: accept and Start Pickup answered after 12 s end on the trip; a cut line keeps Complete Pick Up until it is back', async () => {
+  test(`a slow line: accept and Start Pickup answered after ${slowMs / 1000} s end on the trip; a cut line keeps Complete Pick Up until it is back`, async () => {
     proxy = await startFaultProxy();
     const line = proxy;
     const tag = smallTouch ? 'small-fr' : 'wide-en';
@@ -92,14 +102,14 @@ describe.each(phones)('on $name', ({ smallTouch, locale, t }) => {
 
     const offered = await offerTo(rider);
     await page.getByText(t.newTripAlert).waitFor();
-    line.delay(SLOW_LINE_MS);
-    const pressedAt = Date.now();
+    line.delay(slowMs);
     await press(page.getByRole('button', { name: t.accept, exact: true }));
     const card = page.getByTestId(`delivery-card-${offered.id}`).first();
-    await card.waitFor({ timeout: 30_000 });
-    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(SLOW_LINE_MS - 500);
+    // The server has taken the accept while its answer is still held on the line: no trip shows yet.
+    expect(await requestReaches(offered.id, 'accepted')).toMatchObject({ dispatch_id: rider.user.id });
+    expect(await card.count()).toBe(0);
+    await card.waitFor(held(1));
     expect(await page.getByText('This request already has a dispatch assigned').count()).toBe(0);
-    expect(await requestRecord(offered.id)).toMatchObject({ status: 'accepted', dispatch_id: rider.user.id });
     await screenshot(page, `reliability-${tag}-accepted-slow`);
 
     await press(card);
@@ -107,7 +117,7 @@ describe.each(phones)('on $name', ({ smallTouch, locale, t }) => {
     await start.waitFor();
     // The details screen opens its own channel, which is slow to open too.
     await press(start);
-    await page.getByText(t.deliveryDetails.modalTitle).waitFor({ timeout: 40_000 });
+    await page.getByText(t.deliveryDetails.modalTitle).waitFor(held(3));
     await requestReaches(offered.id, 'to_pickup');
     await screenshot(page, `reliability-${tag}-pickup-slow`);
     line.mend();
