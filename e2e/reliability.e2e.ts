@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { backend, uniqueNigerianPhone, type TestRider } from './support/backend';
+import { uniqueNigerianPhone, type TestRider } from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
 import { startFaultProxy, type FaultProxy } from './support/faultProxy';
 import {
@@ -11,6 +11,7 @@ import {
   requestRecord,
   submitOnboarding,
 } from './support/operator';
+import { registerInApp, signedInRider } from './support/riderRoad';
 import { en } from '../src/locales/en';
 import { fr } from '../src/locales/fr';
 
@@ -69,19 +70,11 @@ describe.each(phones)('on $name', ({ smallTouch, locale, t, slowMs }) => {
   /** Registers through the app, sends the onboarding record, and has the operator approve the rider. */
   async function newApprovedRider(page: Page): Promise<TestRider> {
     const phone = uniqueNigerianPhone();
-    await press(page.getByRole('link', { name: t['login.register'] }));
-    await page.getByLabel(t['registration.firstName'], { exact: true }).fill('Kemi');
-    await page.getByLabel(t['registration.lastName'], { exact: true }).fill('Adeyemi');
-    await page.getByLabel(t['registration.phoneNumber'], { exact: true }).fill(phone.national);
-    await press(page.getByRole('button', { name: t.submit }));
-    const code = await backend.waitForSmsCode(phone.e164);
-    await page.getByLabel('OTP digit 1', { exact: true }).fill(code);
-    await press(page.getByRole('button', { name: t['otp.modalButton'] }));
-    await page.getByText(t.greeting.replace('{name}', 'Kemi')).waitFor();
-    const rider: TestRider = await page.evaluate(() => ({
-      user: JSON.parse(localStorage.getItem('userData') ?? 'null'),
-      accessToken: localStorage.getItem('token') ?? '',
-    }));
+    await registerInApp(
+      { page, touch: smallTouch },
+      { firstName: 'Kemi', lastName: 'Adeyemi', ...phone, texts: t }
+    );
+    const rider = await signedInRider(page);
     await submitOnboarding(rider, ONBOARDING);
     await approveRider(rider);
     return rider;
