@@ -12,6 +12,13 @@ import { fr } from '../src/locales/fr';
 const browser = browserPerFile();
 const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
 
+const TOASTS = {
+  approved: 'You have been approved to accept pickups',
+  on: 'You are now accepting pick-ups',
+  off: 'You are now off the road',
+  cut: 'Failed to fetch',
+};
+
 const TEXTS = {
   en: { on: 'Accepting pick-ups', off: 'Currently off the road' },
   fr: { on: fr.acceptingPickups, off: fr.currentlyOffRoad },
@@ -102,9 +109,12 @@ async function knobSettles(page: Page, on: boolean) {
 async function runAllSwipes(page: Page, rider: RegisteredRider, label: string, texts = TEXTS.en) {
   const pointers = { mouse: mouseInput(page), touch: await touchInput(page) };
   const historyBefore = await page.evaluate(() => history.length);
+  // Noted in the page: a toast replaced (by a late approval, say) before the test looks still counts.
+  const log = await startTextLog(page, [TOASTS.on, TOASTS.off]);
   let on = false;
   for (const how of SWIPES) {
     const what = `${label}: ${how.input} from the ${how.start}${how.overshoot ? ', past the end' : ''}`;
+    const swiped = Date.now();
     await swipe(page, pointers, how, !on);
     on = !on;
     await until(
@@ -112,10 +122,12 @@ async function runAllSwipes(page: Page, rider: RegisteredRider, label: string, t
       (summary) => summary.profile.isAcceptingPickUps === on,
       `${what} to send ${on}`
     );
-    await page
-      .getByText(on ? 'You are now accepting pick-ups' : 'You are now off the road')
-      .last()
-      .waitFor();
+    const toast = on ? TOASTS.on : TOASTS.off;
+    await until(
+      log.read,
+      (entries) => firstSeen(entries, toast, swiped) !== undefined,
+      `${what}: "${toast}"`
+    );
     await page.getByText(on ? texts.on : texts.off, { exact: true }).waitFor();
     await knobSettles(page, on);
     expect({ what, url: page.url(), history: await page.evaluate(() => history.length) }).toEqual({
@@ -170,12 +182,6 @@ test('in French at 360×640 the toggle shows the French status texts and still s
   }
 });
 
-const TOASTS = {
-  approved: 'You have been approved to accept pickups',
-  on: 'You are now accepting pick-ups',
-  off: 'You are now off the road',
-  cut: 'Failed to fetch',
-};
 const SLOW_LINE_MS = 2500;
 // A held change makes two trips on the line (the browser's preflight, then the call); room for a
 // machine four times slower than this one.
