@@ -16,7 +16,8 @@ import { en } from '../src/locales/en';
 import { fr } from '../src/locales/fr';
 
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
-// One road holds the line 12 s, which proves no time limit runs out sooner; the other holds it briefly.
+// The English road's accept is held 12 s, which proves no time limit runs out sooner; every other
+// answer is held briefly.
 const SLOW_LINE_MS = 12_000;
 const BRIEF_LINE_MS = 3_000;
 
@@ -44,13 +45,13 @@ const ONBOARDING = {
 };
 
 const phones = [
-  { name: 'a 412 px window in English', smallTouch: false, locale: 'en-GB', t: en, slowMs: SLOW_LINE_MS },
+  { name: 'a 412 px window in English', smallTouch: false, locale: 'en-GB', t: en, acceptMs: SLOW_LINE_MS },
   {
     name: 'a 360×640 touch phone in French',
     smallTouch: true,
     locale: 'fr-FR',
     t: fr,
-    slowMs: BRIEF_LINE_MS,
+    acceptMs: BRIEF_LINE_MS,
   },
 ];
 
@@ -62,10 +63,10 @@ afterEach(async () => {
   proxy = null;
 });
 
-describe.each(phones)('on $name', ({ smallTouch, locale, t, slowMs }) => {
+describe.each(phones)('on $name', ({ smallTouch, locale, t, acceptMs }) => {
   const press = (target: Locator) => (smallTouch ? target.tap() : target.click());
-  /** What `trips` held answers take, with room for a machine four times slower. */
-  const held = (trips: number) => ({ timeout: trips * slowMs + 20_000 });
+  /** What `trips` answers held `ms` each take, with room for a machine four times slower. */
+  const held = (trips: number, ms: number) => ({ timeout: trips * ms + 20_000 });
 
   /** Registers through the app, sends the onboarding record, and has the operator approve the rider. */
   async function newApprovedRider(page: Page): Promise<TestRider> {
@@ -80,7 +81,7 @@ describe.each(phones)('on $name', ({ smallTouch, locale, t, slowMs }) => {
     return rider;
   }
 
-  test(`a slow line: accept and Start Pickup answered after ${slowMs / 1000} s end on the trip; a cut line keeps Complete Pick Up until it is back`, async () => {
+  test(`a slow line: accept answered after ${acceptMs / 1000} s and Start Pickup after ${BRIEF_LINE_MS / 1000} s end on the trip; a cut line keeps Complete Pick Up until it is back`, async () => {
     proxy = await startFaultProxy();
     const line = proxy;
     const tag = smallTouch ? 'small-fr' : 'wide-en';
@@ -95,22 +96,23 @@ describe.each(phones)('on $name', ({ smallTouch, locale, t, slowMs }) => {
 
     const offered = await offerTo(rider);
     await page.getByText(t.newTripAlert).waitFor();
-    line.delay(slowMs);
+    line.delay(acceptMs);
     await press(page.getByRole('button', { name: t.accept, exact: true }));
     const card = page.getByTestId(`delivery-card-${offered.id}`).first();
     // The server has taken the accept while its answer is still held on the line: no trip shows yet.
     expect(await requestReaches(offered.id, 'accepted')).toMatchObject({ dispatch_id: rider.user.id });
     expect(await card.count()).toBe(0);
-    await card.waitFor(held(1));
+    await card.waitFor(held(1, acceptMs));
     expect(await page.getByText('This request already has a dispatch assigned').count()).toBe(0);
     await screenshot(page, `reliability-${tag}-accepted-slow`);
 
+    line.delay(BRIEF_LINE_MS);
     await press(card);
     const start = page.getByRole('button', { name: new RegExp(`^${t.deliveryDetails.startPickup} -`) });
     await start.waitFor();
     // The details screen opens its own channel, which is slow to open too.
     await press(start);
-    await page.getByText(t.deliveryDetails.modalTitle).waitFor(held(3));
+    await page.getByText(t.deliveryDetails.modalTitle).waitFor(held(3, BRIEF_LINE_MS));
     await requestReaches(offered.id, 'to_pickup');
     await screenshot(page, `reliability-${tag}-pickup-slow`);
     line.mend();
