@@ -39,6 +39,8 @@ module.exports = {
     {
       displayName: 'scripts',
       roots: ['<rootDir>/scripts'],
+      // Only the tests: Jest's default pattern would take a script named like a test for one and run it.
+      testMatch: ['**/__tests__/**/*.test.ts'],
       testEnvironment: 'node',
       transform: nodeTransform,
     },

@@ -55,7 +55,8 @@ test('the page reaches the backend through its proxy, which delays the replies, 
 
   line.mend();
   const open = (await page.evaluate(firstFrame(socketUrl))) as { ms: number };
-  expect(open.ms).toBeLessThan(1000);
+  // Without the delay, however busy the machine: the same open, less the time the line held it.
+  expect(open.ms).toBeLessThan(slowFrame.ms);
   line.cut();
   await page.evaluate('window.__socketClosed');
   await expect(page.evaluate(timedFetch(health))).resolves.toHaveProperty('failed');

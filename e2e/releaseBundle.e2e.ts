@@ -1,20 +1,10 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { WEB_BUILD_DIR } from './support/env';
+import { bundleText } from './support/webExport';
 import { devLogTexts } from '../src/testing/devLogLines';
 
 // The run's web export is a release build: what it holds is what riders' phones would run.
-function releaseBundle(): string {
-  const folder = join(WEB_BUILD_DIR, '_expo', 'static', 'js', 'web');
-  return readdirSync(folder)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(join(folder, name), 'utf8'))
-    .join('\n');
-}
-
 test('the release build holds none of the development log lines, and no call to the development log', () => {
-  const bundle = releaseBundle();
+  const bundle = bundleText(WEB_BUILD_DIR);
   // The bundle is the app: its screens' texts are there.
   expect(bundle).toContain('Welcome to Kelbrin');
   const texts = devLogTexts();

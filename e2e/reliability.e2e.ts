@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { backend, uniqueNigerianPhone, type TestRider } from './support/backend';
+import { uniqueNigerianPhone, type TestRider } from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
 import { startFaultProxy, type FaultProxy } from './support/faultProxy';
 import {
@@ -11,11 +11,15 @@ import {
   requestRecord,
   submitOnboarding,
 } from './support/operator';
+import { registerInApp, signedInRider } from './support/riderRoad';
 import { en } from '../src/locales/en';
 import { fr } from '../src/locales/fr';
 
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
+// The English road's accept is held 12 s, which proves no time limit runs out sooner; every other
+// answer is held briefly.
 const SLOW_LINE_MS = 12_000;
+const BRIEF_LINE_MS = 3_000;
 
 /** What a rider sends as the last onboarding step: the six steps' answers in one record. */
 const ONBOARDING = {
@@ -41,8 +45,14 @@ const ONBOARDING = {
 };
 
 const phones = [
-  { name: 'a 412 px window in English', smallTouch: false, locale: 'en-GB', t: en },
-  { name: 'a 360×640 touch phone in French', smallTouch: true, locale: 'fr-FR', t: fr },
+  { name: 'a 412 px window in English', smallTouch: false, locale: 'en-GB', t: en, acceptMs: SLOW_LINE_MS },
+  {
+    name: 'a 360×640 touch phone in French',
+    smallTouch: true,
+    locale: 'fr-FR',
+    t: fr,
+    acceptMs: BRIEF_LINE_MS,
+  },
 ];
 
 const browser = browserPerFile();
@@ -53,31 +63,25 @@ afterEach(async () => {
   proxy = null;
 });
 
-describe.each(phones)('on $name', ({ smallTouch, locale, t }) => {
+describe.each(phones)('on $name', ({ smallTouch, locale, t, acceptMs }) => {
   const press = (target: Locator) => (smallTouch ? target.tap() : target.click());
+  /** What `trips` answers held `ms` each take, with room for a machine four times slower. */
+  const held = (trips: number, ms: number) => ({ timeout: trips * ms + 20_000 });
 
   /** Registers through the app, sends the onboarding record, and has the operator approve the rider. */
   async function newApprovedRider(page: Page): Promise<TestRider> {
     const phone = uniqueNigerianPhone();
-    await press(page.getByRole('link', { name: t['login.register'] }));
-    await page.getByLabel(t['registration.firstName'], { exact: true }).fill('Kemi');
-    await page.getByLabel(t['registration.lastName'], { exact: true }).fill('Adeyemi');
-    await page.getByLabel(t['registration.phoneNumber'], { exact: true }).fill(phone.national);
-    await press(page.getByRole('button', { name: t.submit }));
-    const code = await backend.waitForSmsCode(phone.e164);
-    await page.getByLabel('OTP digit 1', { exact: true }).fill(code);
-    await press(page.getByRole('button', { name: t['otp.modalButton'] }));
-    await page.getByText(t.greeting.replace('{name}', 'Kemi')).waitFor();
-    const rider: TestRider = await page.evaluate(() => ({
-      user: JSON.parse(localStorage.getItem('userData') ?? 'null'),
-      accessToken: localStorage.getItem('token') ?? '',
-    }));
+    await registerInApp(
+      { page, touch: smallTouch },
+      { firstName: 'Kemi', lastName: 'Adeyemi', ...phone, texts: t }
+    );
+    const rider = await signedInRider(page);
     await submitOnboarding(rider, ONBOARDING);
     await approveRider(rider);
     return rider;
   }
 
-  test('a slow line: accept and Start Pickup answered after 12 s end on the trip; a cut line keeps Complete Pick Up until it is back', async () => {
+  test(`a slow line: accept answered after ${acceptMs / 1000} s and Start Pickup after ${BRIEF_LINE_MS / 1000} s end on the trip; a cut line keeps Complete Pick Up until it is back`, async () => {
     proxy = await startFaultProxy();
     const line = proxy;
     const tag = smallTouch ? 'small-fr' : 'wide-en';
@@ -92,22 +96,23 @@ describe.each(phones)('on $name', ({ smallTouch, locale, t }) => {
 
     const offered = await offerTo(rider);
     await page.getByText(t.newTripAlert).waitFor();
-    line.delay(SLOW_LINE_MS);
-    const pressedAt = Date.now();
+    line.delay(acceptMs);
     await press(page.getByRole('button', { name: t.accept, exact: true }));
     const card = page.getByTestId(`delivery-card-${offered.id}`).first();
-    await card.waitFor({ timeout: 30_000 });
-    expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(SLOW_LINE_MS - 500);
+    // The server has taken the accept while its answer is still held on the line: no trip shows yet.
+    expect(await requestReaches(offered.id, 'accepted')).toMatchObject({ dispatch_id: rider.user.id });
+    expect(await card.count()).toBe(0);
+    await card.waitFor(held(1, acceptMs));
     expect(await page.getByText('This request already has a dispatch assigned').count()).toBe(0);
-    expect(await requestRecord(offered.id)).toMatchObject({ status: 'accepted', dispatch_id: rider.user.id });
     await screenshot(page, `reliability-${tag}-accepted-slow`);
 
+    line.delay(BRIEF_LINE_MS);
     await press(card);
     const start = page.getByRole('button', { name: new RegExp(`^${t.deliveryDetails.startPickup} -`) });
     await start.waitFor();
     // The details screen opens its own channel, which is slow to open too.
     await press(start);
-    await page.getByText(t.deliveryDetails.modalTitle).waitFor({ timeout: 40_000 });
+    await page.getByText(t.deliveryDetails.modalTitle).waitFor(held(3, BRIEF_LINE_MS));
     await requestReaches(offered.id, 'to_pickup');
     await screenshot(page, `reliability-${tag}-pickup-slow`);
     line.mend();

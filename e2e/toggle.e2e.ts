@@ -3,13 +3,21 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { browserPerFile, openApp, screenshot } from './support/browser';
 import { APP_URL, API_URL } from './support/env';
 import { startFaultProxy } from './support/faultProxy';
-import { approveRider, riderSummary, until } from './support/operator';
+import { approveRider, pushReady, riderSummary, until } from './support/operator';
 import { registerThroughUi, submitOnboarding, type RegisteredRider } from './support/registration';
+import { firstSeen, startTextLog } from './support/textLog';
 import { mouseInput, touchInput, type Point, type Pointer } from './support/touch';
 import { fr } from '../src/locales/fr';
 
 const browser = browserPerFile();
 const LOOPBACK = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\//;
+
+const TOASTS = {
+  approved: 'You have been approved to accept pickups',
+  on: 'You are now accepting pick-ups',
+  off: 'You are now off the road',
+  cut: 'Failed to fetch',
+};
 
 const TEXTS = {
   en: { on: 'Accepting pick-ups', off: 'Currently off the road' },
@@ -101,9 +109,12 @@ async function knobSettles(page: Page, on: boolean) {
 async function runAllSwipes(page: Page, rider: RegisteredRider, label: string, texts = TEXTS.en) {
   const pointers = { mouse: mouseInput(page), touch: await touchInput(page) };
   const historyBefore = await page.evaluate(() => history.length);
+  // Noted in the page: a toast replaced (by a late approval, say) before the test looks still counts.
+  const log = await startTextLog(page, [TOASTS.on, TOASTS.off]);
   let on = false;
   for (const how of SWIPES) {
     const what = `${label}: ${how.input} from the ${how.start}${how.overshoot ? ', past the end' : ''}`;
+    const swiped = Date.now();
     await swipe(page, pointers, how, !on);
     on = !on;
     await until(
@@ -111,10 +122,12 @@ async function runAllSwipes(page: Page, rider: RegisteredRider, label: string, t
       (summary) => summary.profile.isAcceptingPickUps === on,
       `${what} to send ${on}`
     );
-    await page
-      .getByText(on ? 'You are now accepting pick-ups' : 'You are now off the road')
-      .last()
-      .waitFor();
+    const toast = on ? TOASTS.on : TOASTS.off;
+    await until(
+      log.read,
+      (entries) => firstSeen(entries, toast, swiped) !== undefined,
+      `${what}: "${toast}"`
+    );
     await page.getByText(on ? texts.on : texts.off, { exact: true }).waitFor();
     await knobSettles(page, on);
     expect({ what, url: page.url(), history: await page.evaluate(() => history.length) }).toEqual({
@@ -169,40 +182,59 @@ test('in French at 360×640 the toggle shows the French status texts and still s
   }
 });
 
+const SLOW_LINE_MS = 2500;
+// A held change makes two trips on the line (the browser's preflight, then the call); room for a
+// machine four times slower than this one.
+const SLOW_CHANGE_LIMIT_MS = 4 * (2 * SLOW_LINE_MS + 2500);
+
 test('at 360×640 with touch, a slow line ends on once the server agrees; a cut line springs back and says so', async () => {
   const line = await startFaultProxy();
   const { context, page } = await openApp(browser(), { proxy: line, smallTouch: true });
   try {
+    const log = await startTextLog(page, [TEXTS.en.on, ...Object.values(TOASTS)]);
+    const seen = async (text: string, since: number, limit?: number) =>
+      firstSeen(
+        await until(log.read, (entries) => firstSeen(entries, text, since) !== undefined, `"${text}"`, limit),
+        text,
+        since
+      )!;
     const rider = await registerThroughUi(page, 'Line');
     await submitOnboarding(rider);
+    // The approval's own toast must be in before the line slows, or it could land on top of the toggle's.
+    await pushReady(rider, 'the push connection');
     await approveRider(rider);
+    await seen(TOASTS.approved, 0);
     const pointers = { mouse: mouseInput(page), touch: await touchInput(page) };
     const accepting = async () =>
       (await riderSummary<{ profile: { isAcceptingPickUps: boolean } }>(rider)).profile.isAcceptingPickUps;
 
-    line.delay(2500);
+    line.delay(SLOW_LINE_MS);
+    const swiped = Date.now();
     await swipe(page, pointers, { input: 'touch', start: 'label', overshoot: true }, true);
-    await page.getByText(TEXTS.en.on, { exact: true }).waitFor();
-    // Shown as the rider's choice at once, told as done only once the server's answer is in.
-    expect(await page.getByText('You are now accepting pick-ups').count()).toBe(0);
-    await page.getByText('You are now accepting pick-ups').waitFor();
+    // Shown as the rider's choice at once, told as done only once the server's answer is through.
+    const toldOn = await seen(TOASTS.on, swiped, SLOW_CHANGE_LIMIT_MS);
+    const answered = line.replies().find((reply) => reply.method === 'PATCH' && reply.at >= swiped);
+    expect(answered?.status).toBe(200);
+    expect(await seen(TEXTS.en.on, swiped)).toBeLessThan(answered!.at);
+    expect(toldOn).toBeGreaterThanOrEqual(answered!.at);
     expect(await accepting()).toBe(true);
     await knobSettles(page, true);
 
     line.mend();
     line.cut();
+    const cutAt = Date.now();
     await swipe(page, pointers, { input: 'touch', start: 'centre', overshoot: false }, false);
     // The failed change puts the control back on, with the browser's failure shown.
-    await page.getByText('Failed to fetch').waitFor();
+    await seen(TOASTS.cut, cutAt);
     await page.getByText(TEXTS.en.on, { exact: true }).waitFor();
     await knobSettles(page, true);
     await screenshot(page, 'toggle-360-cut-line');
-    expect(await page.getByText('You are now off the road').count()).toBe(0);
+    expect(firstSeen(await log.read(), TOASTS.off)).toBeUndefined();
     expect(await accepting()).toBe(true);
 
     line.mend();
     await swipe(page, pointers, { input: 'touch', start: 'centre', overshoot: true }, false);
-    await page.getByText('You are now off the road').waitFor();
+    await seen(TOASTS.off, cutAt);
     expect(await accepting()).toBe(false);
   } finally {
     await context.close();

@@ -27,7 +27,16 @@ export interface FaultProxy {
   cut(): void;
   /** Lets new connections through again and ends any delay. */
   mend(): void;
+  /** The backend's HTTP replies this proxy has passed on in full, in order, with when each ended. */
+  replies(): readonly PassedReply[];
   stop(): Promise<void>;
+}
+
+export interface PassedReply {
+  method: string;
+  path: string;
+  status: number;
+  at: number;
 }
 
 interface Target {
@@ -50,6 +59,7 @@ export async function startFaultProxy(backendUrl = API_URL): Promise<FaultProxy>
   // Sockets carrying backend traffic: a cut destroys them.
   const backendSockets = new Set<net.Socket>();
   const allSockets = new Set<net.Socket>();
+  const passed: PassedReply[] = [];
 
   const isBackend = ({ host, port }: Target) => port === backendPort && LOOPBACK_HOSTS.has(host);
   const track = (socket: net.Socket) => {
@@ -95,7 +105,20 @@ export async function startFaultProxy(backendUrl = API_URL): Promise<FaultProxy>
         response.writeHead(answer.statusCode ?? 502, answer.headers);
       });
       answer.on('data', (chunk: Buffer) => lane.push(() => response.destroyed || response.write(chunk)));
-      answer.on('end', () => lane.push(() => response.destroyed || response.end()));
+      answer.on('end', () =>
+        lane.push(() => {
+          if (response.destroyed) return;
+          response.end();
+          if (faulty) {
+            const reply = {
+              method: request.method ?? '',
+              path: url.pathname,
+              status: answer.statusCode ?? 0,
+            };
+            passed.push({ ...reply, at: Date.now() });
+          }
+        })
+      );
     });
     upstream.on('error', () => request.socket.destroy());
     request.pipe(upstream);
@@ -152,6 +175,7 @@ export async function startFaultProxy(backendUrl = API_URL): Promise<FaultProxy>
       isCut = false;
       delayMs = 0;
     },
+    replies: () => passed,
     stop: async () => {
       allSockets.forEach((socket) => socket.destroy());
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -1,39 +1,21 @@
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { API_PORT, API_URL, APP_PORT, ARTIFACTS_DIR, CRASH_REPORT_KEY, WEB_BUILD_DIR } from './env';
 import { serveStatic } from './staticServer';
+import { exportWeb, webExportEnv } from './webExport';
 
 const stamp = join(WEB_BUILD_DIR, '.e2e-backend');
 
 // A fresh export each run, so the tests see the code as it is; E2E_REUSE_BUILD=1 keeps the last one
 // while iterating on the tests themselves.
-function exportWeb() {
+function exportForRun() {
   if (process.env.E2E_REUSE_BUILD === '1' && existsSync(stamp) && readFileSync(stamp, 'utf8') === API_URL)
     return;
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_BUILD_DIR, '--clear'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, ...webExportEnv() },
-    }
-  );
-  if (result.status !== 0) throw new Error('web export failed');
+  exportWeb(WEB_BUILD_DIR, webExportEnv(), { clear: true, progress: true });
   writeFileSync(stamp, API_URL);
-}
-
-export function webExportEnv() {
-  return {
-    EXPO_PUBLIC_API_URL: API_URL,
-    EXPO_PUBLIC_BUG_REPORT_KEY: CRASH_REPORT_KEY,
-    EXPO_PUBLIC_CRASH_DRILL: '1',
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
-  };
 }
 
 async function waitForBackend(deadline: number) {
@@ -51,7 +33,7 @@ async function waitForBackend(deadline: number) {
 
 export default async function globalSetup() {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  exportWeb();
+  exportForRun();
   // One token per run, handed to the backend and (through the environment) to the test workers.
   const operatorToken = randomBytes(24).toString('hex');
   process.env.E2E_OPERATOR_TOKEN = operatorToken;

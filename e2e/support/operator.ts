@@ -34,7 +34,7 @@ export const requestReaches = <T extends { status: string } = { status: string }
   );
 
 /** The root channel and the push source both connect once Home has registered the phone. */
-export const pushReady = (rider: TestRider, what = 'the push connection and the channel') =>
+export const pushReady = (rider: Pick<TestRider, 'user'>, what = 'the push connection and the channel') =>
   until(
     () => riderSummary<{ connections: number }>(rider),
     (summary) => summary.connections >= 2,
@@ -72,7 +72,7 @@ export const offerTo = async <T extends object = { id: number }>(
  * A rider who registered during the test: Home saves the push id once it has logged the phone in to push,
  * and only then are both connections the rider's channel and push source.
  */
-export const pushRegistered = (rider: TestRider) =>
+export const pushRegistered = (rider: Pick<TestRider, 'user'>) =>
   until(
     () =>
       riderSummary<{ connections: number; profile: { one_signal_player_id: string | null } | null }>(rider),

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { backend, type TestRider } from './backend';
 import { requestReaches } from './operator';
+import { en, type Translations } from '../../src/locales/en';
 
 // What a rider does with the screen, not what a test can shortcut: every field is pressed before it is
 // typed into, by tap on a touch phone and by click otherwise.
@@ -36,29 +37,32 @@ export interface Registration {
   e164: string;
   /** The option of the country list, such as "Cote d'Ivoire +225"; Nigeria is the preset. */
   country?: string;
+  /** The texts of the language the app shows; English unless the browser asks for another. */
+  texts?: Translations;
 }
 
 const masked = (e164: string) => `${e164.slice(0, 5)}*****${e164.slice(-2)}`;
 
-/** Registers through the form and confirms the SMS code; ends on Home. */
+/** Registers through the form and confirms the SMS code; ends on Home. The one sign-up of the browser roads. */
 export async function registerInApp(rider: Rider, who: Registration) {
   const { page } = rider;
-  await press(rider, page.getByRole('link', { name: 'Register' }));
-  await typeInto(rider, page.getByLabel('First Name', { exact: true }), who.firstName);
-  await typeInto(rider, page.getByLabel('Last Name', { exact: true }), who.lastName);
+  const t = who.texts ?? en;
+  await press(rider, page.getByRole('link', { name: t['login.register'] }));
+  await typeInto(rider, page.getByLabel(t['registration.firstName'], { exact: true }), who.firstName);
+  await typeInto(rider, page.getByLabel(t['registration.lastName'], { exact: true }), who.lastName);
   if (who.country) {
     await press(rider, page.getByRole('button', { name: /^Country / }).first());
     await press(rider, page.getByRole('button', { name: who.country, exact: true }));
     await page.getByLabel('Search country').waitFor({ state: 'hidden' });
   }
-  await typeInto(rider, page.getByLabel('Phone number', { exact: true }), who.national);
-  await press(rider, button(page, 'Submit'));
-  await page.getByText(`Please enter the code sent to ${masked(who.e164)}`).waitFor();
+  await typeInto(rider, page.getByLabel(t['registration.phoneNumber'], { exact: true }), who.national);
+  await press(rider, button(page, t.submit));
+  await page.getByText(t['otp.prompt'].replace('{phoneNumber}', masked(who.e164))).waitFor();
   const code = await backend.waitForSmsCode(who.e164);
   await typeInto(rider, page.getByLabel('OTP digit 1', { exact: true }), code);
-  await page.getByText('Phone Verification completed').waitFor();
-  await press(rider, button(page, 'Go to Dashboard'));
-  await page.getByText(`Hi ${who.firstName} 👋🏽`).waitFor();
+  await page.getByText(t['otp.modalTitle']).waitFor();
+  await press(rider, button(page, t['otp.modalButton']));
+  await page.getByText(t.greeting.replace('{name}', who.firstName)).waitFor();
 }
 
 /** The rider as the backend knows it, read from what the app itself stored at sign-in. */

@@ -7,6 +7,7 @@ import { getCurrentPosition, turnOnLocation } from '#/platform/location';
 import type { PushEvent, PushEventName, PushHandler } from '#/platform/push';
 import { playAlertSound } from '#/platform/sound';
 import { SocketService, type RequestsService } from '#/realtime/SocketService';
+import { deliveryRequest } from '#/screens/trip/__fixtures__/deliveryRequest';
 import { findAssignedRequest } from '#/services/requestLookup';
 import { renderWithOfferStores } from '#/testing/renderWithOfferStores';
 
@@ -49,21 +50,7 @@ function offer(id: number, pickUpAddress: string) {
   };
 }
 
-function acceptedRequest(id: number) {
-  return {
-    id,
-    status: 'accepted',
-    pickup_address: '12 Marina Road',
-    delivery_address: '4 Allen Avenue',
-    pickup_recipient_name: 'Ada',
-    pickup_recipient_phone_number: '+2348000000001',
-    drop_off_recipient_name: 'Bola',
-    drop_off_recipient_phone_number: '+2348000000002',
-    delivery_price_details: { currency: '₦', totalPrice: 2500 },
-    dispatch_pickup_time: null,
-    dispatch_to_drop_off_time: null,
-  };
-}
+const acceptedRequest = (id: number) => deliveryRequest({ id });
 
 function sendPush(additionalData: unknown, name: PushEventName = 'foregroundWillDisplay') {
   const event: PushEvent = { notification: { title: 'New delivery request', additionalData } };

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { RequestProvider, useRequestContext, type RequestContextValue } from '#/context/RequestProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { ResultEnvelope } from '#/models/envelope';
+import { deliveryRequest } from '#/screens/trip/__fixtures__/deliveryRequest';
 import { api } from '#/services/api';
 
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
@@ -12,21 +13,8 @@ jest.mock('#/storage/tokenStore', () => ({ readToken: jest.fn(() => Promise.reso
 const call = api.call as jest.MockedFunction<typeof api.call>;
 const { readToken } = jest.requireMock('#/storage/tokenStore') as { readToken: jest.Mock };
 
-function request(id: number, status: string): DeliveryRequest {
-  return {
-    id,
-    status,
-    pickup_address: `Pickup ${id}`,
-    delivery_address: `Drop ${id}`,
-    pickup_recipient_name: 'Ada',
-    pickup_recipient_phone_number: '+2348000000001',
-    drop_off_recipient_name: 'Bola',
-    drop_off_recipient_phone_number: '+2348000000002',
-    delivery_price_details: { currency: 'NGN', totalPrice: 1500 },
-    dispatch_pickup_time: null,
-    dispatch_to_drop_off_time: null,
-  };
-}
+const request = (id: number, status: string) =>
+  deliveryRequest({ id, status, pickup_address: `Pickup ${id}`, delivery_address: `Drop ${id}` });
 
 const ids = (list: DeliveryRequest[]) => list.map((held) => held.id);
 

@@ -1,21 +1,9 @@
 import { initialRequestState, requestReducer, type RequestState } from '#/context/requestReducer';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { deliveryRequest } from '#/screens/trip/__fixtures__/deliveryRequest';
 
-function request(id: number, status: string): DeliveryRequest {
-  return {
-    id,
-    status,
-    pickup_address: `Pickup ${id}`,
-    delivery_address: `Drop ${id}`,
-    pickup_recipient_name: 'Ada',
-    pickup_recipient_phone_number: '+2348000000001',
-    drop_off_recipient_name: 'Bola',
-    drop_off_recipient_phone_number: '+2348000000002',
-    delivery_price_details: { currency: 'NGN', totalPrice: 1500 },
-    dispatch_pickup_time: null,
-    dispatch_to_drop_off_time: null,
-  };
-}
+const request = (id: number, status: string) =>
+  deliveryRequest({ id, status, pickup_address: `Pickup ${id}`, delivery_address: `Drop ${id}` });
 
 const ids = (list: DeliveryRequest[]) => list.map((held) => held.id);
 

@@ -15,18 +15,26 @@ function textAt(table: Table, path: string): unknown {
 
 const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
 
-test('both tables hold the same keys: 193 top-level entries and 247 texts', () => {
-  expect(Object.keys(fr)).toEqual(Object.keys(en));
-  expect(textPaths(fr)).toEqual(textPaths(en));
-  expect(Object.keys(en)).toHaveLength(193);
-  expect(textPaths(en)).toHaveLength(247);
+const tables = { English: en as Table, French: fr as Table };
+
+test.each([
+  ['English', 'French'],
+  ['French', 'English'],
+] as const)('every text of the %s table has a text in the %s table, and neither has more', (from, to) => {
+  const untranslated = textPaths(tables[from]).filter((path) => {
+    const text = textAt(tables[to], path);
+    return typeof text !== 'string' || text.trim() === '';
+  });
+  expect(untranslated).toEqual([]);
+  expect(Object.keys(tables[to])).toEqual(Object.keys(tables[from]));
 });
 
-test('every French text is filled in and keeps the English placeholders', () => {
+test('every French text keeps the English placeholders', () => {
   for (const path of textPaths(en)) {
-    const french = textAt(fr, path);
-    expect(typeof french === 'string' && french.length > 0).toBe(true);
-    expect(placeholders(french as string)).toEqual(placeholders(textAt(en, path) as string));
+    expect({ path, placeholders: placeholders(textAt(fr, path) as string) }).toEqual({
+      path,
+      placeholders: placeholders(textAt(en, path) as string),
+    });
   }
 });
 

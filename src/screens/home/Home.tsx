@@ -98,8 +98,12 @@ export function Home() {
     if (isCompleteLoading) void fetchCompletedRequests(0);
   }, [isCompleteLoading, fetchCompletedRequests]);
 
+  // The first earnings page once: the reload after a delivery raises the same flag and must not ask twice.
+  const earningsAsked = useRef(false);
   useEffect(() => {
-    if (isEarningLoading) void fetchEarnings(0);
+    if (!isEarningLoading || earningsAsked.current) return;
+    earningsAsked.current = true;
+    void fetchEarnings(0);
   }, [isEarningLoading, fetchEarnings]);
 
   useEarningsAfterDelivery(completedCount, isCompleteLoading, fetchEarnings);

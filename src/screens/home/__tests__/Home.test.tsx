@@ -3,64 +3,55 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { initialRequestState, type RequestState } from '#/context/requestReducer';
+import { HomeProvider } from '#/context/HomeProvider';
+import { RequestProvider, useRequestContext, type RequestContextValue } from '#/context/RequestProvider';
+import { UserProvider, useUserContext } from '#/context/UserProvider';
+import { WalletProvider } from '#/context/WalletProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import { Home } from '#/screens/home/Home';
 import { deliveryRequest } from '#/screens/trip/__fixtures__/deliveryRequest';
-import { getOnboarding } from '#/services/onboardingService';
 import { setUpOneSignalForDevice } from '#/services/pushRegistration';
+import { replyWith, type FakeReply, type SentRequest } from '#/testing/fakeReplies';
 
 jest.mock('#/screens/home/SwipeButton', () => ({ SwipeButton: () => null }), { virtual: true });
-jest.mock('#/services/onboardingService', () => ({ getOnboarding: jest.fn() }));
 jest.mock('#/services/pushRegistration', () => ({
   setUpOneSignalForDevice: jest.fn(() => jest.fn()),
 }));
-
-// A tiny external store, so a test can change the request store under a mounted Home.
-const mockRequests = {
-  state: initialRequestState as RequestState,
-  listeners: new Set<() => void>(),
-  subscribe(listener: () => void) {
-    mockRequests.listeners.add(listener);
-    return () => mockRequests.listeners.delete(listener);
-  },
-  set(changes: Partial<RequestState>) {
-    mockRequests.state = { ...mockRequests.state, ...changes };
-    mockRequests.listeners.forEach((listener) => listener());
-  },
-};
-const mockStoreCalls = {
-  fetchPendingRequests: jest.fn(),
-  fetchCompletedRequests: jest.fn(),
-  fetchEarnings: jest.fn(),
-};
-
-jest.mock('#/context/RequestProvider', () => ({
-  useRequestContext: () => ({
-    ...jest.requireActual('react').useSyncExternalStore(mockRequests.subscribe, () => mockRequests.state),
-    fetchPendingRequests: mockStoreCalls.fetchPendingRequests,
-    fetchCompletedRequests: mockStoreCalls.fetchCompletedRequests,
-  }),
+jest.mock('#/storage/tokenStore', () => ({
+  readToken: async () => 'rider-token',
+  writeToken: async () => undefined,
+  removeToken: async () => undefined,
 }));
-jest.mock('#/context/WalletProvider', () => ({
-  useWalletContext: () => ({
-    totalEarnings: 1250,
-    isEarningLoading: false,
-    fetchEarnings: mockStoreCalls.fetchEarnings,
-  }),
-}));
-const mockUpdateBank = jest.fn();
-jest.mock('#/context/UserProvider', () => ({
-  useUserContext: () => ({
-    user: { id: 7, first_name: 'Ada', phone_number: '+2348031234567' },
-    updateBank: mockUpdateBank,
-  }),
-}));
-jest.mock('#/context/HomeProvider', () => ({ useHomeContext: () => ({ dispatch: jest.fn() }) }));
 
-const fetchProfile = getOnboarding as jest.Mock;
+/** What the backend answers, as recorded from it; each test changes what it is about. */
+interface Backend {
+  profile: FakeReply;
+  ongoing: DeliveryRequest[];
+  deliveredTotal: number;
+  totalEarnings: number;
+}
+
+const ok = (body: object): FakeReply => ({ status: 200, body: { success: true, ...body } });
+const backend: Backend = { profile: ok({ data: [] }), ongoing: [], deliveredTotal: 0, totalEarnings: 0 };
+let sent: SentRequest[] = [];
+const sentTo = (path: string) => sent.filter((request) => new URL(request.url).pathname === path);
+
+function answer(path: string): FakeReply {
+  if (path.startsWith('/dispatch/assigned-requests?status=active'))
+    return ok({ data: backend.ongoing, pagination: { total: backend.ongoing.length } });
+  if (path.startsWith('/dispatch/assigned-requests?status=delivered'))
+    return ok({ data: [], pagination: { total: backend.deliveredTotal } });
+  if (path.startsWith('/dispatch-earnings?'))
+    return ok({
+      data: { earningsPerTrip: [], totalEarnings: backend.totalEarnings },
+      pagination: { total: 0 },
+    });
+  if (path === '/dispatch') return backend.profile;
+  return { status: 404, body: { success: false, message: `no reply recorded for ${path}` } };
+}
 
 function RouteProbe() {
   const route = useRoute();
@@ -81,33 +72,54 @@ function Bottom() {
   );
 }
 
-const app = (
-  <NavigationContainer>
-    <Stack.Navigator>
-      <Stack.Screen name="MainBottomTab" component={Bottom} />
-      <Stack.Screen name="DeliveryDetails" component={RouteProbe} />
-      <Stack.Screen name="PickupDelivery" component={RouteProbe} />
-      <Stack.Screen name="DropOff" component={RouteProbe} />
-      <Stack.Screen name="Onboarding" component={RouteProbe} />
-    </Stack.Navigator>
-  </NavigationContainer>
-);
+function SignedIn({ children }: { children: ReactNode }) {
+  const { updateUser } = useUserContext();
+  useEffect(() => updateUser({ id: 7, first_name: 'Ada', phone_number: '+2348031234567' }), [updateUser]);
+  return children;
+}
 
-function renderHome(requests: Partial<RequestState> = {}) {
-  mockRequests.state = {
-    ...initialRequestState,
-    isPendingLoading: false,
-    isCompleteLoading: false,
-    ...requests,
-  };
-  return render(app);
+function StoreProbe({ report }: { report: (store: RequestContextValue) => void }) {
+  report(useRequestContext());
+  return null;
+}
+
+/** Home in the app's real stores, which load from the recorded replies; hands back the request store. */
+function renderHome(changes: Partial<Backend> = {}) {
+  Object.assign(backend, changes);
+  let store: RequestContextValue | null = null;
+  const view = render(
+    <UserProvider>
+      <RequestProvider>
+        <HomeProvider>
+          <WalletProvider>
+            <SignedIn>
+              <StoreProbe report={(current) => (store = current)} />
+              <NavigationContainer>
+                <Stack.Navigator>
+                  <Stack.Screen name="MainBottomTab" component={Bottom} />
+                  <Stack.Screen name="DeliveryDetails" component={RouteProbe} />
+                  <Stack.Screen name="PickupDelivery" component={RouteProbe} />
+                  <Stack.Screen name="DropOff" component={RouteProbe} />
+                  <Stack.Screen name="Onboarding" component={RouteProbe} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SignedIn>
+          </WalletProvider>
+        </HomeProvider>
+      </RequestProvider>
+    </UserProvider>
+  );
+  return { ...view, store: () => store! };
 }
 
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  fetchProfile.mockResolvedValue({ success: true, data: [] });
+  Object.assign(backend, { profile: ok({ data: [] }), ongoing: [], deliveredTotal: 0, totalEarnings: 0 });
+  sent = replyWith(answer);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('approval check', () => {
   test('a stored approval hides the card and never asks the server', async () => {
@@ -115,7 +127,7 @@ describe('approval check', () => {
     renderHome();
     await waitFor(() => expect(screen.queryByText('Complete Onboarding')).toBeNull());
     expect(screen.queryByText('Awaiting Verification')).toBeNull();
-    expect(fetchProfile).not.toHaveBeenCalled();
+    expect(sentTo('/dispatch')).toEqual([]);
   });
 
   test('an empty profile list offers the onboarding, whose button opens it', async () => {
@@ -145,7 +157,7 @@ describe('approval check', () => {
     },
   ])('a pending profile $when shows "$card"', async ({ onboarded, success, card }) => {
     if (onboarded) await AsyncStorage.setItem('onboarded_7', JSON.stringify('true'));
-    fetchProfile.mockResolvedValue({
+    backend.profile = ok({
       success,
       data: [
         {
@@ -167,27 +179,25 @@ describe('approval check', () => {
   });
 
   test('an approved profile hides the card and keeps the approval for later starts', async () => {
-    fetchProfile.mockResolvedValue({ success: true, data: [{ approval_status: 'approved' }] });
-    renderHome();
+    renderHome({ profile: ok({ data: [{ approval_status: 'approved' }] }) });
     await waitFor(async () => expect(await AsyncStorage.getItem('approved_7')).toBe('"approved"'));
     expect(screen.queryByText('Complete Onboarding')).toBeNull();
     expect(screen.queryByText('Awaiting Verification')).toBeNull();
   });
 
   test('a failed fetch leaves the onboarding prompt and stores nothing', async () => {
-    fetchProfile.mockResolvedValue({ name: 'APIError', success: false, message: 'offline', code: 500 });
-    renderHome();
+    renderHome({ profile: { status: 500, body: { success: false, message: 'offline' } } });
     expect(await screen.findByText('Complete Onboarding')).toBeTruthy();
     expect(await AsyncStorage.getItem('approved_7')).toBeNull();
   });
 
   test('an approval push runs the check again', async () => {
-    renderHome();
+    const { store } = renderHome();
     expect(await screen.findByText('Complete Onboarding')).toBeTruthy();
-    fetchProfile.mockResolvedValue({ success: true, data: [{ approval_status: 'approved' }] });
-    act(() => mockRequests.set({ isApproved: true }));
+    backend.profile = ok({ data: [{ approval_status: 'approved' }] });
+    act(() => store().setIsApproved(true));
     await waitFor(() => expect(screen.queryByText('Complete Onboarding')).toBeNull());
-    expect(fetchProfile).toHaveBeenCalledTimes(2);
+    expect(sentTo('/dispatch')).toHaveLength(2);
   });
 });
 
@@ -199,51 +209,56 @@ describe('ongoing deliveries', () => {
     ['complete_drop_off', 'DropOff'],
   ])('a card of status %s opens %s with the request', async (status, route) => {
     const request = deliveryRequest({ id: 31, status });
-    renderHome({ allAcceptedAndActiveRequests: [request] });
+    renderHome({ ongoing: [request] });
     fireEvent.press(await screen.findByTestId('delivery-card-31'));
     expect(await screen.findByText(`${route} screen for 31`)).toBeTruthy();
   });
 
   test('shows at most five cards and "See All" brings the Deliveries tab to the front', async () => {
     const requests = Array.from({ length: 7 }, (_, i) => deliveryRequest({ id: i + 1 }));
-    renderHome({ allAcceptedAndActiveRequests: requests });
+    renderHome({ ongoing: requests });
     expect(await screen.findAllByTestId(/^delivery-card-/)).toHaveLength(5);
     fireEvent.press(screen.getByRole('link', { name: 'See All' }));
     expect(await screen.findByText('Deliveries screen')).toBeTruthy();
   });
 
   test('without ongoing requests it shows the empty state, the figures and the greeting', async () => {
-    renderHome({ completedCount: 12 });
+    renderHome({ deliveredTotal: 12, totalEarnings: 1250 });
     expect(await screen.findByText('You have no ongoing deliveries')).toBeTruthy();
     expect(screen.getByText('Hi Ada 👋🏽')).toBeTruthy();
     expect(screen.getByTestId('completed-count')).toHaveTextContent('12');
     expect(screen.getByText(/N 1250/)).toBeTruthy();
   });
 
-  test('starts the first loads of the lists and the earnings while their flags are set', async () => {
-    mockRequests.state = initialRequestState;
-    renderHome({ isPendingLoading: true, isCompleteLoading: true });
-    await act(async () => undefined);
-    expect(mockStoreCalls.fetchPendingRequests).toHaveBeenCalledWith(0);
-    expect(mockStoreCalls.fetchCompletedRequests).toHaveBeenCalledWith(0);
+  test('starts the first loads of the lists and the earnings, each once', async () => {
+    renderHome();
+    await screen.findByText('You have no ongoing deliveries');
+    const firstPages = sent
+      .map((request) => new URL(request.url))
+      .map((url) => `${url.pathname}${url.search}`);
+    expect(firstPages.filter((path) => path !== '/dispatch').sort()).toEqual([
+      expect.stringMatching(/^\/dispatch-earnings\?skip=0&/),
+      expect.stringMatching(/^\/dispatch\/assigned-requests\?status=active&skip=0&/),
+      expect.stringMatching(/^\/dispatch\/assigned-requests\?status=delivered&skip=0&/),
+    ]);
   });
 
   test('the completed list arriving leaves the earnings alone; a delivery merged later reloads them', async () => {
-    renderHome({ isCompleteLoading: true });
-    await screen.findByTestId('completed-count');
-    act(() => mockRequests.set({ isCompleteLoading: false, completedCount: 4 }));
-    await act(async () => undefined);
-    expect(mockStoreCalls.fetchEarnings).not.toHaveBeenCalled();
-    act(() => mockRequests.set({ completedCount: 5 }));
-    await waitFor(() => expect(mockStoreCalls.fetchEarnings).toHaveBeenCalledWith(0));
-    expect(mockStoreCalls.fetchEarnings).toHaveBeenCalledTimes(1);
+    const { store } = renderHome({ deliveredTotal: 4 });
+    await waitFor(() => expect(screen.getByTestId('completed-count')).toHaveTextContent('4'));
+    expect(sentTo('/dispatch-earnings')).toHaveLength(1);
+    backend.totalEarnings = 3750;
+    act(() => store().updateCurrentRequest(deliveryRequest({ id: 90, status: 'delivered' })));
+    await waitFor(() => expect(screen.getByTestId('completed-count')).toHaveTextContent('5'));
+    expect(await screen.findByText(/N 3750/)).toBeTruthy();
+    expect(sentTo('/dispatch-earnings')).toHaveLength(2);
   });
 });
 
 test('every push registration Home started is stopped when Home goes away', async () => {
   const view = renderHome();
   expect(await screen.findByText('Complete Onboarding')).toBeTruthy();
-  act(() => mockRequests.set({ isApproved: true }));
+  act(() => view.store().setIsApproved(true));
   const register = setUpOneSignalForDevice as jest.Mock;
   await waitFor(() => expect(register).toHaveBeenCalledTimes(2));
   expect(register).toHaveBeenCalledWith({ id: 7, phone_number: '+2348031234567' }, expect.any(Function));

@@ -38,7 +38,11 @@ jest.mock('#/platform/intents', () => ({ handleIntent: jest.fn() }));
 
 jest.setTimeout(180_000);
 
+// One step held this long proves no time limit runs out sooner; the other steps are held briefly.
 const SLOW_SERVER_MS = 12_000;
+const BRIEF_SERVER_MS = 1_000;
+/** How long a held step may take to show: the hold, with room for a machine four times slower. */
+const within = (heldMs: number) => ({ timeout: heldMs + 20_000, interval: 200 });
 const LAGOS = { coords: { latitude: 6.4541, longitude: 3.3947 } };
 const WAITING = 'Waiting for connection…';
 // The heading's hyphen is a non-breaking one, so the line never breaks inside the word.
@@ -48,8 +52,12 @@ let backend: RunningServer;
 const proxy = new FaultyProxy(() => backend.url);
 /** Every status the server was asked to set, in order. */
 let statusPatches: string[] = [];
-/** Set by a test: the server takes this long over each step, while the line stays up. */
-let serverTakesMs = 0;
+/** Set by a test: how long the server takes over each step, while the line stays up. */
+let serverTakesMs: Record<string, number> = {};
+/** Set by a test: what the screen must not show yet while the server still holds each step. */
+let notYetShown: Record<string, () => boolean> = {};
+/** For each held step, whether the screen had moved on before the server let it go. */
+let movedOnEarly: Record<string, boolean> = {};
 /** Set by a test: the answer to the next step the server applies is lost on the way back. */
 let dropNextStepAnswer = false;
 let riderCount = 0;
@@ -135,7 +143,10 @@ beforeAll(async () => {
           const { status } = context.data as { status?: string };
           if (!status) return;
           statusPatches.push(status);
-          if (serverTakesMs > 0) await new Promise((resolve) => setTimeout(resolve, serverTakesMs));
+          const held = serverTakesMs[status] ?? 0;
+          if (held === 0) return;
+          await new Promise((resolve) => setTimeout(resolve, held));
+          movedOnEarly[status] = notYetShown[status]?.() ?? false;
         },
       ],
     },
@@ -158,7 +169,9 @@ afterAll(async () => {
 
 beforeEach(() => {
   proxy.mend();
-  serverTakesMs = 0;
+  serverTakesMs = {};
+  notYetShown = {};
+  movedOnEarly = {};
   (Location.getCurrentPositionAsync as jest.Mock).mockResolvedValue(LAGOS);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -166,33 +179,42 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('a slow but connected server answers each step after 12 s, and the trip goes on from step to step', async () => {
+test('a slow but connected server: a step answered after 12 s and two held briefly, and the trip goes on from step to step', async () => {
   const { riderId, request } = await riderWith('accepted');
   const view = renderTrip('DeliveryDetails', request);
   await until(() => connected(riderId), 'the details screen channel');
-  serverTakesMs = SLOW_SERVER_MS;
+  serverTakesMs = {
+    to_pickup: SLOW_SERVER_MS,
+    complete_pick_up: BRIEF_SERVER_MS,
+    delivered: BRIEF_SERVER_MS,
+  };
+  notYetShown = {
+    to_pickup: () => screen.queryByText('Pickup in progress') !== null,
+    complete_pick_up: () => screen.queryByText(DROP_OFF_HEADING) !== null,
+    delivered: () => screen.queryAllByTestId('timeline-marker-done').length === 3,
+  };
 
-  const started = Date.now();
   fireEvent.press(screen.getByRole('button', { name: /^Start Pickup -/ }));
-  expect(await screen.findByText('Pickup in progress', {}, { timeout: 40_000, interval: 200 })).toBeTruthy();
-  expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_SERVER_MS);
+  expect(await screen.findByText('Pickup in progress', {}, within(SLOW_SERVER_MS))).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
   await screen.findByText('Heading to Pickup', {}, { timeout: 10_000 });
   fireEvent.press(screen.getByLabelText('Expand trip details'));
   fireEvent.press(pickUpButton());
-  expect(await screen.findByText(DROP_OFF_HEADING, {}, { timeout: 40_000, interval: 200 })).toBeTruthy();
+  expect(await screen.findByText(DROP_OFF_HEADING, {}, within(BRIEF_SERVER_MS))).toBeTruthy();
   expect(screen.queryByText(WAITING)).toBeNull();
 
   fireEvent.press(screen.getByLabelText('Expand trip details'));
   fireEvent.press(screen.getByRole('button', { name: 'Complete Drop Off' }));
-  await waitFor(() => expect(screen.getAllByTestId('timeline-marker-done')).toHaveLength(3), {
-    timeout: 40_000,
-    interval: 200,
-  });
+  await waitFor(
+    () => expect(screen.getAllByTestId('timeline-marker-done')).toHaveLength(3),
+    within(BRIEF_SERVER_MS)
+  );
   expect(screen.getByRole('button', { name: 'Complete Drop Off' })).toBeDisabled();
   expect((await serverRequest(request.id)).status).toBe('delivered');
   expect(statusPatches).toEqual(['to_pickup', 'complete_pick_up', 'delivered']);
+  // Each step showed as done only once the server had let it go.
+  expect(movedOnEarly).toEqual({ to_pickup: false, complete_pick_up: false, delivered: false });
   await act(async () => view.unmount());
 });
 
