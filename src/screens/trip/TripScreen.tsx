@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { StepThree } from '#/components/StepThree';
+import { MIN_TOUCH_TARGET } from '#/components/touchTarget';
 import { TripPicture } from '#/components/TripPicture';
 import { handleIntent } from '#/platform/intents';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
@@ -72,7 +73,14 @@ const styles = StyleSheet.create({
   },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   heading: { flex: 1, fontFamily: fonts.GeistUltraBlack, fontSize: scale(18), color: colors.ink },
-  navButton: { backgroundColor: colors.ink, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  navButton: {
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    backgroundColor: colors.ink,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   navDisabled: { backgroundColor: colors.slate_90 },
   navText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(12) },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
