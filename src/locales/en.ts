@@ -147,7 +147,8 @@ export const en = {
       'We could not confirm your answer yet. Your requests will update when the connection is back.',
   },
   sms: {
-    test_message: 'Hello, this is a test message!',
+    greeting: 'Hello {customer}, this is {rider}, your Kelbrin delivery rider.',
+    greeting_unnamed: 'Hello, this is your Kelbrin delivery rider.',
   },
   whatsapp_message: 'Hello, this is a WhatsApp message!',
   change_language: 'Change Language',
@@ -170,7 +171,7 @@ export const en = {
   'amountModal.buttonText': 'Fund Account with',
   howMuchWithdraw: 'How much do you want to withdraw?',
   enterAmount: 'Enter amount',
-  insufficientBalance: 'Amount in wallet is greater than the amount to withdraw.',
+  insufficientBalance: 'The amount is greater than your wallet balance.',
   accountNumber: 'Account Number',
   enterAccountNumber: 'Enter account number',
   selectBank: 'Select Bank',

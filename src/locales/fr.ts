@@ -149,7 +149,8 @@ export const fr: Translations = {
       "Votre réponse n'a pas encore pu être confirmée. Vos demandes se mettront à jour au retour de la connexion.",
   },
   sms: {
-    test_message: 'Bonjour, ceci est un message de test !',
+    greeting: 'Bonjour {customer}, ici {rider}, votre livreur Kelbrin.',
+    greeting_unnamed: 'Bonjour, ici votre livreur Kelbrin.',
   },
   whatsapp_message: 'Bonjour, ceci est un message WhatsApp !',
   change_language: 'Changer de langue',
@@ -172,7 +173,7 @@ export const fr: Translations = {
   'amountModal.buttonText': 'Alimenter le compte avec',
   howMuchWithdraw: 'Combien voulez-vous retirer ?',
   enterAmount: 'Saisissez le montant',
-  insufficientBalance: 'Le montant du portefeuille est supérieur au montant à retirer.',
+  insufficientBalance: 'Le montant est supérieur au solde de votre portefeuille.',
   accountNumber: 'Numéro de compte',
   enterAccountNumber: 'Saisissez le numéro de compte',
   selectBank: 'Choisir la banque',

@@ -235,7 +235,7 @@ describe('DeliveryDetails', () => {
     expect((handleIntent as jest.Mock).mock.calls).toEqual([
       ['MAPS', { destinationAddress: '3 Bourdillon Road, Ikoyi, Lagos' }],
       ['CALL', { phoneNumber: '+2348030000001' }],
-      ['SMS', { phoneNumber: '+2348030000002', message: 'Hello, this is a test message!' }],
+      ['SMS', { phoneNumber: '+2348030000002', message: 'Hello, this is your Kelbrin delivery rider.' }],
     ]);
   });
 });

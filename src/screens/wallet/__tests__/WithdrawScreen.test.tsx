@@ -80,10 +80,10 @@ test.each([
   typeDigits(digits);
   if (enabled) {
     expect(withdrawButton()).toBeEnabled();
-    expect(screen.queryByText('Amount in wallet is greater than the amount to withdraw.')).toBeNull();
+    expect(screen.queryByText('The amount is greater than your wallet balance.')).toBeNull();
   } else {
     expect(withdrawButton()).toBeDisabled();
-    expect(screen.getByText('Amount in wallet is greater than the amount to withdraw.')).toBeTruthy();
+    expect(screen.getByText('The amount is greater than your wallet balance.')).toBeTruthy();
   }
 });
 
@@ -91,7 +91,7 @@ test('with no wallet record any amount is refused', async () => {
   await renderWithdraw(null);
   typeDigits('1');
   expect(withdrawButton()).toBeDisabled();
-  expect(screen.getByText('Amount in wallet is greater than the amount to withdraw.')).toBeTruthy();
+  expect(screen.getByText('The amount is greater than your wallet balance.')).toBeTruthy();
 });
 
 test('without an account name the button stays disabled', async () => {
@@ -144,7 +144,7 @@ test('the sheet confirms ₦ 1,234.50 to the beneficiary; a second Continue send
   expect(screen.getByLabelText('How much do you want to withdraw?').props.value).toBe('0.00');
   expect(withdrawButton()).toBeDisabled();
   typeDigits('376551');
-  expect(screen.getByText('Amount in wallet is greater than the amount to withdraw.')).toBeTruthy();
+  expect(screen.getByText('The amount is greater than your wallet balance.')).toBeTruthy();
 });
 
 describe('a withdrawal whose answer is lost is settled by the history', () => {
