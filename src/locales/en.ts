@@ -116,6 +116,9 @@ export const en = {
       title: 'Drop Off Contact',
       buttonText: 'Complete Drop Off',
     },
+    delivered: 'Trip delivered',
+    delivered_pay: 'Pay for this trip: {price}',
+    back_home: 'Back to Home',
   },
   footer: {
     starts_delivery: 'Starts Delivery',
@@ -143,6 +146,7 @@ export const en = {
       'We could not get your position, so the offer was not answered. Turn on location and try again.',
     offline: 'Your phone is offline, so the offer could not be answered.',
     accepted: 'Trip accepted',
+    seconds_left: '{seconds} s left to answer',
     unconfirmed:
       'We could not confirm your answer yet. Your requests will update when the connection is back.',
   },

@@ -118,6 +118,9 @@ export const fr: Translations = {
       title: 'Contact pour la livraison',
       buttonText: 'Terminer la livraison',
     },
+    delivered: 'Course livrée',
+    delivered_pay: 'Gain de cette course : {price}',
+    back_home: 'Retour à l’accueil',
   },
   footer: {
     starts_delivery: 'Début de la livraison',
@@ -145,6 +148,7 @@ export const fr: Translations = {
       "Votre position n'a pas pu être obtenue : l'offre n'a pas reçu de réponse. Activez la localisation et réessayez.",
     offline: "Votre téléphone est hors ligne : l'offre n'a pas pu recevoir de réponse.",
     accepted: 'Course acceptée',
+    seconds_left: 'Encore {seconds} s pour répondre',
     unconfirmed:
       "Votre réponse n'a pas encore pu être confirmée. Vos demandes se mettront à jour au retour de la connexion.",
   },

@@ -15,11 +15,11 @@ function textAt(table: Table, path: string): unknown {
 
 const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
 
-test('both tables hold the same keys: 193 top-level entries and 248 texts', () => {
+test('both tables hold the same keys: 193 top-level entries and 252 texts', () => {
   expect(Object.keys(fr)).toEqual(Object.keys(en));
   expect(textPaths(fr)).toEqual(textPaths(en));
   expect(Object.keys(en)).toHaveLength(193);
-  expect(textPaths(en)).toHaveLength(248);
+  expect(textPaths(en)).toHaveLength(252);
 });
 
 test('every French text is filled in and keeps the English placeholders', () => {

@@ -13,9 +13,12 @@ import { breakOnlyAtSpaces } from '#/utils/lineBreaks';
 
 interface TripScreenProps {
   heading: string;
-  navigationText: string;
+  /** Absent once there is nowhere left to drive to. */
+  navigationText?: string;
   address: string;
   navigationDisabled?: boolean;
+  /** Drawn in the heading card under the address. */
+  summary?: ReactNode;
   children: ReactNode;
 }
 
@@ -25,6 +28,7 @@ export function TripScreen({
   navigationText,
   address,
   navigationDisabled,
+  summary,
   children,
 }: TripScreenProps) {
   return (
@@ -33,22 +37,27 @@ export function TripScreen({
       <TripPicture />
       <View style={styles.card}>
         <View style={styles.cardRow}>
-          <Text style={styles.heading}>{breakOnlyAtSpaces(heading)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={navigationText}
-            accessibilityState={{ disabled: !!navigationDisabled }}
-            disabled={navigationDisabled}
-            onPress={() => handleIntent('MAPS', { destinationAddress: address })}
-            style={[styles.navButton, navigationDisabled && styles.navDisabled]}
-          >
-            <Text style={styles.navText}>{navigationText}</Text>
-          </Pressable>
+          <Text style={styles.heading} accessibilityRole="header">
+            {breakOnlyAtSpaces(heading)}
+          </Text>
+          {navigationText !== undefined && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={navigationText}
+              accessibilityState={{ disabled: !!navigationDisabled }}
+              disabled={navigationDisabled}
+              onPress={() => handleIntent('MAPS', { destinationAddress: address })}
+              style={[styles.navButton, navigationDisabled && styles.navDisabled]}
+            >
+              <Text style={styles.navText}>{navigationText}</Text>
+            </Pressable>
+          )}
         </View>
         <View style={styles.addressRow}>
           <MaterialCommunityIcons name="map-marker" size={scale(18)} color={colors.red} />
           <Text style={styles.address}>{truncatedText(address, 35)}</Text>
         </View>
+        {summary}
       </View>
       {children}
     </View>
