@@ -35,7 +35,7 @@ export function TripScreen({
     <View style={styles.screen}>
       <StepThree />
       <TripPicture />
-      <View style={styles.card}>
+      <View style={[styles.card, summary !== undefined && summary !== null && styles.cardOverSheet]}>
         <View style={styles.cardRow}>
           <Text style={styles.heading} accessibilityRole="header">
             {breakOnlyAtSpaces(heading)}
@@ -80,6 +80,8 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 6,
   },
+  // A summary is what is left to do: it stays above a sheet still opened for the last step.
+  cardOverSheet: { zIndex: 2, elevation: 14 },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   heading: { flex: 1, fontFamily: fonts.GeistUltraBlack, fontSize: scale(18), color: colors.ink },
   navButton: {
