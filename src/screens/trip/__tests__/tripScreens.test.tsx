@@ -2,7 +2,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { RequestProvider, useRequestContext } from '#/context/RequestProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
@@ -323,6 +323,23 @@ describe('trip footer', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
     expect(await screen.findByText('MainBottomTab screen on Home')).toBeTruthy();
+  });
+
+  test("a delivered trip opened again says so, and the phone's back key leads Home", async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    renderTrip('DropOff', deliveryRequest({ id: 4, status: 'delivered' }));
+    expect(await screen.findByText('Trip delivered')).toBeTruthy();
+    expect(screen.getByText('Pay for this trip: NGN 2500')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Start Navigation' })).toBeNull();
+
+    const onBack = listen.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = onBack?.();
+    });
+    expect(handled).toBe(true);
+    expect(await screen.findByText('MainBottomTab screen on Home')).toBeTruthy();
+    listen.mockRestore();
   });
 
   test('the step button shows a spinner and ignores presses while its step is in flight', async () => {
