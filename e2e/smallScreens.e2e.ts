@@ -212,6 +212,11 @@ describe.each(LANGUAGES)('every screen at 360×640 in %s', (language, t) => {
       await tab(page, t['wallet.title']).tap();
       await button(page, t.earnings).waitFor();
       await screens.look('wallet');
+      await button(page, t.fund).tap();
+      await button(page, 'Paystack').waitFor();
+      await screens.look('fund');
+      await page.keyboard.press('Escape');
+      await button(page, 'Paystack').waitFor({ state: 'hidden' });
       await button(page, t.earnings).tap();
       await page.getByTestId('Earnings-back').waitFor();
       await screens.look('earnings');
@@ -246,6 +251,16 @@ describe.each(LANGUAGES)('every screen at 360×640 in %s', (language, t) => {
       await page.getByRole('link', { name: t.footer.contact_support }).tap();
       await page.getByTestId('Support-back').waitFor();
       await screens.look('support');
+      await page.getByTestId('Support-back').tap();
+      await button(page, t.dropOff.footer.buttonText).tap();
+      await page.getByRole('heading', { name: t.dropOff.delivered }).waitFor();
+      await screens.look('delivered', [button(page, t.dropOff.back_home)]);
+      await button(page, t.dropOff.back_home).tap();
+
+      await tab(page, t['profile.title']).tap();
+      await button(page, t.footer.contact_support).tap();
+      await page.getByTestId('Support-back').waitFor();
+      await screens.look('support-from-profile');
       expect(screens.problems).toEqual([]);
     } finally {
       await context.close();
