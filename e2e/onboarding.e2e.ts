@@ -33,10 +33,12 @@ async function uploadImage(
   card: string,
   file: { name: string; mimeType: string; buffer: Buffer }
 ) {
+  // The card's name starts with the document it asks for.
+  const upload = page.getByRole('button', { name: card });
   const chooser = page.waitForEvent('filechooser');
-  await button(page, card).click();
+  await upload.click();
   await (await chooser).setFiles(file);
-  await button(page, card).getByTestId('upload-done').waitFor();
+  await upload.getByTestId('upload-done').waitFor();
 }
 
 /** Ticks rows of an open sheet, then closes it with the sheet's own Next. */

@@ -1,9 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { seriousAxeFaults, type AxeFault } from './support/axe';
 import { backend, signedInStorage } from './support/backend';
 import { browserPerFile, openApp, screenshot } from './support/browser';
 import { offerTo, pushReady } from './support/operator';
-import { smallIconTargets } from './support/targets';
+import { MIN_TARGET, smallIconTargets } from './support/targets';
 import { textProblems, type TextProblem } from './support/textFit';
 import { en, type Translations } from '../src/locales/en';
 import { fr } from '../src/locales/fr';
@@ -19,20 +20,46 @@ const LANGUAGES: [string, Translations][] = [
   ['fr', fr],
 ];
 
-type Problem = { screen: string } & (TextProblem | { kind: 'icon target under 44 px'; text: string });
+type Problem = { screen: string } & (
+  | TextProblem
+  | { kind: 'icon target under 44 px' | 'control under 44 px'; text: string }
+  | ({ kind: 'accessibility' } & AxeFault)
+);
 
-/** Shoots the screen at 360 px and keeps its cut texts and small targets for the one check at the end. */
+/**
+ * Shoots the screen at 360 px and keeps its cut texts, small targets and serious accessibility faults for
+ * the one check at the end.
+ */
 function sweep(page: Page, name: string) {
   const problems: Problem[] = [];
   let n = 0;
   return {
     problems,
-    async look(screen: string) {
+    /** `controls` are texted controls a thumb must hit, measured as well. */
+    async look(screen: string, controls: Locator[] = []) {
       n += 1;
       await screenshot(page, `360-${name}-${String(n).padStart(2, '0')}-${screen}`);
       for (const problem of await textProblems(page)) problems.push({ screen, ...problem });
       for (const text of await smallIconTargets(page)) {
         problems.push({ screen, kind: 'icon target under 44 px', text });
+      }
+      for (const fault of await seriousAxeFaults(page))
+        problems.push({ screen, kind: 'accessibility', ...fault });
+      for (const control of controls) {
+        const boxes = await control.evaluateAll((all) =>
+          all.map((el) => ({
+            width: el.getBoundingClientRect().width,
+            height: el.getBoundingClientRect().height,
+          }))
+        );
+        if (boxes.length === 0)
+          problems.push({ screen, kind: 'control under 44 px', text: `${control.toString()} missing` });
+        for (const box of boxes) {
+          if (box.width < MIN_TARGET - 0.5 || box.height < MIN_TARGET - 0.5) {
+            const size = `${Math.round(box.width)}×${Math.round(box.height)}`;
+            problems.push({ screen, kind: 'control under 44 px', text: `${control.toString()} (${size})` });
+          }
+        }
       }
     },
   };
@@ -99,19 +126,21 @@ describe.each(LANGUAGES)('every screen at 360×640 in %s', (language, t) => {
         [t['upload.driversLicense'], 'licence.png'],
         [t['upload.passportPicture'], 'passport.png'],
       ] as const) {
+        // The card's name starts with the document it asks for.
+        const upload = page.getByRole('button', { name: card });
         const chooser = page.waitForEvent('filechooser');
-        await button(page, card).tap();
+        await upload.tap();
         await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-        await button(page, card).getByTestId('upload-done').waitFor();
+        await upload.getByTestId('upload-done').waitFor();
       }
       await screens.look('onboarding-1-address');
       await next();
 
       await button(page, 'Select Available Days').tap();
-      await screens.look('onboarding-2-days-sheet');
+      await screens.look('onboarding-2-days-sheet', [page.getByRole('checkbox')]);
       await tickInSheet([t.dayPickerModal.daysOfWeek.Monday, t.dayPickerModal.daysOfWeek.Friday]);
       await button(page, 'Select Time Slots').tap();
-      await screens.look('onboarding-2-slots-sheet');
+      await screens.look('onboarding-2-slots-sheet', [page.getByRole('checkbox')]);
       await tickInSheet(['6am - 9am']);
       await screens.look('onboarding-2-availability');
       await next();
@@ -172,13 +201,22 @@ describe.each(LANGUAGES)('every screen at 360×640 in %s', (language, t) => {
       await button(page, t.accept).waitFor({ state: 'hidden' });
 
       await tab(page, t['deliveries.title']).tap();
-      for (const top of [t.deliveries.request, t.deliveries.active, t.deliveries.completed]) {
+      const topTabs = [t.deliveries.request, t.deliveries.active, t.deliveries.completed];
+      for (const top of topTabs) {
         await tab(page, top).tap();
-        await screens.look(`deliveries-${top}`);
+        await screens.look(
+          `deliveries-${top}`,
+          topTabs.map((name) => tab(page, name))
+        );
       }
       await tab(page, t['wallet.title']).tap();
       await button(page, t.earnings).waitFor();
       await screens.look('wallet');
+      await button(page, t.fund).tap();
+      await button(page, 'Paystack').waitFor();
+      await screens.look('fund');
+      await page.keyboard.press('Escape');
+      await button(page, 'Paystack').waitFor({ state: 'hidden' });
       await button(page, t.earnings).tap();
       await page.getByTestId('Earnings-back').waitFor();
       await screens.look('earnings');
@@ -203,16 +241,26 @@ describe.each(LANGUAGES)('every screen at 360×640 in %s', (language, t) => {
       await page.getByRole('button', { name: new RegExp(`^${t.deliveryDetails.startPickup}`) }).tap();
       await button(page, t.deliveryDetails.continue).tap();
       await page.getByText(t.pickup.footer.title).first().waitFor();
-      await screens.look('pick-up');
+      await screens.look('pick-up', [button(page, t.pickup.start_navigation)]);
       await button(page, 'Expand trip details').tap();
       await screens.look('pick-up-expanded');
       await button(page, t.pickup.footer.buttonText).tap();
       await page.getByText(t.dropOff.footer.title).first().waitFor();
-      await screens.look('drop-off');
+      await screens.look('drop-off', [button(page, t.pickup.start_navigation)]);
       await button(page, 'Expand trip details').tap();
       await page.getByRole('link', { name: t.footer.contact_support }).tap();
       await page.getByTestId('Support-back').waitFor();
       await screens.look('support');
+      await page.getByTestId('Support-back').tap();
+      await button(page, t.dropOff.footer.buttonText).tap();
+      await page.getByRole('heading', { name: t.dropOff.delivered }).waitFor();
+      await screens.look('delivered', [button(page, t.dropOff.back_home)]);
+      await button(page, t.dropOff.back_home).tap();
+
+      await tab(page, t['profile.title']).tap();
+      await button(page, t.footer.contact_support).tap();
+      await page.getByTestId('Support-back').waitFor();
+      await screens.look('support-from-profile');
       expect(screens.problems).toEqual([]);
     } finally {
       await context.close();

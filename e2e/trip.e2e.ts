@@ -4,6 +4,7 @@ import { backend, signedInStorage, type TestRider } from './support/backend';
 import { browserPerFile, openApp, screenshot, type RiderPage } from './support/browser';
 import { offerTo, pushReady, requestReaches, requestRecord, riderSummary, until } from './support/operator';
 import { swipeOn } from './support/riderRoad';
+import { fr } from '../src/locales/fr';
 
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
 
@@ -94,11 +95,16 @@ test('one trip offer travels from the push to the Completed list', async () => {
   await page.getByRole('button', { name: 'Expand trip details' }).click();
   await page.getByRole('button', { name: 'Complete Drop Off' }).click();
   await requestReaches(offered.id, 'delivered');
+  await page.getByRole('heading', { name: 'Trip delivered' }).waitFor();
+  await page.getByText('Pay for this trip: ₦ 2500').waitFor();
   await expect(page.getByRole('button', { name: 'Complete Drop Off' }).isDisabled()).resolves.toBe(true);
-  await expect(page.getByRole('button', { name: 'Start Navigation' }).isDisabled()).resolves.toBe(true);
+  expect(await page.getByRole('button', { name: 'Start Navigation' }).count()).toBe(0);
   await screenshot(page, 'trip-10-delivered');
 
+  // Back from a delivered trip leads Home.
   await page.getByTestId('DropOff-back').click();
+  await page.getByText('Hi Ada 👋🏽').waitFor();
+  await page.getByRole('tab', { name: /Deliveries/ }).click();
   await page.getByRole('tab', { name: 'Completed' }).click();
   await settledOnScreen(page, 'completed-list');
   // Recycled rows sit in the page in any order; the one drawn highest is the first of the list.
@@ -183,5 +189,72 @@ test('an offer left alone for 60 s on the page clock closes with nothing sent', 
   const request = await requestRecord<RequestRecord>(offered.id);
   expect(request.status).toBe('pending');
   expect(request.offers).toEqual([expect.objectContaining({ user_id: rider.user.id, decision: null })]);
+  await context.close();
+});
+
+// The phone's messaging app stands outside the test: the page's openings of other apps are noted instead.
+const NOTE_OPENED_APPS = `(() => {
+  window.__opened = [];
+  window.open = (url) => {
+    window.__opened.push(String(url));
+    return null;
+  };
+})();`;
+
+test('in French on a small touch phone: the offer counts down, the SMS greets the customer, and a delivered trip leads Home', async () => {
+  const rider = await backend.createRider({ approved: true, onboarded: true, first_name: 'Koffi' });
+  const { page, context } = await openApp(browser(), {
+    smallTouch: true,
+    geolocation: POSITION,
+    storage: signedInStorage(rider, 'fr'),
+  });
+  await context.addInitScript(NOTE_OPENED_APPS);
+  await page.reload();
+  await page.getByText('Bonjour Koffi 👋🏽').waitFor();
+  const tap = (name: string) => page.getByRole('button', { name, exact: true }).tap();
+
+  await pushReady(rider, 'the push connection');
+  const offered = await offerTo<RequestRecord>(rider);
+  const left = page.getByTestId('offer-seconds-left');
+  await left.waitFor();
+  const secondsShown = async () =>
+    Number(/^Encore (\d+) s pour répondre$/.exec((await left.textContent()) ?? '')?.[1]);
+  const first = await secondsShown();
+  expect(first).toBeGreaterThan(50);
+  expect(first).toBeLessThanOrEqual(60);
+  await until(secondsShown, (seconds) => seconds < first, 'the seconds left to go down');
+  await screenshot(page, 'trip-fr-01-offer-countdown');
+  await tap(fr.accept);
+  await requestReaches(offered.id, 'accepted');
+
+  await page.getByTestId(`delivery-card-${offered.id}`).first().tap();
+  await page.getByRole('button', { name: /SMS/ }).first().tap();
+  await until(
+    () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
+    (opened) => opened.length === 1,
+    'the messaging app to be opened'
+  );
+  const [sms] = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  expect(decodeURIComponent(sms ?? '')).toBe(
+    'sms:+2348031234567?body=Bonjour Tunde Bello, ici Koffi, votre livreur Kelbrin.'
+  );
+
+  await page.getByRole('button', { name: new RegExp(`^${fr.deliveryDetails.startPickup} -`) }).tap();
+  await tap(fr.deliveryDetails.continue);
+  await page.getByText(fr.pickup.footer.title).first().waitFor();
+  await tap('Expand trip details');
+  await tap(fr.pickup.footer.buttonText);
+  await page.getByText(fr.dropOff.footer.title).first().waitFor();
+  await tap('Expand trip details');
+  await tap(fr.dropOff.footer.buttonText);
+  await page.getByRole('heading', { name: fr.dropOff.delivered }).waitFor();
+  await page.getByText('Gain de cette course : ₦ 2500').waitFor();
+  expect(await page.getByRole('button', { name: fr.pickup.start_navigation }).count()).toBe(0);
+  await requestReaches(offered.id, 'delivered');
+  await screenshot(page, 'trip-fr-02-delivered');
+
+  await tap(fr.dropOff.back_home);
+  await page.getByText('Bonjour Koffi 👋🏽').waitFor();
+  await page.getByRole('tab', { name: new RegExp(fr['home.title']), selected: true }).waitFor();
   await context.close();
 });

@@ -117,11 +117,12 @@ test('a Nigerian rider onboarded in the app funds through the checkout, withdraw
 
   // Withdraw ₦ 1,000 to the account the payout step verified.
   await press(rider, button(page, 'Withdraw'));
-  await page.locator('input[value="CHIOMA RIDER"]').waitFor();
+  // The bank field names the bank chosen at the payout step, not the account holder.
+  await page.locator('input[value="Guaranty Trust Bank"]').waitFor();
   await page.locator('input[value="0123456789"]').waitFor();
   await enterAmount(rider, 'How much do you want to withdraw?', '100000', '1000.00');
   await press(rider, button(page, 'Withdraw').last());
-  await page.getByText('CHIOMA RIDER - 0123456789').waitFor();
+  await page.getByText('Guaranty Trust Bank - 0123456789').waitFor();
   await page.getByTestId('withdraw-amount-line').getByText('₦ 1,000.00').waitFor();
   await settled(page);
   await screenshot(page, 'wallet-road-ng-03-confirm');
@@ -211,17 +212,27 @@ test('a rider on +225 with mobile money, on a small touch phone in French, withd
   await page.getByText('Bonjour Awa 👋🏽').waitFor();
   await page.getByText(`${fr.earnings_label.trim()} CFA 0.00`).waitFor();
 
+  // Help is one tap from Profile, not only from inside a trip.
+  await press(rider, page.getByRole('tab', { name: new RegExp(fr['profile.title']) }));
+  await press(rider, button(page, fr.footer.contact_support));
+  await button(page, fr.support.call_customer_service).waitFor();
+  await screenshot(page, 'wallet-road-ci-01b-support');
+  await press(rider, page.getByTestId('Support-back'));
+  await button(page, fr.change_language).waitFor();
+
   await press(rider, page.getByRole('tab', { name: new RegExp(fr['wallet.title']) }));
   await page.getByText('CFA 5000', { exact: true }).first().waitFor();
   expect(await page.getByText(/₦|^N \d/).count()).toBe(0);
   await press(rider, button(page, fr.withdraw));
-  await page.locator('input[value="AWA KONE"]').waitFor();
+  // The bank field names the operator the money goes to, not the account holder.
+  await page.locator('input[value="Orange Money"]').waitFor();
   await page.locator('input[value="0707070707"]').waitFor();
+  expect(await page.locator('input[value="AWA KONE"]').count()).toBe(0);
   await enterAmount(rider, fr.howMuchWithdraw, '200000', '2000.00');
   await press(rider, button(page, fr.withdraw).last());
   await page.getByText(fr.amountWithdrawModal.title).waitFor();
   await page.getByTestId('withdraw-amount-line').getByText('CFA 2,000.00').waitFor();
-  await page.getByText('AWA KONE - 0707070707').waitFor();
+  await page.getByText('Orange Money - 0707070707').waitFor();
   expect(await page.getByText(/₦/).count()).toBe(0);
   await settled(page);
   await screenshot(page, 'wallet-road-ci-02-confirm');
@@ -234,6 +245,14 @@ test('a rider on +225 with mobile money, on a small touch phone in French, withd
     'the amount to go back to 0.00'
   );
   expect((await walletOf(me)).balance).toBe(3000);
+  await enterAmount(rider, fr.howMuchWithdraw, '500000', '5000.00');
+  await page.getByText('Le montant est supérieur au solde de votre portefeuille.').waitFor();
+  expect(await button(page, fr.withdraw).last().isDisabled()).toBe(true);
+  // After a reload, which starts on Home, the withdrawal still names the operator.
+  await page.reload();
+  await press(rider, page.getByRole('tab', { name: new RegExp(fr['wallet.title']) }));
+  await press(rider, button(page, fr.withdraw));
+  await page.locator('input[value="Orange Money"]').waitFor();
 
   await press(rider, page.getByTestId('Withdraw-back'));
   await page.getByText('CFA 3000', { exact: true }).waitFor();
@@ -361,11 +380,11 @@ test('funding, withdrawal and this week’s earnings against the local backend',
   const withdrawal = page.getByLabel('How much do you want to withdraw?');
   await typeInto({ page, touch: false }, withdrawal, '100000');
   await expect(withdrawal.inputValue()).resolves.toBe('1000.00');
-  await page.getByText('ADA RIDER').or(page.locator('input[value="ADA RIDER"]')).first().waitFor();
+  await page.locator('input[value="Guaranty Trust Bank"]').waitFor();
   await page.getByRole('button', { name: 'Withdraw', exact: true }).last().click();
   await page.getByText('Please Confirm').waitFor();
   await page.getByText('₦ 1,000.00').first().waitFor();
-  await page.getByText(`ADA RIDER - ${BANK.accountNumber}`).waitFor();
+  await page.getByText(`Guaranty Trust Bank - ${BANK.accountNumber}`).waitFor();
   await settled(page);
   await screenshot(page, 'wallet-05-confirm');
   await page.getByRole('button', { name: 'Continue' }).click();

@@ -74,11 +74,14 @@ export async function signedInRider(page: Page): Promise<TestRider> {
   return stored;
 }
 
+// A card's name starts with the document it asks for and goes on with its own words.
+const uploadCard = (page: Page, card: string) => page.getByRole('button', { name: card });
+
 async function uploadImage(rider: Rider, card: string, name: string) {
   const chooser = rider.page.waitForEvent('filechooser');
-  await press(rider, button(rider.page, card));
+  await press(rider, uploadCard(rider.page, card));
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-  await button(rider.page, card).getByTestId('upload-done').waitFor();
+  await uploadCard(rider.page, card).getByTestId('upload-done').waitFor();
 }
 
 async function tickInSheet(rider: Rider, rows: string[]) {

@@ -20,6 +20,8 @@ const TAKEN_MESSAGE = 'This request already has a dispatch assigned';
 
 interface CurrentOffer {
   data: TripOffer;
+  /** Each offer gets the full time from the moment it arrives. */
+  expiresAt: number;
 }
 
 /** Rings and shows each trip offer above every screen, and sends the rider's decision. */
@@ -63,7 +65,7 @@ export function TripOfferAlert() {
         return;
       }
       playCustomSound();
-      setCurrentOffer({ data: payload });
+      setCurrentOffer({ data: payload, expiresAt: Date.now() + OFFER_TIME_LIMIT_MS });
       setAlertShown(true);
       setIsModalVisible(true);
     },
@@ -167,6 +169,7 @@ export function TripOfferAlert() {
   return (
     <NewTripModal
       data={currentOffer.data}
+      expiresAt={currentOffer.expiresAt}
       handleSubmit={(id, accept) => void handleSubmit(id, accept)}
       acceptLoading={acceptLoading}
       rejectLoading={rejectLoading}

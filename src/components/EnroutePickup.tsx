@@ -34,20 +34,21 @@ export const EnroutePickup = memo(function EnroutePickup({ item, color, onPress 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${stage}: ${pickup} → ${dropOff}`}
+      accessibilityLabel={[stage, priceText(item), pickup, dropOff].filter((part) => part.trim()).join(', ')}
       testID={`delivery-card-${String(item.id)}`}
       onPress={onPress ? () => onPress(item) : undefined}
       style={styles.card}
     >
       <View style={[styles.header, { backgroundColor: color }]}>
-        <Text style={styles.headerText}>{stage}</Text>
-        <Text style={styles.headerText}>{priceText(item)}</Text>
+        {/* The trailing blanks keep the card's words apart where its texts are read as one run. */}
+        <Text style={styles.headerText}>{`${stage} `}</Text>
+        <Text style={styles.headerText}>{`${priceText(item)} `}</Text>
       </View>
       <View style={styles.body}>
         <View style={styles.row}>
           {pickupMarker}
           <Text style={styles.address} numberOfLines={1}>
-            {pickup}
+            {`${pickup} `}
           </Text>
         </View>
         {routeDots}

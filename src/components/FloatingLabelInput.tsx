@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { accessibleState } from '#/ui/accessibleState';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 import { fittedFontSize } from '#/utils/lineBreaks';
@@ -113,7 +114,7 @@ export function FloatingLabelInput({
         editable={!isSelect}
         returnKeyType="done"
         placeholderTextColor={colors.gray_60}
-        accessibilityLabel={!isSelect && label ? label : undefined}
+        accessibilityLabel={label || undefined}
         onLayout={(event) => setInputWidth(event.nativeEvent.layout.width)}
         {...inputProps}
         style={[
@@ -138,6 +139,7 @@ export function FloatingLabelInput({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={listOpen ? 'Close options' : 'Open options'}
+          {...accessibleState({ expanded: listOpen })}
           hitSlop={8}
           style={styles.icon}
           onPress={toggleList}
@@ -156,11 +158,9 @@ export function FloatingLabelInput({
 
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label || 'Choose an option'}
-        onPress={toggleList}
-      >
+      {/* A tap anywhere on the field opens the list too; assistive technology reads the field and its
+          chevron button, so no control sits inside another. */}
+      <Pressable accessible={false} focusable={false} onPress={toggleList}>
         {field}
       </Pressable>
       {listOpen ? (

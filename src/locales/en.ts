@@ -116,6 +116,9 @@ export const en = {
       title: 'Drop Off Contact',
       buttonText: 'Complete Drop Off',
     },
+    delivered: 'Trip delivered',
+    delivered_pay: 'Pay for this trip: {price}',
+    back_home: 'Back to Home',
   },
   footer: {
     starts_delivery: 'Starts Delivery',
@@ -143,11 +146,13 @@ export const en = {
       'We could not get your position, so the offer was not answered. Turn on location and try again.',
     offline: 'Your phone is offline, so the offer could not be answered.',
     accepted: 'Trip accepted',
+    seconds_left: '{seconds} s left to answer',
     unconfirmed:
       'We could not confirm your answer yet. Your requests will update when the connection is back.',
   },
   sms: {
-    test_message: 'Hello, this is a test message!',
+    greeting: 'Hello {customer}, this is {rider}, your Kelbrin delivery rider.',
+    greeting_unnamed: 'Hello, this is your Kelbrin delivery rider.',
   },
   whatsapp_message: 'Hello, this is a WhatsApp message!',
   change_language: 'Change Language',
@@ -170,7 +175,7 @@ export const en = {
   'amountModal.buttonText': 'Fund Account with',
   howMuchWithdraw: 'How much do you want to withdraw?',
   enterAmount: 'Enter amount',
-  insufficientBalance: 'Amount in wallet is greater than the amount to withdraw.',
+  insufficientBalance: 'The amount is greater than your wallet balance.',
   accountNumber: 'Account Number',
   enterAccountNumber: 'Enter account number',
   selectBank: 'Select Bank',

@@ -118,6 +118,9 @@ export const fr: Translations = {
       title: 'Contact pour la livraison',
       buttonText: 'Terminer la livraison',
     },
+    delivered: 'Course livrée',
+    delivered_pay: 'Gain de cette course : {price}',
+    back_home: 'Retour à l’accueil',
   },
   footer: {
     starts_delivery: 'Début de la livraison',
@@ -145,11 +148,13 @@ export const fr: Translations = {
       "Votre position n'a pas pu être obtenue : l'offre n'a pas reçu de réponse. Activez la localisation et réessayez.",
     offline: "Votre téléphone est hors ligne : l'offre n'a pas pu recevoir de réponse.",
     accepted: 'Course acceptée',
+    seconds_left: 'Encore {seconds} s pour répondre',
     unconfirmed:
       "Votre réponse n'a pas encore pu être confirmée. Vos demandes se mettront à jour au retour de la connexion.",
   },
   sms: {
-    test_message: 'Bonjour, ceci est un message de test !',
+    greeting: 'Bonjour {customer}, ici {rider}, votre livreur Kelbrin.',
+    greeting_unnamed: 'Bonjour, ici votre livreur Kelbrin.',
   },
   whatsapp_message: 'Bonjour, ceci est un message WhatsApp !',
   change_language: 'Changer de langue',
@@ -172,7 +177,7 @@ export const fr: Translations = {
   'amountModal.buttonText': 'Alimenter le compte avec',
   howMuchWithdraw: 'Combien voulez-vous retirer ?',
   enterAmount: 'Saisissez le montant',
-  insufficientBalance: 'Le montant du portefeuille est supérieur au montant à retirer.',
+  insufficientBalance: 'Le montant est supérieur au solde de votre portefeuille.',
   accountNumber: 'Numéro de compte',
   enterAccountNumber: 'Saisissez le numéro de compte',
   selectBank: 'Choisir la banque',

@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp } from '@react-navigation/native';
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -15,6 +15,7 @@ import { FundAccount } from '#/screens/wallet/FundAccount';
 import { WithdrawScreen } from '#/screens/wallet/WithdrawScreen';
 import { colors } from '#/ui/tokens';
 
+import { backToTab } from './backToTab';
 import { HeaderBackButton, type BackGlyph } from './HeaderBackButton';
 import { titledHeader } from './headerStyles';
 import { MainBottomTab } from './MainBottomTab';
@@ -25,11 +26,6 @@ const Stack = createNativeStackNavigator<MainStackParamList>();
 
 function StatusBarSpacer() {
   return <View testID="status-bar-header" style={[styles.spacer, { height: StatusBarHeight }]} />;
-}
-
-/** Back leads to a tab, closing every screen above the tabs rather than going one step back. */
-function backToTab(navigation: NavigationProp<MainStackParamList>, tab: keyof BottomTabParamList): void {
-  navigation.dispatch(StackActions.popTo('MainBottomTab', { screen: tab }));
 }
 
 export function MainStack() {
@@ -68,7 +64,17 @@ export function MainStack() {
       <Stack.Screen
         name="DropOff"
         component={DropOff}
-        options={screenWithBack(translations['dropOff.title'], 'arrow-left', 'Deliveries')}
+        // A delivered trip has nothing left in Deliveries to go back to; its rider goes Home.
+        options={(props: {
+          navigation: NavigationProp<MainStackParamList>;
+          route: RouteProp<MainStackParamList, 'DropOff'>;
+        }) =>
+          screenWithBack(
+            translations['dropOff.title'],
+            'arrow-left',
+            props.route.params.activeRequest.status === 'delivered' ? 'Home' : 'Deliveries'
+          )(props)
+        }
       />
       <Stack.Screen
         name="PickupDelivery"

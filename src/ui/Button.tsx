@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { accessibleState } from './accessibleState';
 import { colors, fonts } from './tokens';
 
 /**
@@ -48,7 +49,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={waiting}
-      accessibilityState={{ disabled, busy: busy || waiting !== undefined }}
+      {...accessibleState({ disabled, busy: busy || waiting !== undefined })}
       disabled={disabled}
       onPress={onPress}
       style={[

@@ -24,6 +24,7 @@ import {
   mdiEmailOutline,
   mdiEye,
   mdiEyeOff,
+  mdiFaceAgent,
   mdiFullscreen,
   mdiHelpCircleOutline,
   mdiInformation,
@@ -105,6 +106,7 @@ const materialPaths = {
   language: mdiWeb,
   logout: mdiLogout,
   search: mdiMagnify,
+  'support-agent': mdiFaceAgent,
 };
 
 export type MaterialCommunityIconName = keyof typeof communityPaths;

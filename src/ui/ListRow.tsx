@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { accessibleState } from './accessibleState';
 import { colors, fonts } from './tokens';
 
 interface ListRowProps {
@@ -25,7 +26,7 @@ export function ListRow({ label, onPress, leading, trailing, checked, style, lab
     <Pressable
       accessibilityRole={toggles ? 'checkbox' : 'button'}
       accessibilityLabel={label}
-      accessibilityState={toggles ? { checked } : undefined}
+      {...(toggles ? accessibleState({ checked }) : undefined)}
       onPress={onPress}
       style={[styles.row, trailing !== undefined && styles.spread, style]}
     >

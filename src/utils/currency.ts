@@ -22,3 +22,8 @@ export function earningText(amount: number, currency: string | null | undefined)
   const figure = amount.toFixed(2);
   return isCfa(currency) ? `CFA ${figure}` : figure;
 }
+
+/** The payout list a rider chooses from: mobile-money operators in Côte d'Ivoire, else Nigerian banks. */
+export function payoutListCurrency(countryCode: string | null | undefined): 'XOF' | 'NGN' {
+  return countryCode === 'CI' ? 'XOF' : 'NGN';
+}

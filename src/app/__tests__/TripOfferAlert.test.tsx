@@ -125,18 +125,22 @@ test.each(['foregroundWillDisplay', 'click'] as const)(
   }
 );
 
-test('a second offer replaces the first and gets the full 60 seconds again', () => {
+test('a second offer replaces the first and gets the full 60 seconds again, counted down on the card', () => {
   renderAlert();
   sendPush(offer(1, 'First pickup'));
+  expect(screen.getByText('60 s left to answer')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(40000));
+  expect(screen.getByText('20 s left to answer')).toBeOnTheScreen();
   sendPush(offer(2, 'Second pickup'));
 
   expect(sounds()[0]?.stop).toHaveBeenCalled();
   expect(screen.queryByText('First pickup')).toBeNull();
   expect(screen.getByText('Second pickup')).toBeOnTheScreen();
+  expect(screen.getByText('60 s left to answer')).toBeOnTheScreen();
 
   act(() => jest.advanceTimersByTime(OFFER_TIME_LIMIT_MS - 1));
   expect(screen.getByText('Second pickup')).toBeOnTheScreen();
+  expect(screen.getByText('1 s left to answer')).toBeOnTheScreen();
   act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByText('Second pickup')).toBeNull();
   expect(sounds()[1]?.stop).toHaveBeenCalled();

@@ -138,7 +138,7 @@ describe('FloatingLabelInput select', () => {
   test('a press on the field opens the list and the search text survives closing it', async () => {
     render(<Controlled label="Bank" isSelect options={banks} />);
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Bank' }));
+    fireEvent.press(screen.getByText('Bank'));
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'om');
     fireEvent.press(screen.getByLabelText('Close options'));
     expect(screen.queryByPlaceholderText('Search...')).toBeNull();

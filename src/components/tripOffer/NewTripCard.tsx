@@ -10,12 +10,15 @@ import { colors, fonts } from '#/ui/tokens';
 import { secondsToHms } from '#/utils/format';
 
 import { LocationComponent } from './LocationComponent';
+import { SecondsLeft } from './SecondsLeft';
 
 export interface NewTripCardProps {
   data: TripOffer;
   handleSubmit: (id: RequestId | undefined, accept: boolean) => void;
   acceptLoading: boolean;
   rejectLoading: boolean;
+  /** When the offer closes unanswered (epoch ms); the card counts down to it. */
+  expiresAt?: number;
 }
 
 /** What drives the offer dialog on every platform: the card, and whether it is shown. */
@@ -34,7 +37,13 @@ function Amount({ currency, amount }: { currency?: string; amount?: number | str
 }
 
 /** The offer itself: where, how far, how much, and the two answers. Phones and the web frame it differently. */
-export function NewTripCard({ data, handleSubmit, acceptLoading, rejectLoading }: NewTripCardProps) {
+export function NewTripCard({
+  data,
+  handleSubmit,
+  acceptLoading,
+  rejectLoading,
+  expiresAt,
+}: NewTripCardProps) {
   const { translations } = useTranslationContext();
 
   return (
@@ -48,6 +57,7 @@ export function NewTripCard({ data, handleSubmit, acceptLoading, rejectLoading }
             {secondsToHms(data.timeToUser)} {translations.away}
           </Text>
         </View>
+        {expiresAt !== undefined && <SecondsLeft key={expiresAt} until={expiresAt} />}
       </View>
       <HorizontalLine />
       <LocationComponent

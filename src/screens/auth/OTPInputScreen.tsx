@@ -31,6 +31,8 @@ import { resetToLoading } from './rootNavigation';
 
 export const OTP_LENGTH = 6;
 export const RESEND_COUNTDOWN_SECONDS = 90;
+/** Android's autofill names the SMS code its own way; iOS and browsers share the web's token. */
+export const ONE_TIME_CODE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
 export interface OTPInputScreenProps {
   otp: string[];
@@ -223,7 +225,7 @@ export function OTPInputScreen({
               keyboardType="number-pad"
               returnKeyType="done"
               textContentType="oneTimeCode"
-              autoComplete={index === 0 ? 'sms-otp' : 'off'}
+              autoComplete={index === 0 ? ONE_TIME_CODE : 'off'}
               maxLength={index === 0 ? OTP_LENGTH : 1}
               style={boxStyle(index)}
             />

@@ -2,6 +2,8 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { MIN_TOUCH_TARGET } from '#/components/touchTarget';
+import { accessibleState } from '#/ui/accessibleState';
 import { colors, fonts } from '#/ui/tokens';
 
 export function TabBar({ state, navigation }: MaterialTopTabBarProps) {
@@ -18,7 +20,7 @@ export function TabBar({ state, navigation }: MaterialTopTabBarProps) {
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={route.name}
-            accessibilityState={{ selected: focused }}
+            {...accessibleState({ selected: focused })}
             onPress={onPress}
             style={[styles.pill, focused ? styles.focused : styles.idle]}
           >
@@ -38,7 +40,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  pill: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8, borderWidth: 1 },
+  pill: {
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    borderRadius: 999,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderWidth: 1,
+  },
   focused: { backgroundColor: colors.ink, borderColor: colors.ink },
   idle: { backgroundColor: colors.white, borderColor: colors.gray_5 },
   label: { fontFamily: fonts.GeistMedium, fontSize: scale(13) },

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { accessibleState } from '#/ui/accessibleState';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors } from '#/ui/tokens';
 
@@ -27,6 +28,6 @@ export function knobProps(on: boolean, statusText: string) {
     accessible: true,
     accessibilityRole: 'switch',
     accessibilityLabel: statusText,
-    accessibilityState: { checked: on },
+    ...accessibleState({ checked: on }),
   } as const;
 }

@@ -8,6 +8,7 @@ import { UploadIcon } from '#/components/icons/UploadIcon';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { showAlert } from '#/platform/alert';
 import { uploadFile } from '#/services/onboardingService';
+import { accessibleState } from '#/ui/accessibleState';
 import { colors, fonts } from '#/ui/tokens';
 
 import { checkPickedFile } from './uploadChecks';
@@ -83,8 +84,9 @@ export function FileUpload({ value, onChange, accessibilityLabel }: FileUploadPr
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: uploading }}
+      // Named after the document, then the card's own words, so a spoken "Tap to Upload" finds it too.
+      accessibilityLabel={`${accessibilityLabel}, ${translations.tapToUpload}, ${translations.uploadFormats} ${translations.upload}`}
+      {...accessibleState({ busy: uploading })}
       onPress={() => void handleDocumentPicker()}
       style={styles.card}
     >
@@ -94,8 +96,9 @@ export function FileUpload({ value, onChange, accessibilityLabel }: FileUploadPr
         <UploadIcon testID="upload-pending" width={scale(28)} height={scale(28)} />
       )}
       <View style={styles.texts}>
-        <Text style={styles.title}>{translations.tapToUpload}</Text>
-        <Text style={styles.subtitle}>{translations.uploadFormats}</Text>
+        {/* Trailing blanks keep the card's words apart where its texts are read as one run. */}
+        <Text style={styles.title}>{`${translations.tapToUpload} `}</Text>
+        <Text style={styles.subtitle}>{`${translations.uploadFormats} `}</Text>
       </View>
       <View style={styles.button}>
         {uploading ? (

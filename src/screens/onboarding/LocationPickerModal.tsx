@@ -6,6 +6,7 @@ import { HorizontalLine } from '#/components/Lines';
 import { touchTarget } from '#/components/touchTarget';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { PlaceRecord } from '#/models/place';
+import { accessibleState } from '#/ui/accessibleState';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 
@@ -43,7 +44,7 @@ export function LocationPickerModal({
                 <Pressable
                   accessibilityRole="checkbox"
                   accessibilityLabel={place.place_name}
-                  accessibilityState={{ checked: isTicked }}
+                  {...accessibleState({ checked: isTicked })}
                   onPress={() => toggleLocation(place)}
                   style={styles.rowMain}
                 >

@@ -4,6 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
+import { MIN_TOUCH_TARGET } from '#/components/touchTarget';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { ListRow } from '#/ui/ListRow';
 import { colors, fonts } from '#/ui/tokens';
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.GeistBold, fontSize: scale(20), color: colors.navy_ink },
   subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_36, marginTop: 4 },
   list: { flex: 1, marginTop: 16 },
-  row: { paddingVertical: 6 },
+  row: { minHeight: MIN_TOUCH_TARGET, paddingVertical: 6 },
   rowText: { fontSize: scale(16) },
   tick: {
     width: 22,

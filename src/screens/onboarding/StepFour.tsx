@@ -19,15 +19,12 @@ import {
 } from '#/services/onboardingService';
 import { getUserCountry, storeUserBankData } from '#/services/riderState';
 import { colors, fonts } from '#/ui/tokens';
+import { payoutListCurrency } from '#/utils/currency';
 import { isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
 
 import { BankCard } from './BankCard';
 
 const MOBILE_MONEY_REGION = 'CI';
-
-function currencyFor(country: CountryRecord | null): string {
-  return country?.code === 'CI' ? 'XOF' : 'NGN';
-}
 
 export function StepFour() {
   const { translations } = useTranslationContext();
@@ -57,7 +54,7 @@ export function StepFour() {
       if (!active || !stored) return;
       setCountry(stored);
       setListLoading(true);
-      const result = await fetchBankList(currencyFor(stored));
+      const result = await fetchBankList(payoutListCurrency(stored.code));
       if (!active) return;
       if (result.ok) setBanks(result.banks);
       else setErrorText(result.message);

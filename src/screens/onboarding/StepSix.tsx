@@ -7,6 +7,7 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
 import type { QuizOption, QuizQuestion } from '#/models/quiz';
 import { onboardingQuiz, readQuizQuestions } from '#/services/onboardingService';
+import { accessibleState } from '#/ui/accessibleState';
 import { Button } from '#/ui/Button';
 import { colors, fonts } from '#/ui/tokens';
 import { getRandomQuestions } from '#/utils/quiz';
@@ -75,7 +76,7 @@ export function StepSix() {
             key={option.id}
             accessibilityRole="radio"
             accessibilityLabel={option.text}
-            accessibilityState={{ selected: isChosen }}
+            {...accessibleState({ checked: isChosen })}
             onPress={() => handleAnswerSelect(option)}
             style={[styles.option, isChosen && styles.optionChosen]}
           >

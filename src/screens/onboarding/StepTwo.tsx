@@ -29,10 +29,16 @@ function ChoiceRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={detail ? `${title}, ${detail}` : title}
+      onPress={onPress}
+      style={styles.row}
+    >
       <MaterialCommunityIcons name={icon} size={scale(24)} color={colors.gray_1} />
       <View style={styles.rowTexts}>
-        <Text style={styles.rowTitle}>{title}</Text>
+        {/* The trailing blank keeps the title's last word apart from the count where both are read as one run. */}
+        <Text style={styles.rowTitle}>{`${title} `}</Text>
         {detail ? <Text style={styles.rowDetail}>{detail}</Text> : null}
       </View>
       <MaterialCommunityIcons name="chevron-right" size={scale(24)} color={colors.gray_2} />

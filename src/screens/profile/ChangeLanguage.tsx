@@ -5,6 +5,7 @@ import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext, type LanguageCode } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
+import { accessibleState } from '#/ui/accessibleState';
 import { MaterialIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 
@@ -39,7 +40,7 @@ export function ChangeLanguage() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={languageName(appLanguage)}
-        accessibilityState={{ expanded: open }}
+        {...accessibleState({ expanded: open })}
         onPress={() => setOpen((current) => !current)}
         style={styles.selector}
       >

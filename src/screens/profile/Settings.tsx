@@ -68,6 +68,11 @@ export function Settings() {
         label={translations.change_language}
         onPress={() => navigation.navigate('ChangeLanguage')}
       />
+      <Entry
+        icon="support-agent"
+        label={translations.footer.contact_support}
+        onPress={() => navigation.navigate('Support')}
+      />
       <Entry icon="logout" label={translations.log_out} onPress={() => void handleSignOut()} />
     </View>
   );

@@ -75,7 +75,7 @@ export function DeliveryDetails() {
         </View>
         <Button
           kind="trip"
-          label={startText}
+          label={`${startText} 00`}
           busy={inFlight}
           disabled={disabled}
           waiting={waiting ? translations.connection.step_waiting : undefined}

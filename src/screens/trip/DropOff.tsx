@@ -4,17 +4,19 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { MainStackParamList } from '#/navigation/types';
 
 import { Footer } from './Footer';
+import { TripDelivered } from './TripDelivered';
 import { TripScreen } from './TripScreen';
 
 export function DropOff() {
   const { activeRequest } = useRoute<RouteProp<MainStackParamList, 'DropOff'>>().params;
   const { translations } = useTranslationContext();
+  const delivered = activeRequest.status === 'delivered';
   return (
     <TripScreen
-      heading={translations.heading_to_drop_off}
-      navigationText={translations.pickup.start_navigation}
+      heading={delivered ? translations.dropOff.delivered : translations.heading_to_drop_off}
+      navigationText={delivered ? undefined : translations.pickup.start_navigation}
       address={activeRequest.delivery_address}
-      navigationDisabled={activeRequest.status === 'delivered'}
+      summary={delivered ? <TripDelivered request={activeRequest} /> : null}
     >
       <Footer
         title={translations.dropOff.footer.title}

@@ -11,6 +11,7 @@ import { useToast } from '#/context/ToastProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { MainStackParamList, RootStackParamList } from '#/navigation/types';
 import { handleIntent } from '#/platform/intents';
+import { accessibleState } from '#/ui/accessibleState';
 import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
@@ -88,7 +89,7 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={expanded ? 'Collapse trip details' : 'Expand trip details'}
-        accessibilityState={{ expanded }}
+        {...accessibleState({ expanded })}
         onPress={() => setExpanded((open) => !open)}
         style={styles.chevron}
       >

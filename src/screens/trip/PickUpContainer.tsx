@@ -3,9 +3,12 @@ import { scale } from 'react-native-size-matters';
 
 import { touchTarget } from '#/components/touchTarget';
 import { useTranslationContext } from '#/context/LocalizationProvider';
+import { useUserContext } from '#/context/UserProvider';
 import { handleIntent } from '#/platform/intents';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
+
+import { customerGreeting } from './customerGreeting';
 
 interface PickUpContainerProps {
   title: string;
@@ -25,6 +28,7 @@ export function PickUpContainer({
   phoneNumber,
 }: PickUpContainerProps) {
   const { translations } = useTranslationContext();
+  const { user } = useUserContext();
   return (
     <View style={styles.box}>
       <View style={[styles.band, { backgroundColor: dropOffIcon ? colors.green_deep : colors.orange_dark }]}>
@@ -65,7 +69,12 @@ export function PickUpContainer({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Send SMS to ${firstName}`}
-            onPress={() => handleIntent('SMS', { phoneNumber, message: translations.sms.test_message })}
+            onPress={() =>
+              handleIntent('SMS', {
+                phoneNumber,
+                message: customerGreeting(translations, firstName, user.first_name),
+              })
+            }
             style={styles.iconTarget}
           >
             <View style={styles.iconButton}>

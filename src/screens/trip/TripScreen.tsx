@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { StepThree } from '#/components/StepThree';
+import { MIN_TOUCH_TARGET } from '#/components/touchTarget';
 import { TripPicture } from '#/components/TripPicture';
 import { handleIntent } from '#/platform/intents';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
@@ -12,9 +13,12 @@ import { breakOnlyAtSpaces } from '#/utils/lineBreaks';
 
 interface TripScreenProps {
   heading: string;
-  navigationText: string;
+  /** Absent once there is nowhere left to drive to. */
+  navigationText?: string;
   address: string;
   navigationDisabled?: boolean;
+  /** Drawn in the heading card under the address. */
+  summary?: ReactNode;
   children: ReactNode;
 }
 
@@ -24,30 +28,36 @@ export function TripScreen({
   navigationText,
   address,
   navigationDisabled,
+  summary,
   children,
 }: TripScreenProps) {
   return (
     <View style={styles.screen}>
       <StepThree />
       <TripPicture />
-      <View style={styles.card}>
+      <View style={[styles.card, summary !== undefined && summary !== null && styles.cardOverSheet]}>
         <View style={styles.cardRow}>
-          <Text style={styles.heading}>{breakOnlyAtSpaces(heading)}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={navigationText}
-            accessibilityState={{ disabled: !!navigationDisabled }}
-            disabled={navigationDisabled}
-            onPress={() => handleIntent('MAPS', { destinationAddress: address })}
-            style={[styles.navButton, navigationDisabled && styles.navDisabled]}
-          >
-            <Text style={styles.navText}>{navigationText}</Text>
-          </Pressable>
+          <Text style={styles.heading} accessibilityRole="header">
+            {breakOnlyAtSpaces(heading)}
+          </Text>
+          {navigationText !== undefined && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={navigationText}
+              accessibilityState={{ disabled: !!navigationDisabled }}
+              disabled={navigationDisabled}
+              onPress={() => handleIntent('MAPS', { destinationAddress: address })}
+              style={[styles.navButton, navigationDisabled && styles.navDisabled]}
+            >
+              <Text style={styles.navText}>{navigationText}</Text>
+            </Pressable>
+          )}
         </View>
         <View style={styles.addressRow}>
           <MaterialCommunityIcons name="map-marker" size={scale(18)} color={colors.red} />
           <Text style={styles.address}>{truncatedText(address, 35)}</Text>
         </View>
+        {summary}
       </View>
       {children}
     </View>
@@ -70,9 +80,18 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     elevation: 6,
   },
+  // A summary is what is left to do: it stays above a sheet still opened for the last step.
+  cardOverSheet: { zIndex: 2, elevation: 14 },
   cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   heading: { flex: 1, fontFamily: fonts.GeistUltraBlack, fontSize: scale(18), color: colors.ink },
-  navButton: { backgroundColor: colors.ink, borderRadius: 999, paddingHorizontal: 14, paddingVertical: 8 },
+  navButton: {
+    minHeight: MIN_TOUCH_TARGET,
+    justifyContent: 'center',
+    backgroundColor: colors.ink,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   navDisabled: { backgroundColor: colors.slate_90 },
   navText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(12) },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

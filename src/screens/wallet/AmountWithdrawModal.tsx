@@ -49,9 +49,7 @@ export function AmountWithdrawModal({
       <Text style={styles.section}>{texts.beneficiaryDetails}</Text>
       <Card>
         <Text style={styles.strong}>{fullName}</Text>
-        <Text style={styles.muted}>
-          {bankName} - {accountNumber}
-        </Text>
+        <Text style={styles.muted}>{bankName ? `${bankName} - ${accountNumber}` : accountNumber}</Text>
       </Card>
 
       <Text style={styles.section}>{texts.amount}</Text>

@@ -19,6 +19,7 @@ import { currencySymbol } from '#/utils/currency';
 import { messageOf } from '#/utils/messageOf';
 
 import { AmountWithdrawModal } from './AmountWithdrawModal';
+import { usePayoutBankName } from './usePayoutBankName';
 import { availableBalance, canWithdraw } from './withdrawRules';
 
 // The payout fields show the stored account; typing into them changes nothing.
@@ -33,6 +34,7 @@ export function WithdrawScreen() {
   const [isLoading, setLoading] = useState(false);
   const [isConfirmOpen, setConfirmOpen] = useState(false);
   const inFlight = useRef(false);
+  const bankName = usePayoutBankName(bank?.accountCode);
 
   const disabled = !canWithdraw(amount, bank, walletsAmount);
   const isShort = availableBalance(walletsAmount) < parseFloat(amount);
@@ -110,7 +112,7 @@ export function WithdrawScreen() {
         <FloatingLabelInput
           label={translations.selectBank}
           placeholder={translations.selectBankPlaceholder}
-          value={bank?.accountName ?? ''}
+          value={bankName}
           onChangeText={keepStoredValue}
           showBorder={false}
         />
@@ -129,7 +131,7 @@ export function WithdrawScreen() {
           isLoading={isLoading}
           amount={amount}
           accountNumber={bank?.accountNumber}
-          bankName={bank?.accountName}
+          bankName={bankName}
           fullName={`${user.first_name ?? ''} ${user.last_name ?? ''}`}
           currencySymbol={currencySymbol(currency)}
           translations={translations}

@@ -104,6 +104,31 @@ test.each([
   await act(async () => undefined);
 });
 
+/** Phones read `accessibilityState`; the web build reads only `aria-checked`. Both must say the same. */
+function expectSwitch(name: string, checked: boolean) {
+  const knob = screen.getByRole('switch', { name });
+  expect(knob).toHaveProp('accessibilityState', { checked });
+  expect(knob).toHaveProp('aria-checked', checked);
+}
+
+test('the knob is a switch whose checked state follows the control, for phones and the web alike', async () => {
+  update.mockResolvedValueOnce({ success: true, message: 'Updated' });
+  renderToggle();
+  expectSwitch('Currently off the road', false);
+
+  await drag(0.6 * W);
+  expectSwitch('Accepting pick-ups', true);
+
+  update.mockResolvedValueOnce({
+    name: 'APIError',
+    success: false,
+    message: 'Finish your trip first',
+    code: 409,
+  });
+  await drag(-0.6 * W);
+  expectSwitch('Accepting pick-ups', true);
+});
+
 test('a refused switch on springs back to the left, shows the error and tells Home off', async () => {
   update.mockResolvedValue({ name: 'APIError', success: false, message: 'Rider not approved', code: 403 });
   renderToggle();

@@ -86,8 +86,11 @@ const mainButton = () => screen.getByTestId('onboarding-main-button');
 
 async function upload(label: string, fileUrl: string) {
   (api.call as jest.Mock).mockResolvedValueOnce({ success: true, data: { fileUrl } });
-  fireEvent.press(screen.getByLabelText(label));
-  await waitFor(() => expect(within(screen.getByLabelText(label)).getByTestId('upload-done')).toBeTruthy());
+  // A card's name starts with the document it asks for.
+  fireEvent.press(screen.getByLabelText(label, { exact: false }));
+  await waitFor(() =>
+    expect(within(screen.getByLabelText(label, { exact: false })).getByTestId('upload-done')).toBeTruthy()
+  );
 }
 
 async function fillStepOne(language: LanguageCode = 'en') {

@@ -77,7 +77,7 @@ describe('picking and uploading the licence', () => {
     pick.mockResolvedValue(image(mimeType, size));
     call.mockResolvedValue({ success: true, data: { fileUrl: 'http://127.0.0.1:3030/files/licence.png' } });
     renderStep();
-    fireEvent.press(screen.getByLabelText('Upload Your Driver’s License'));
+    fireEvent.press(screen.getByLabelText(/^Upload Your Driver’s License, Tap to Upload/));
     await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
     if (alert) {
       await waitFor(() => expect(showAlert).toHaveBeenCalledWith(...alert));
@@ -100,7 +100,7 @@ describe('picking and uploading the licence', () => {
     pick.mockResolvedValue(image('image/png', 2000));
     call.mockRejectedValue({ name: 'APIError', success: false, message: 'Storage is full', code: 500 });
     renderStep();
-    fireEvent.press(screen.getByLabelText('Upload a Passport Picture'));
+    fireEvent.press(screen.getByLabelText(/^Upload a Passport Picture, Tap to Upload/));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Upload Failed', 'Storage is full'));
     expect(seen.record.profile_picture).toBe('');
     expect(screen.getAllByTestId('upload-pending')).toHaveLength(2);
@@ -110,7 +110,7 @@ describe('picking and uploading the licence', () => {
     pick.mockResolvedValue({ canceled: true, assets: null });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     renderStep();
-    fireEvent.press(screen.getByLabelText('Upload a Passport Picture'));
+    fireEvent.press(screen.getByLabelText(/^Upload a Passport Picture, Tap to Upload/));
     await waitFor(() => expect(log).toHaveBeenCalledWith('User cancelled the picker'));
     expect(showAlert).not.toHaveBeenCalled();
     expect(call).not.toHaveBeenCalled();

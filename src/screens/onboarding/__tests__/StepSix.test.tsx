@@ -59,8 +59,8 @@ test('option ids show in capitals, are recorded as received, and a second tap re
   expect(seen.record.quiz_responses).toEqual({ answer: 'a', id: 9 });
   fireEvent.press(screen.getByLabelText('Nobody'));
   expect(seen.record.quiz_responses).toEqual({ answer: 'b', id: 9 });
-  expect(screen.getByLabelText('Nobody')).toBeSelected();
-  expect(screen.getByLabelText('The rider')).not.toBeSelected();
+  expect(screen.getByLabelText('Nobody')).toBeChecked();
+  expect(screen.getByLabelText('The rider')).not.toBeChecked();
 });
 
 test('an empty question list shows the card label with nothing to answer', async () => {

@@ -53,7 +53,7 @@ test('unticking every day and closing by the back gesture empties the days', () 
   fireEvent.press(screen.getByLabelText('Select Available Days'));
   fireEvent.press(screen.getByLabelText('Friday'));
   fireEvent.press(screen.getByLabelText('Next'));
-  fireEvent.press(screen.getByLabelText('Select Available Days'));
+  fireEvent.press(screen.getByLabelText('Select Available Days, 1 Selected Days'));
   fireEvent.press(screen.getByLabelText('Friday'));
   expect(screen.getByLabelText('Next')).toBeDisabled();
   fireEvent(screen.getByTestId('day-picker'), 'requestClose');

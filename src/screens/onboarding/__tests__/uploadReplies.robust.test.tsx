@@ -32,7 +32,7 @@ test('upload answers of any shape give the form a non-empty address or nothing',
       replyWith(() => reply);
       const onChange = jest.fn();
       const view = render(<FileUpload value="" onChange={onChange} accessibilityLabel="Upload licence" />);
-      fireEvent.press(screen.getByLabelText('Upload licence'));
+      fireEvent.press(screen.getByLabelText('Upload licence', { exact: false }));
       await act(async () => undefined);
       onChange.mock.calls.forEach(([url]) => expect(typeof url === 'string' && url !== '').toBe(true));
       view.unmount();

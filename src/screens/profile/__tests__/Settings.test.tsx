@@ -89,10 +89,13 @@ test('a photo replaces the initials', () => {
   expect(screen.queryByText('AO')).toBeNull();
 });
 
-test('"Change Language" opens the language screen', () => {
+test.each([
+  ['Change Language', 'ChangeLanguage'],
+  ['Contact Support', 'Support'],
+])('"%s" opens the %s screen', (entry, route) => {
   renderProfile(ada);
-  fireEvent.press(screen.getByRole('button', { name: 'Change Language' }));
-  expect(mockNavigate).toHaveBeenCalledWith('ChangeLanguage');
+  fireEvent.press(screen.getByRole('button', { name: entry }));
+  expect(mockNavigate).toHaveBeenCalledWith(route);
 });
 
 test('one tap on "Log Out" ends the session on the server and empties every store of the rider', async () => {

@@ -2,7 +2,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { RequestProvider, useRequestContext } from '#/context/RequestProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
@@ -59,8 +59,12 @@ function setLine(connected: boolean) {
 
 function Probe() {
   const route = useRoute();
-  const request = (route.params as { activeRequest?: DeliveryRequest } | undefined)?.activeRequest;
-  return <Text>{`${route.name} screen${request ? ` for ${request.id} (${request.status})` : ''}`}</Text>;
+  const params = route.params as { activeRequest?: DeliveryRequest; screen?: string } | undefined;
+  const request = params?.activeRequest;
+  const tab = params?.screen ? ` on ${params.screen}` : '';
+  return (
+    <Text>{`${route.name} screen${tab}${request ? ` for ${request.id} (${request.status})` : ''}`}</Text>
+  );
 }
 
 /** Puts requests into the real request store, as an accepted offer or an earlier step would. */
@@ -84,6 +88,7 @@ function renderTrip(
       <Seed requests={seed}>
         <NavigationContainer>
           <Stack.Navigator initialRouteName={initial}>
+            <Stack.Screen name="MainBottomTab" component={Probe} />
             <Stack.Screen name="DeliveryDetails" component={DeliveryDetails} initialParams={params} />
             <Stack.Screen name="PickupDelivery" component={pickupScreen} initialParams={params} />
             <Stack.Screen name="DropOff" component={DropOff} initialParams={params} />
@@ -235,7 +240,7 @@ describe('DeliveryDetails', () => {
     expect((handleIntent as jest.Mock).mock.calls).toEqual([
       ['MAPS', { destinationAddress: '3 Bourdillon Road, Ikoyi, Lagos' }],
       ['CALL', { phoneNumber: '+2348030000001' }],
-      ['SMS', { phoneNumber: '+2348030000002', message: 'Hello, this is a test message!' }],
+      ['SMS', { phoneNumber: '+2348030000002', message: 'Hello, this is your Kelbrin delivery rider.' }],
     ]);
   });
 });
@@ -286,7 +291,7 @@ describe('trip footer', () => {
     expect(screen.getByText('Kemi')).toBeTruthy();
   });
 
-  test('after "Complete Drop Off" the same screen shows the delivered record with everything done', async () => {
+  test('after "Complete Drop Off" the screen says the trip is delivered with its pay and leads Home', async () => {
     const local = (hours: number, minutes: number) => new Date(2026, 0, 5, hours, minutes).toISOString();
     const pickedUp = deliveryRequest({
       id: 4,
@@ -301,15 +306,40 @@ describe('trip footer', () => {
     expect(screen.getByText('No time yet')).toBeTruthy();
     expect(screen.getAllByTestId('timeline-marker-done')).toHaveLength(2);
 
+    expect(screen.getByText('Heading to Drop\u2011off')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Complete Drop Off' }));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Complete Drop Off' })).toBeDisabled());
     expect(patch()).toHaveBeenCalledWith(4, { status: 'delivered' });
     expect(mockShowToast).toHaveBeenCalledWith('Drop-off completed', 'SUCCESS');
-    expect(screen.getByRole('button', { name: 'Start Navigation' })).toBeDisabled();
+    expect(screen.getByRole('header')).toHaveTextContent('Trip delivered');
+    expect(screen.queryByText('Heading to Drop\u2011off')).toBeNull();
+    expect(screen.getByText('Pay for this trip: NGN 2500')).toBeTruthy();
+    // Nowhere is left to drive to.
+    expect(screen.queryByRole('button', { name: 'Start Navigation' })).toBeNull();
     expect(screen.getAllByTestId('timeline-marker-done')).toHaveLength(3);
     expect(screen.getByText('12:30 AM')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Complete Drop Off' })));
     expect(patch()).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
+    expect(await screen.findByText('MainBottomTab screen on Home')).toBeTruthy();
+  });
+
+  test("a delivered trip opened again says so, and the phone's back key leads Home", async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    renderTrip('DropOff', deliveryRequest({ id: 4, status: 'delivered' }));
+    expect(await screen.findByText('Trip delivered')).toBeTruthy();
+    expect(screen.getByText('Pay for this trip: NGN 2500')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Start Navigation' })).toBeNull();
+
+    const onBack = listen.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
+    let handled: boolean | null | undefined;
+    act(() => {
+      handled = onBack?.();
+    });
+    expect(handled).toBe(true);
+    expect(await screen.findByText('MainBottomTab screen on Home')).toBeTruthy();
+    listen.mockRestore();
   });
 
   test('the step button shows a spinner and ignores presses while its step is in flight', async () => {

@@ -5,13 +5,19 @@ import { useUserContext, UserProvider, type StoredBank } from '#/context/UserPro
 import { useWalletContext, WalletProvider } from '#/context/WalletProvider';
 import { WithdrawScreen } from '#/screens/wallet/WithdrawScreen';
 import { api } from '#/services/api';
+import { fetchBankList } from '#/services/onboardingService';
+import { getUserCountry } from '#/services/riderState';
 
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
+jest.mock('#/services/onboardingService', () => ({ fetchBankList: jest.fn() }));
+jest.mock('#/services/riderState', () => ({ getUserCountry: jest.fn() }));
 
 const mockShowToast = jest.fn();
 jest.mock('#/context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
 
 const call = api.call as jest.Mock;
+const bankList = fetchBankList as jest.Mock;
+const storedCountry = getUserCountry as jest.Mock;
 const bank = { accountNumber: '0123456789', accountName: 'ADA OBI', accountCode: '058' };
 
 /** Fills the stores the way the loading screen and the wallet tab do. */
@@ -58,6 +64,14 @@ beforeEach(() => {
   jest.useFakeTimers();
   call.mockReset();
   mockShowToast.mockReset();
+  storedCountry.mockResolvedValue({ name: 'Nigeria', code: 'NG' });
+  bankList.mockResolvedValue({
+    ok: true,
+    banks: [
+      { name: 'Access Bank', code: '044' },
+      { name: 'Guaranty Trust Bank', code: '058' },
+    ],
+  });
 });
 
 afterEach(() => {
@@ -65,11 +79,39 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('shows the stored payout account and starts disabled', async () => {
+test('shows the stored account with its bank, never the holder as the bank, and starts disabled', async () => {
   await renderWithdraw(5000);
   expect(screen.getByDisplayValue('0123456789')).toBeTruthy();
-  expect(screen.getByDisplayValue('ADA OBI')).toBeTruthy();
+  expect(await screen.findByDisplayValue('Guaranty Trust Bank')).toBeTruthy();
+  expect(bankList).toHaveBeenCalledWith('NGN');
+  expect(screen.queryByDisplayValue('ADA OBI')).toBeNull();
   expect(withdrawButton()).toBeDisabled();
+});
+
+test.each([
+  { what: 'a list that cannot be fetched', answer: { ok: false, message: 'Network Error' } },
+  {
+    what: 'a code the list does not hold',
+    answer: { ok: true, banks: [{ name: 'Access Bank', code: '044' }] },
+  },
+])('with $what the bank field stays empty and the sheet names only the account', async ({ answer }) => {
+  bankList.mockResolvedValue(answer);
+  await renderWithdraw(5000);
+  await waitFor(() => expect(bankList).toHaveBeenCalled());
+  typeDigits('100');
+  fireEvent.press(withdrawButton());
+  expect(screen.getByText('0123456789')).toBeTruthy();
+  expect(screen.getByPlaceholderText('Select your bank').props.value).toBe('');
+});
+
+test("a rider in Côte d'Ivoire sees the mobile-money operator", async () => {
+  storedCountry.mockResolvedValue({ name: "Côte d'Ivoire", code: 'CI' });
+  bankList.mockImplementation(async (currency: string) => ({
+    ok: true,
+    banks: currency === 'XOF' ? [{ name: 'MTN Mobile Money', code: '058' }] : [],
+  }));
+  await renderWithdraw(5000);
+  expect(await screen.findByDisplayValue('MTN Mobile Money')).toBeTruthy();
 });
 
 test.each([
@@ -80,10 +122,10 @@ test.each([
   typeDigits(digits);
   if (enabled) {
     expect(withdrawButton()).toBeEnabled();
-    expect(screen.queryByText('Amount in wallet is greater than the amount to withdraw.')).toBeNull();
+    expect(screen.queryByText('The amount is greater than your wallet balance.')).toBeNull();
   } else {
     expect(withdrawButton()).toBeDisabled();
-    expect(screen.getByText('Amount in wallet is greater than the amount to withdraw.')).toBeTruthy();
+    expect(screen.getByText('The amount is greater than your wallet balance.')).toBeTruthy();
   }
 });
 
@@ -91,7 +133,7 @@ test('with no wallet record any amount is refused', async () => {
   await renderWithdraw(null);
   typeDigits('1');
   expect(withdrawButton()).toBeDisabled();
-  expect(screen.getByText('Amount in wallet is greater than the amount to withdraw.')).toBeTruthy();
+  expect(screen.getByText('The amount is greater than your wallet balance.')).toBeTruthy();
 });
 
 test('without an account name the button stays disabled', async () => {
@@ -108,7 +150,7 @@ test('the sheet confirms ₦ 1,234.50 to the beneficiary; a second Continue send
 
   expect(screen.getByText('Please Confirm')).toBeTruthy();
   expect(screen.getByText('Ada Obi')).toBeTruthy();
-  expect(screen.getByText('ADA OBI - 0123456789')).toBeTruthy();
+  expect(await screen.findByText('Guaranty Trust Bank - 0123456789')).toBeTruthy();
   expect(screen.getByTestId('withdraw-amount-line')).toHaveTextContent('₦ 1,234.50');
   expect(screen.getByText('Transfer amount :')).toBeTruthy();
   expect(screen.getByText('Transfer fee :')).toBeTruthy();
@@ -144,7 +186,7 @@ test('the sheet confirms ₦ 1,234.50 to the beneficiary; a second Continue send
   expect(screen.getByLabelText('How much do you want to withdraw?').props.value).toBe('0.00');
   expect(withdrawButton()).toBeDisabled();
   typeDigits('376551');
-  expect(screen.getByText('Amount in wallet is greater than the amount to withdraw.')).toBeTruthy();
+  expect(screen.getByText('The amount is greater than your wallet balance.')).toBeTruthy();
 });
 
 describe('a withdrawal whose answer is lost is settled by the history', () => {
