@@ -1,3 +1,6 @@
+import { en, type Translations } from './en';
+import { fr } from './fr';
+
 export type LanguageCode = 'en' | 'fr';
 
 let current: LanguageCode = 'en';
@@ -9,4 +12,9 @@ export function requestLanguage(): LanguageCode {
 
 export function setRequestLanguage(code: LanguageCode): void {
   current = code;
+}
+
+/** The table of the app's language now, for texts made away from the screens (stores, services). */
+export function currentTexts(): Translations {
+  return current === 'fr' ? fr : en;
 }

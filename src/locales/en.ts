@@ -317,6 +317,23 @@ export const en = {
     'We could not confirm your payment yet. Check it again before you pay a second time.',
   'fundAccount.checkAgain': 'Check payment again',
   'withdraw.received': 'Your withdrawal request has been received',
+  'wallet.loadFailed': 'Failed to load wallet data. Please try again.',
+  'wallet.transactionsFailed': 'Failed to load transactions. Please try again.',
+  'wallet.earningsFailed': 'Failed to load earnings data. Please try again.',
+  'wallet.graphFailed': 'Failed to load graph data. Please try again.',
+  'card.paid': 'Payment processed successfully!',
+  'card.failed': 'An error occurred during payment.',
+  'changeLanguage.failed': 'Failed to change language',
+  intent: {
+    error: 'Error',
+    callFailed: 'Unable to make a call.',
+    smsFailed: 'Unable to send SMS.',
+    whatsappFailed: 'WhatsApp is not installed or an issue occurred.',
+    mapsFailed: 'Unable to open Google Maps.',
+    emailFailed: 'Unable to open email client.',
+    invalidAction: 'Invalid Action',
+    unknownAction: 'Unknown action type provided.',
+  },
   'withdraw.unconfirmed': 'We could not confirm your withdrawal. Check your history before you try again.',
 } as const;
 

@@ -321,6 +321,23 @@ export const fr: Translations = {
     'Nous n’avons pas encore pu confirmer votre paiement. Vérifiez-le à nouveau avant de payer une seconde fois.',
   'fundAccount.checkAgain': 'Vérifier le paiement',
   'withdraw.received': 'Votre demande de retrait a été reçue',
+  'wallet.loadFailed': 'Échec du chargement du portefeuille. Veuillez réessayer.',
+  'wallet.transactionsFailed': 'Échec du chargement des transactions. Veuillez réessayer.',
+  'wallet.earningsFailed': 'Échec du chargement des gains. Veuillez réessayer.',
+  'wallet.graphFailed': 'Échec du chargement du graphique. Veuillez réessayer.',
+  'card.paid': 'Paiement effectué avec succès !',
+  'card.failed': 'Une erreur est survenue pendant le paiement.',
+  'changeLanguage.failed': 'Impossible de changer de langue',
+  intent: {
+    error: 'Erreur',
+    callFailed: 'Impossible de passer l’appel.',
+    smsFailed: 'Impossible d’envoyer le SMS.',
+    whatsappFailed: 'WhatsApp n’est pas installé ou un problème est survenu.',
+    mapsFailed: 'Impossible d’ouvrir Google Maps.',
+    emailFailed: 'Impossible d’ouvrir la messagerie.',
+    invalidAction: 'Action non valide',
+    unknownAction: 'Type d’action inconnu.',
+  },
   'withdraw.unconfirmed':
     'Nous n’avons pas pu confirmer votre retrait. Consultez votre historique avant de réessayer.',
 };

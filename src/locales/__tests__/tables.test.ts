@@ -15,11 +15,11 @@ function textAt(table: Table, path: string): unknown {
 
 const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
 
-test('both tables hold the same keys: 194 top-level entries and 270 texts', () => {
+test('both tables hold the same keys: 202 top-level entries and 285 texts', () => {
   expect(Object.keys(fr)).toEqual(Object.keys(en));
   expect(textPaths(fr)).toEqual(textPaths(en));
-  expect(Object.keys(en)).toHaveLength(194);
-  expect(textPaths(en)).toHaveLength(270);
+  expect(Object.keys(en)).toHaveLength(202);
+  expect(textPaths(en)).toHaveLength(285);
 });
 
 test('every French text is filled in and keeps the English placeholders', () => {
