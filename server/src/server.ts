@@ -20,6 +20,7 @@ import { devRoutes } from './dev/devRoutes';
 import { errorReplies } from './http/errors';
 import { isAllowedOrigin } from './http/guards';
 import { refuseDeepNesting } from './http/input';
+import { answerInLanguage, rememberSocketLanguage, serviceAnswersInLanguage } from './http/language';
 import { Router } from './http/router';
 import { onboardingRoutes } from './media/onboardingRoutes';
 import { operatorRoutes } from './operator/operatorRoutes';
@@ -136,6 +137,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const crashReports = new CrashReports();
 
   const app = koa(feathers());
+  app.use(answerInLanguage());
   app.use(errorReplies(log));
   app.use(
     cors({
@@ -161,11 +163,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         },
       },
       (io: SocketServer) => {
+        rememberSocketLanguage(io);
         const authenticate = socketAuthentication(app, sockets);
         io.use((socket, next) => void authenticate(socket, next));
       }
     )
   );
+  app.hooks(serviceAnswersInLanguage);
   configureRequestService(app, store, sockets);
 
   const router = new Router();

@@ -14,6 +14,7 @@ import { SlidingWindow } from './limits';
 import type { OtpCodes } from './otp';
 import type { SmsOutbox } from './smsOutbox';
 import { bodyOf, phoneNumberOf, requiredText } from '../http/input';
+import { languageOf, type Language } from '../http/language';
 import type { Router } from '../http/router';
 import type { RiderSockets } from '../realtime/riderSockets';
 import { createUser, findUserByPhone } from '../riders/users';
@@ -30,9 +31,18 @@ interface AuthDeps {
   requestsPerMinute: number;
 }
 
-export function sendCode({ otp, sms }: Pick<AuthDeps, 'otp' | 'sms'>, phoneNumber: string) {
+const SMS_TEXT: Record<Language, (code: string) => string> = {
+  en: (code) => `Your KelbrinDispatch code is ${code}. It expires in 10 minutes.`,
+  fr: (code) => `Votre code KelbrinDispatch est ${code}. Il expire dans 10 minutes.`,
+};
+
+export function sendCode(
+  { otp, sms }: Pick<AuthDeps, 'otp' | 'sms'>,
+  phoneNumber: string,
+  language: Language = 'en'
+) {
   const code = otp.issue(phoneNumber);
-  sms.send(phoneNumber, `Your KelbrinDispatch code is ${code}. It expires in 10 minutes.`, {
+  sms.send(phoneNumber, SMS_TEXT[language](code), {
     clear: code,
     hash: otp.hash(phoneNumber, code),
   });
@@ -49,20 +59,20 @@ export function authRoutes(router: Router, deps: AuthDeps) {
     await next();
   };
 
-  const startSignIn = (phoneNumber: string) => {
+  const startSignIn = (phoneNumber: string, language: Language) => {
     if (!findUserByPhone(db, phoneNumber)) {
       throw new NotFound('No account found for this phone number. Please sign up');
     }
-    sendCode(deps, phoneNumber);
+    sendCode(deps, phoneNumber, language);
     return { success: true, message: OTP_SENT };
   };
 
   router.post('/auth/dispatch/initiate-login', limited, (ctx) => {
-    ctx.body = startSignIn(phoneNumberOf(bodyOf(ctx)));
+    ctx.body = startSignIn(phoneNumberOf(bodyOf(ctx)), languageOf(ctx.get('Accept-Language')));
   });
 
   router.post('/auth/dispatch/resend-otp', limited, (ctx) => {
-    ctx.body = startSignIn(phoneNumberOf(bodyOf(ctx)));
+    ctx.body = startSignIn(phoneNumberOf(bodyOf(ctx)), languageOf(ctx.get('Accept-Language')));
   });
 
   router.post('/auth/dispatch/signup', limited, (ctx) => {
@@ -72,7 +82,7 @@ export function authRoutes(router: Router, deps: AuthDeps) {
       last_name: requiredText(body, 'last_name', 'Last name'),
       phone_number: phoneNumberOf(body),
     });
-    sendCode(deps, user.phone_number);
+    sendCode(deps, user.phone_number, languageOf(ctx.get('Accept-Language')));
     ctx.status = 201;
     ctx.body = { success: true, message: 'Account created. Otp sent successfully', data: user };
   });
