@@ -54,7 +54,7 @@ export function Login({ navigation, route }: LoginProps) {
 
   const handleSubmit = async () => {
     try {
-      await phoneRulesReady();
+      await phoneRulesReady(phoneNumber);
     } catch (caught) {
       showToast(errorMessage(caught), 'ERROR');
       return;

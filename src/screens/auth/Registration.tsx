@@ -65,7 +65,7 @@ export function Registration({ navigation }: RegistrationProps) {
   const handleOnClickNext = async () => {
     // Validation needs the numbering plan, fetched once the rider starts typing.
     try {
-      await phoneRulesReady();
+      await phoneRulesReady(phoneNumber);
     } catch (caught) {
       showAlert(translations['registration.registrationError'], errorMessage(caught));
       return;
