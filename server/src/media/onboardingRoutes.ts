@@ -51,16 +51,16 @@ export const ONBOARDING_QUIZ = [
 export const ONBOARDING_QUIZ_FR: typeof ONBOARDING_QUIZ = [
   {
     id: 'q1',
-    text: 'Que faites-vous avant de commencer un ramassage ?',
+    text: 'Que faire avant de commencer un ramassage ?',
     options: [
       { id: 'a', text: "Vérifier l'adresse de ramassage et le contact" },
       { id: 'b', text: 'Éteindre votre téléphone' },
-      { id: 'c', text: 'Demander au client de vous retrouver à mi-chemin' },
+      { id: 'c', text: 'Demander au client de faire la moitié du trajet' },
     ],
   },
   {
     id: 'q2',
-    text: 'Un colis semble abîmé au ramassage. Que faites-vous ?',
+    text: 'Un colis semble abîmé au ramassage. Que faire ?',
     options: [
       { id: 'a', text: 'Le livrer sans rien dire' },
       { id: 'b', text: "Prévenir l'expéditeur et le noter avant de partir" },
@@ -69,7 +69,7 @@ export const ONBOARDING_QUIZ_FR: typeof ONBOARDING_QUIZ = [
   },
   {
     id: 'q3',
-    text: 'Quand marquez-vous une livraison comme terminée ?',
+    text: 'À quel moment marquer une livraison comme terminée ?',
     options: [
       { id: 'a', text: 'Quand vous partez' },
       { id: 'b', text: 'Quand vous arrivez dans la rue' },
@@ -78,7 +78,7 @@ export const ONBOARDING_QUIZ_FR: typeof ONBOARDING_QUIZ = [
   },
   {
     id: 'q4',
-    text: 'Le destinataire ne répond pas à la livraison. Que faites-vous d’abord ?',
+    text: 'Le destinataire ne répond pas à la livraison. Que faire d’abord ?',
     options: [
       { id: 'a', text: 'Appeler ou écrire au contact de livraison' },
       { id: 'b', text: 'Laisser le colis au portail' },

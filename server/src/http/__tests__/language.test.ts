@@ -84,7 +84,7 @@ describe('over HTTP', () => {
     type Question = { id: string; text: string; options: { id: string; text: string }[] };
     const shape = (quiz: Question[]) => quiz.map((q) => [q.id, q.options.map((o) => o.id)]);
     expect(shape(french.data.data)).toEqual(shape(english.data.data));
-    expect(french.data.data[0].text).toBe('Que faites-vous avant de commencer un ramassage ?');
+    expect(french.data.data[0].text).toBe('Que faire avant de commencer un ramassage ?');
     expect(english.data.data[0].text).toBe('What should you do before starting a pickup?');
     expect(french.data.message).toBe("Questionnaire d'intégration");
     expect(french.headers.vary).toMatch(/Accept-Language/);
