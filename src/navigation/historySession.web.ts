@@ -5,13 +5,12 @@ import type { HistorySession } from './historySessionTypes';
  * loading screen (start, sign-in, sign-out, language change) opens a new session of history entries;
  * Back onto an entry of an earlier session of this page is turned forward again, so Back after
  * signing out never brings back the signed-in screens. Back from the first screen of a visit leaves
- * the app. Entries left by an earlier load of the page (before a reload) hold screens the app cannot
- * show again: Back onto one of them goes on past all of them, out of the app.
+ * the app; so does Back onto the entries an earlier load of the page left (the browser keeps them
+ * across a reload), whose screens the app cannot show again.
  */
 const SESSION = 'kelbrinSession';
 // How many of the app's entries lie under this one in the tab, counted from the visit's first.
 const DEPTH = 'kelbrinDepth';
-const LEFT_AT = 'kelbrinLeftAtDepth';
 const loadId = Math.random().toString(36).slice(2);
 let count = 0;
 let session = `${loadId}:${count}`;
@@ -40,19 +39,6 @@ function navigationType(): string | undefined {
 
 const loadOf = (tag: unknown) => (typeof tag === 'string' ? tag.split(':')[0] : undefined);
 
-/** The load and depth of the entry this tab last left the app from, once. */
-function readLeft(): { load?: string; depth?: number } {
-  try {
-    const left = sessionStorage.getItem(LEFT_AT);
-    sessionStorage.removeItem(LEFT_AT);
-    if (left === null) return {};
-    const [load, depth] = left.split(':');
-    return { load, depth: Number(depth) };
-  } catch {
-    return {};
-  }
-}
-
 /** Installs the guard; must run before the navigation container listens to the history. */
 export const keepBackInApp: HistorySession['keepBackInApp'] = (): void => {
   const { history, location } = window;
@@ -61,26 +47,12 @@ export const keepBackInApp: HistorySession['keepBackInApp'] = (): void => {
   const go = history.go.bind(history);
   const forward = history.forward.bind(history);
   const currentDepth = () => depthOf(history.state) ?? 0;
-  // What the page shows; read from the history at pagehide it may already be the next entry's.
+  // The depth of the entry on screen, to tell Back from Forward when an entry is popped.
   let shownDepth = 0;
 
   const restoredDepth = depthOf(history.state);
-  const left = readLeft();
-  const restoredLoad = loadOf((history.state as EntryState)?.[SESSION]);
-  const arrival = navigationType();
   // A page opened afresh is the tab's last entry: with no other entry it is also the first.
-  const pageBefore = arrival !== 'navigate' || history.length > 1;
-  if (
-    arrival === 'back_forward' &&
-    restoredDepth !== undefined &&
-    left.depth !== undefined &&
-    left.depth > restoredDepth &&
-    left.load !== restoredLoad
-  ) {
-    // Back onto an entry of an earlier load: out past the app's entries to the page before the visit.
-    // With no page before them the step is refused, and this start goes on as any other.
-    go(-(restoredDepth + 1));
-  }
+  const pageBefore = navigationType() !== 'navigate' || history.length > 1;
 
   history.pushState = (state, unused, url) => {
     shownDepth = currentDepth() + 1;
@@ -95,14 +67,6 @@ export const keepBackInApp: HistorySession['keepBackInApp'] = (): void => {
   // A reload keeps the entry's place among the visit's entries; a new visit starts at the bottom.
   shownDepth = restoredDepth ?? 0;
   replace(tagged(null, shownDepth), '', location.href);
-
-  window.addEventListener('pagehide', () => {
-    try {
-      sessionStorage.setItem(LEFT_AT, `${loadId}:${shownDepth}`);
-    } catch {
-      // Without the note a later Back onto an old entry shows the start screen, as a new visit would.
-    }
-  });
 
   window.addEventListener('popstate', (event: PopStateEvent) => {
     const state = event.state as EntryState;
