@@ -36,7 +36,7 @@ afterEach(async () => {
   line = undefined;
 });
 
-test('browser Back goes one screen back across tabs, stack screens and full pages, and never off the first screen', async () => {
+test('browser Back goes one screen back across tabs, stack screens and full pages, and off the first screen out of the app', async () => {
   const rider = await backend.createRider({ first_name: 'Efe', deliveries: 1 });
   const { page, context } = await openApp(browser(), {
     storage: signedInStorage(rider),
@@ -56,12 +56,13 @@ test('browser Back goes one screen back across tabs, stack screens and full page
     await page.goBack();
     await expectOn(page, '/home', 'Hi Efe 👋🏽');
 
-    // The tab opened on a blank page: Back from the app's first screen must not go there.
+    // The tab opened on a blank page: Back from the app's first screen goes there, as from any site,
+    // and Forward brings the app back.
     await page.goBack();
-    await page.getByText('Hi Efe 👋🏽').waitFor();
-    expect(page.url().startsWith(APP_URL)).toBe(true);
-    expect(path(page)).toBe('/home');
-    await screenshot(page, 'navigation-02-back-on-first-screen');
+    await page.waitForURL('about:blank');
+    await page.goForward();
+    await expectOn(page, '/home', 'Hi Efe 👋🏽');
+    await screenshot(page, 'navigation-02-forward-after-leaving');
 
     // A full-screen page of the root stack, above the tabs.
     await page.getByRole('tab', { name: 'Profile' }).tap();
@@ -128,10 +129,11 @@ test.each([
         await page.reload();
         await expectOn(page, '/home', visible);
         expect(await loadingShown(page)).toBe(2);
-        // The entries of the page before the reload are behind the app's first screen now.
+        // The entries of the page before the reload hold screens it cannot show again: Back from the
+        // first screen after the reload goes past them, out of the app.
         await page.goBack();
-        await page.getByText(visible).waitFor();
-        expect(path(page)).toBe('/home');
+        await page.waitForURL((url) => !url.href.startsWith(APP_URL));
+        expect(page.url()).toBe('about:blank');
       }
       await screenshot(page, `navigation-03-reload-${signedIn ? 'signed-in' : 'signed-out'}-${condition}`);
     } finally {

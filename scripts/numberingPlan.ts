@@ -31,3 +31,26 @@ export function planForRegions(full: MetadataJson, regions: CountryCode[] = REGI
 export async function planFromXml(xml: string, regions: CountryCode[] = REGIONS): Promise<MetadataJson> {
   return minify(await generate(xml, { countries: regions, withPhoneNumberTypes: true })) as MetadataJson;
 }
+
+// A region entry's formatting rules: validity and E.164 do not read them.
+const FORMATS = 4;
+
+/**
+ * Every other region, from the library's small plan (its general number pattern, no number types),
+ * without formatting rules: enough to tell that a "+" number is valid in its own region.
+ */
+export function planForOtherRegions(min: MetadataJson, regions: CountryCode[] = REGIONS): MetadataJson {
+  const countries: MetadataJson['countries'] = {};
+  for (const [region, entry] of Object.entries(min.countries)) {
+    if (regions.includes(region as CountryCode)) continue;
+    const slim = [...entry] as unknown[];
+    slim[FORMATS] = 0;
+    countries[region as CountryCode] = slim as unknown as NonNullable<MetadataJson['countries'][CountryCode]>;
+  }
+  const callingCodes = Object.fromEntries(
+    Object.entries(min.country_calling_codes)
+      .map(([code, sharers]) => [code, sharers.filter((region) => region in countries)] as const)
+      .filter(([, sharers]) => sharers.length > 0)
+  );
+  return { ...min, country_calling_codes: callingCodes, countries, nonGeographic: {} };
+}

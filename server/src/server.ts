@@ -22,6 +22,7 @@ import { errorReplies } from './http/errors';
 import { isAllowedOrigin } from './http/guards';
 import { securityHeaders } from './http/headers';
 import { refuseOversizedBody } from './http/input';
+import { answerInLanguage, rememberSocketLanguage, serviceAnswersInLanguage } from './http/language';
 import { Router } from './http/router';
 import { onboardingRoutes } from './media/onboardingRoutes';
 import { operatorRoutes } from './operator/operatorRoutes';
@@ -182,6 +183,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     ctx.state.publicUrl = publicUrl;
     await next();
   });
+  app.use(answerInLanguage());
   app.use(errorReplies(log));
   app.use(
     cors({
@@ -212,11 +214,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       },
       (io: SocketServer) => {
         sockets.attach(io);
+        rememberSocketLanguage(io);
         const authenticate = socketAuthentication(app, sockets);
         io.use((socket, next) => void authenticate(socket, next));
       }
     )
   );
+  app.hooks(serviceAnswersInLanguage);
   configureRequestService(app, store, sockets);
 
   const router = new Router();

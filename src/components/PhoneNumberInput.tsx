@@ -26,7 +26,7 @@ export function PhoneNumberInput({
 }: PhoneNumberInputProps) {
   const typePhone = (phone: string) => {
     // Typing gives the numbering plan time to arrive before the form validates with it.
-    phoneRulesReady().catch(() => undefined);
+    phoneRulesReady(phone).catch(() => undefined);
     setPhoneNumber(phone);
   };
   return (

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
+import { setRequestLanguage, type LanguageCode } from '#/locales/appLanguage';
 import { en, type Translations } from '#/locales/en';
 import { fr } from '#/locales/fr';
 import { deviceLanguageTags } from '#/platform/deviceLanguages';
 import { storageKeys } from '#/storage/localStore';
 
-export type LanguageCode = 'en' | 'fr';
+export type { LanguageCode } from '#/locales/appLanguage';
 
 export const DEFAULT_LANGUAGE: LanguageCode = 'en';
 
@@ -55,6 +56,7 @@ export function LocalizationProvider({ children }: { children: ReactNode }) {
   const [appLanguage, setLanguage] = useState<LanguageCode>(DEFAULT_LANGUAGE);
 
   const setAppLanguage = useCallback(async (code: LanguageCode) => {
+    setRequestLanguage(code);
     setLanguage(code);
     try {
       await AsyncStorage.setItem(storageKeys.appLanguage, code);

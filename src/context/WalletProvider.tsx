@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { currentTexts } from '#/locales/appLanguage';
 import type { EarningRecord, EarningsTrends } from '#/models/earning';
 import type { TransactionRecord } from '#/models/transaction';
 import type { WalletRecord } from '#/models/wallet';
@@ -100,7 +101,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
         }));
       } catch (error) {
         console.error('Error fetching wallet data:', error);
-        update(started, () => ({ walletError: 'Failed to load wallet data. Please try again.' }));
+        update(started, () => ({ walletError: currentTexts()['wallet.loadFailed'] }));
       }
     },
     [update]
@@ -118,7 +119,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
         }));
       } catch (error) {
         console.error('Error fetching transactions:', error);
-        update(started, () => ({ transactionError: 'Failed to load transactions. Please try again.' }));
+        update(started, () => ({ transactionError: currentTexts()['wallet.transactionsFailed'] }));
       } finally {
         update(started, () => ({ isTransactionLoading: false, isPaginationLoading: false }));
       }
@@ -152,7 +153,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
         }));
       } catch (error) {
         console.error('Error fetching earnings data:', error);
-        update(started, () => ({ earningsError: 'Failed to load earnings data. Please try again.' }));
+        update(started, () => ({ earningsError: currentTexts()['wallet.earningsFailed'] }));
       } finally {
         update(started, () => ({ isEarningLoading: false, isEarningPaginationLoading: false }));
       }
@@ -168,7 +169,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
       update(started, () => ({ graphEarningsData: trends }));
     } catch (error) {
       console.error('Error fetching graph earnings data:', error);
-      update(started, () => ({ earningsError: 'Failed to load graph data. Please try again.' }));
+      update(started, () => ({ earningsError: currentTexts()['wallet.graphFailed'] }));
     } finally {
       update(started, () => ({ isEarningGraphLoading: false }));
     }

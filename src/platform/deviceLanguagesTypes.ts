@@ -1,2 +1,5 @@
 /** The device's preferred languages as tags ("fr-CI", "en-NG"), most preferred first. */
 export type DeviceLanguageTags = () => string[];
+
+/** The device's region as a two-letter code ("CI"), or null when it names none. */
+export type DeviceRegion = () => string | null;

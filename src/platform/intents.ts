@@ -1,5 +1,8 @@
 import { Linking } from 'react-native';
 
+import { currentTexts } from '#/locales/appLanguage';
+import type { Translations } from '#/locales/en';
+
 import { showAlert } from './alert';
 import { getCurrentPosition } from './location';
 
@@ -14,12 +17,12 @@ export type IntentParams = {
   body?: string;
 };
 
-const failureMessages: Record<IntentAction, string> = {
-  CALL: 'Unable to make a call.',
-  SMS: 'Unable to send SMS.',
-  WHATSAPP: 'WhatsApp is not installed or an issue occurred.',
-  MAPS: 'Unable to open Google Maps.',
-  EMAIL: 'Unable to open email client.',
+const failureMessages: Record<IntentAction, keyof Translations['intent']> = {
+  CALL: 'callFailed',
+  SMS: 'smsFailed',
+  WHATSAPP: 'whatsappFailed',
+  MAPS: 'mapsFailed',
+  EMAIL: 'emailFailed',
 };
 
 function isIntentAction(action: string): action is IntentAction {
@@ -57,14 +60,16 @@ async function openIntent(action: IntentAction, params: IntentParams): Promise<v
   try {
     await Linking.openURL(url);
   } catch {
-    showAlert('Error', failureMessages[action]);
+    const texts = currentTexts().intent;
+    showAlert(texts.error, texts[failureMessages[action]]);
   }
 }
 
 /** Hands the action over to the phone's dialler, messaging, WhatsApp, maps or mail app; returns at once. */
 export function handleIntent(action: string, params: IntentParams = {}): void {
   if (!isIntentAction(action)) {
-    showAlert('Invalid Action', 'Unknown action type provided.');
+    const texts = currentTexts().intent;
+    showAlert(texts.invalidAction, texts.unknownAction);
     return;
   }
   void openIntent(action, params);

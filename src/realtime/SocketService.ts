@@ -4,6 +4,7 @@ import socketio from '@feathersjs/socketio-client';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { io, type Socket } from 'socket.io-client';
 
+import { requestLanguage } from '#/locales/appLanguage';
 import { isRequestId, type RequestId } from '#/models/deliveryRequest';
 import { getCurrentPosition } from '#/platform/location';
 import { BASE_URL } from '#/services/api';
@@ -32,6 +33,8 @@ export async function initializeSocket(): Promise<RealtimeClient> {
   const token = await getToken();
   const socket = io(BASE_URL, {
     transports: ['websocket'],
+    // The server answers this channel's calls in the language the app had when it opened.
+    query: { lang: requestLanguage() },
     ...socketAuth(token),
   });
   const client = feathers();

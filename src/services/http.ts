@@ -1,3 +1,4 @@
+import { requestLanguage } from '#/locales/appLanguage';
 import { messageOf } from '#/utils/messageOf';
 
 export type Headers = Record<string, string>;
@@ -53,7 +54,12 @@ function encode(data: unknown, isForm: boolean): BodyInit | undefined {
 /** One call over the platform's fetch; JSON bodies out and in, form bodies sent as multipart. */
 export async function send({ method, url, query, data, headers }: HttpRequest): Promise<unknown> {
   const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
-  const finalHeaders: Headers = { Accept: 'application/json, text/plain, */*', ...headers };
+  const finalHeaders: Headers = {
+    Accept: 'application/json, text/plain, */*',
+    // Servers that speak more than one language answer their messages in the app's.
+    'Accept-Language': requestLanguage(),
+    ...headers,
+  };
   // The platform writes a multipart type with its boundary; a type set by hand would lack it.
   if (isForm) delete finalHeaders['Content-Type'];
   else if (data !== undefined) finalHeaders['Content-Type'] ??= 'application/json';

@@ -1,5 +1,9 @@
 // What the device remembers about its rider. Screens reach the local store through here so its
 // keys and shapes stay the store's business.
+import { deviceRegion } from '#/platform/deviceLanguages';
+import { getLastCountryCode } from '#/storage/localStore';
+import { countries, DEFAULT_COUNTRY_CODE } from '#/utils/countries';
+
 export {
   getAcceptingPickups,
   getApproval,
@@ -13,3 +17,12 @@ export {
   storeUserBankData,
   storeUserData,
 } from '#/storage/localStore';
+
+/** The forms' first country: the rider's last one, else the device's region when the app serves it, else Nigeria. */
+export async function startingCountryCode(): Promise<string> {
+  const served = (code: string | null | undefined) => countries.some((country) => country.code === code);
+  const last = await getLastCountryCode();
+  if (served(last)) return last as string;
+  const region = deviceRegion();
+  return served(region) ? (region as string) : DEFAULT_COUNTRY_CODE;
+}

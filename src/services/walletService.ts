@@ -1,4 +1,5 @@
 import { config } from '#/config';
+import { currentTexts, requestLanguage } from '#/locales/appLanguage';
 import { readEarningsPage, readTrends, type EarningRecord, type EarningsTrends } from '#/models/earning';
 import { asAPIError, isAPIError, type APIError, type ResultEnvelope } from '#/models/envelope';
 import { readPage, readTotal, type Page } from '#/models/page';
@@ -169,19 +170,16 @@ export async function processPayment(showToast: ShowToast, values: CardValues): 
   try {
     const response = await fetch(`${config.cardPaymentUrl}/process-payment`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'Accept-Language': requestLanguage() },
       body: JSON.stringify({ cardNumber: values.number, cardExpiry: values.expiry, cardCVC: values.cvc }),
     });
     const body: unknown = await response.json();
     if (response.ok) {
-      showToast('Payment processed successfully!', 'SUCCESS');
+      showToast(currentTexts()['card.paid'], 'SUCCESS');
     } else {
       const error =
         typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;
-      showToast(
-        typeof error === 'string' && error !== '' ? error : 'An error occurred during payment.',
-        'ERROR'
-      );
+      showToast(typeof error === 'string' && error !== '' ? error : currentTexts()['card.failed'], 'ERROR');
     }
   } catch (error) {
     showToast(messageOf(error), 'ERROR');

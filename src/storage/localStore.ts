@@ -10,6 +10,7 @@ export const storageKeys = {
   token: 'token',
   userData: 'userData',
   country: 'country',
+  lastCountry: 'lastCountry',
   appLanguage: 'appLanguage',
   bank: (userId: UserId) => `bank_${userId}`,
   onboarded: (userId: UserId) => `onboarded_${userId}`,
@@ -104,6 +105,8 @@ export async function getToken(): Promise<string | null | undefined> {
 export async function setUserCountry(country: CountryRecord): Promise<void> {
   try {
     await writeJson(storageKeys.country, country);
+    // Kept through sign-out, so the forms start on the rider's country next time.
+    await AsyncStorage.setItem(storageKeys.lastCountry, country.code);
   } catch (error) {
     console.log('Error setting user country:', error);
   }
@@ -181,4 +184,14 @@ export function setLogout(action: LogoutAction): void {
 
 export function logout(): void {
   logoutAction?.();
+}
+
+/** The code of the country last chosen on a sign-in or registration form; sign-out keeps it. */
+export async function getLastCountryCode(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(storageKeys.lastCountry);
+  } catch (error) {
+    console.log('Error retrieving the last country:', error);
+    return null;
+  }
 }

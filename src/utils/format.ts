@@ -1,5 +1,6 @@
-import { isValid } from 'date-fns/isValid';
-import { lightFormat } from 'date-fns/lightFormat';
+import type { LanguageCode } from '#/locales/appLanguage';
+
+import { formatTime, readDate } from './dates';
 
 function piece(count: number, singular: string, plural: string): string {
   if (count <= 0) return '';
@@ -18,10 +19,16 @@ export function secondsToHms(seconds: number | string | null | undefined): strin
   );
 }
 
-/** "02:05 PM" in the phone's time zone; empty text for a value that is not a date-time. */
-export function convertTo12HourFormat(dateTime: string | number | Date): string {
-  const date = new Date(dateTime);
-  return isValid(date) ? lightFormat(date, 'hh:mm a') : '';
+/**
+ * "02:05 PM" in the phone's time zone, or "14:05" for French, whose riders read the 24-hour clock;
+ * empty text for a value that is not a date-time.
+ */
+export function convertTo12HourFormat(
+  dateTime: string | number | Date,
+  language: LanguageCode = 'en'
+): string {
+  const date = readDate(dateTime);
+  return date ? formatTime(date, language, { twoDigitHour: true }) : '';
 }
 
 export function truncatedText(text: string, limit = 33): string {

@@ -1,39 +1,70 @@
-import type { CountryCode } from 'libphonenumber-js/core';
+import type { CountryCode, MetadataJson } from 'libphonenumber-js/core';
 
 // The parser and the numbering plan are the largest pieces of the sign-in screen's code: they
 // are fetched when a form first needs them (the rider starts typing a number), not with the app.
 let rules: typeof import('./phoneRules') | undefined;
 let rulesLoaded: Promise<void> | undefined;
+// Other regions' rules come only for a "+" number from outside the two regions the app serves.
+let otherRegions: MetadataJson | undefined;
+let otherRegionsLoaded: Promise<void> | undefined;
 
-export function phoneRulesReady(): Promise<void> {
-  rulesLoaded ??= import('./phoneRules').then(
-    (loaded) => {
-      rules = loaded;
-    },
-    (error: unknown) => {
-      // A failed fetch (a dropped connection) is tried again by the next caller.
-      rulesLoaded = undefined;
-      throw error;
-    }
+function once(load: () => Promise<void>, forget: () => void): Promise<void> {
+  return load().catch((error: unknown) => {
+    // A failed fetch (a dropped connection) is tried again by the next caller.
+    forget();
+    throw error;
+  });
+}
+
+const HOME_CALLING_CODES = ['234', '225'];
+
+/** A number written with "+" and a calling code other than Nigeria's or Côte d'Ivoire's. */
+function isFromAbroad(phoneNumber: string): boolean {
+  const written = phoneNumber.trim();
+  if (!written.startsWith('+')) return false;
+  const digits = written.replace(/\D/g, '');
+  return !HOME_CALLING_CODES.some((code) => digits.startsWith(code));
+}
+
+/** Loads the rules the given number needs (the two home regions', and other regions' for one from abroad). */
+export function phoneRulesReady(phoneNumber = ''): Promise<void> {
+  rulesLoaded ??= once(
+    () =>
+      import('./phoneRules').then((loaded) => {
+        rules = loaded;
+      }),
+    () => (rulesLoaded = undefined)
   );
-  return rulesLoaded;
+  if (!isFromAbroad(phoneNumber)) return rulesLoaded;
+  otherRegionsLoaded ??= once(
+    () =>
+      import('./otherRegionsRules').then((loaded) => {
+        otherRegions = loaded.metadata;
+      }),
+    () => (otherRegionsLoaded = undefined)
+  );
+  return Promise.all([rulesLoaded, otherRegionsLoaded]).then(() => undefined);
 }
 
 function parse(phoneNumber: string, region: string | undefined) {
   if (!rules) return undefined;
+  const abroad = isFromAbroad(phoneNumber);
+  const plan = abroad ? otherRegions : rules.metadata;
+  if (!plan) return undefined;
+  // The form's region is not in the other regions' plan; the "+" names the number's own.
+  const defaultCountry = abroad ? undefined : ((region || undefined) as CountryCode | undefined);
   try {
-    return rules.parsePhoneNumber(
-      phoneNumber,
-      { defaultCountry: (region || undefined) as CountryCode | undefined },
-      rules.metadata
-    );
+    return rules.parsePhoneNumber(phoneNumber, { defaultCountry }, plan);
   } catch (error) {
     console.log('Error parsing phone number:', error);
     return undefined;
   }
 }
 
-/** Validity follows the published numbering plan of the region, not only the number's length. */
+/**
+ * Validity follows the published numbering plan of the region, not only the number's length; a "+"
+ * number from abroad is checked against its own region's general pattern.
+ */
 export function isPhoneNumberValid(phoneNumber: string, region?: string): boolean {
   return parse(phoneNumber, region)?.isValid() ?? false;
 }

@@ -15,6 +15,7 @@ import type { OtpCodes } from './otp';
 import type { SmsOutbox } from './smsOutbox';
 import { clientKey, type PeerAddress } from '../http/clients';
 import { bodyOf, MAX_NAME, phoneNumberOf, requiredText } from '../http/input';
+import { languageOf, type Language } from '../http/language';
 import type { Router } from '../http/router';
 import type { RiderSockets } from '../realtime/riderSockets';
 import { createUser, findUserByPhone } from '../riders/users';
@@ -32,9 +33,19 @@ interface AuthDeps {
   peerAddress: PeerAddress;
 }
 
-export function sendCode({ otp, sms }: Pick<AuthDeps, 'otp' | 'sms'>, phoneNumber: string, client: string) {
+const SMS_TEXT: Record<Language, (code: string) => string> = {
+  en: (code) => `Your KelbrinDispatch code is ${code}. It expires in 10 minutes.`,
+  fr: (code) => `Votre code KelbrinDispatch est ${code}. Il expire dans 10 minutes.`,
+};
+
+export function sendCode(
+  { otp, sms }: Pick<AuthDeps, 'otp' | 'sms'>,
+  phoneNumber: string,
+  client: string,
+  language: Language = 'en'
+) {
   const code = otp.issue(phoneNumber, client);
-  sms.send(phoneNumber, `Your KelbrinDispatch code is ${code}. It expires in 10 minutes.`, {
+  sms.send(phoneNumber, SMS_TEXT[language](code), {
     clear: code,
     hash: otp.hash(phoneNumber, code),
   });
@@ -56,7 +67,7 @@ export function authRoutes(router: Router, deps: AuthDeps) {
     if (!findUserByPhone(db, phoneNumber)) {
       throw new NotFound('No account found for this phone number. Please sign up');
     }
-    sendCode(deps, phoneNumber, clientOf(ctx));
+    sendCode(deps, phoneNumber, clientOf(ctx), languageOf(ctx.get('Accept-Language')));
     return { success: true, message: OTP_SENT };
   };
 
@@ -75,7 +86,7 @@ export function authRoutes(router: Router, deps: AuthDeps) {
       last_name: requiredText(body, 'last_name', 'Last name', MAX_NAME),
       phone_number: phoneNumberOf(body),
     });
-    sendCode(deps, user.phone_number, clientOf(ctx));
+    sendCode(deps, user.phone_number, clientOf(ctx), languageOf(ctx.get('Accept-Language')));
     ctx.status = 201;
     ctx.body = { success: true, message: 'Account created. Otp sent successfully', data: user };
   });

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { requireRider } from '../auth/authentication';
 import { originOf } from '../http/input';
+import { languageOf } from '../http/language';
 import type { Router } from '../http/router';
 
 export const INTRO_VIDEO_FILE = path.join(__dirname, '..', '..', 'assets', 'intro.mp4');
@@ -46,9 +47,50 @@ export const ONBOARDING_QUIZ = [
   },
 ];
 
+// The same questions and option ids, so an answer means the same in both languages.
+export const ONBOARDING_QUIZ_FR: typeof ONBOARDING_QUIZ = [
+  {
+    id: 'q1',
+    text: 'Que faire avant de commencer un ramassage ?',
+    options: [
+      { id: 'a', text: "Vérifier l'adresse de ramassage et le contact" },
+      { id: 'b', text: 'Éteindre votre téléphone' },
+      { id: 'c', text: 'Demander au client de faire la moitié du trajet' },
+    ],
+  },
+  {
+    id: 'q2',
+    text: 'Un colis semble abîmé au ramassage. Que faire ?',
+    options: [
+      { id: 'a', text: 'Le livrer sans rien dire' },
+      { id: 'b', text: "Prévenir l'expéditeur et le noter avant de partir" },
+      { id: 'c', text: 'Le laisser sur place' },
+    ],
+  },
+  {
+    id: 'q3',
+    text: 'À quel moment marquer une livraison comme terminée ?',
+    options: [
+      { id: 'a', text: 'Quand vous partez' },
+      { id: 'b', text: 'Quand vous arrivez dans la rue' },
+      { id: 'c', text: 'Quand le destinataire a le colis' },
+    ],
+  },
+  {
+    id: 'q4',
+    text: 'Le destinataire ne répond pas à la livraison. Que faire d’abord ?',
+    options: [
+      { id: 'a', text: 'Appeler ou écrire au contact de livraison' },
+      { id: 'b', text: 'Laisser le colis au portail' },
+      { id: 'c', text: 'Rapporter le colis chez vous' },
+    ],
+  },
+];
+
 export function onboardingRoutes(router: Router) {
   router.get('/dispatch-onboarding-quiz', requireRider, (ctx) => {
-    ctx.body = { success: true, message: 'Onboarding quiz', data: ONBOARDING_QUIZ };
+    const quiz = languageOf(ctx.get('Accept-Language')) === 'fr' ? ONBOARDING_QUIZ_FR : ONBOARDING_QUIZ;
+    ctx.body = { success: true, message: 'Onboarding quiz', data: quiz };
   });
 
   router.get('/assets', requireRider, (ctx) => {

@@ -4,6 +4,8 @@ import { getLocales } from 'expo-localization';
 import { Pressable, Text } from 'react-native';
 
 import { LocalizationProvider, useTranslationContext } from '#/context/LocalizationProvider';
+import { api } from '#/services/api';
+import { replyWith } from '#/testing/fakeReplies';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -86,4 +88,18 @@ test('a change of language takes effect at once and is remembered', async () => 
 
   expect(await screen.findByText('Home')).toBeOnTheScreen();
   await waitFor(async () => expect(await AsyncStorage.getItem('appLanguage')).toBe('en'));
+});
+
+test('every request asks for answers in the app language, from the first one after a change', async () => {
+  const sent = replyWith(() => ({ status: 200, body: { success: true, data: {} } }));
+  await AsyncStorage.setItem('appLanguage', 'fr');
+  await renderRestored();
+  await screen.findByText('Accueil');
+
+  await api.call({ method: 'GET', path: '/wallet' });
+  fireEvent.press(screen.getByLabelText('switch to English'));
+  await screen.findByText('Home');
+  await api.call({ method: 'POST', path: '/dispatch' }, { a: 1 });
+
+  expect(sent.map((request) => request.headers['Accept-Language'])).toEqual(['fr', 'en']);
 });

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { WalletProvider, useWalletContext } from '#/context/WalletProvider';
+import { setRequestLanguage } from '#/locales/appLanguage';
 import { api } from '#/services/api';
 
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
@@ -77,6 +78,18 @@ describe('transaction paging', () => {
 });
 
 describe('wallet load', () => {
+  test('in French the failures read in French', async () => {
+    setRequestLanguage('fr');
+    try {
+      serve({ '/wallet': new Error('offline'), '/transactions': new Error('offline') });
+      const { result } = renderWallet();
+      await act(() => result.current.fetchAllData());
+      expect(result.current.walletError).toBe('Échec du chargement du portefeuille. Veuillez réessayer.');
+    } finally {
+      setRequestLanguage('en');
+    }
+  });
+
   test('a failed load keeps the old balance and sets the error; a later success clears it', async () => {
     serve({ '/wallet': { data: { balance: 1500, currency: '₦' } }, '/transactions': { data: [] } });
     const { result } = renderWallet();

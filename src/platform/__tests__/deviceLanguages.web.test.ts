@@ -1,4 +1,4 @@
-import { deviceLanguageTags } from '#/platform/deviceLanguages.web';
+import { deviceLanguageTags, deviceRegion } from '#/platform/deviceLanguages.web';
 
 describe('the browser’s preferred languages', () => {
   const host = globalThis as { navigator?: unknown };
@@ -20,5 +20,17 @@ describe('the browser’s preferred languages', () => {
   ])('%s', (_case, navigator, expected) => {
     Object.defineProperty(host, 'navigator', { value: navigator, configurable: true, writable: true });
     expect(deviceLanguageTags()).toEqual(expected);
+  });
+
+  test.each([
+    [['fr-CI', 'fr'], 'CI'],
+    [['fr', 'en-ng'], 'NG'],
+    [['zh-Hant-TW'], 'TW'],
+    [['es-419', 'en'], null],
+    [['fr', 'en'], null],
+    [[], null],
+  ])('languages %j name the region %s', (languages, region) => {
+    Object.defineProperty(host, 'navigator', { value: { languages }, configurable: true, writable: true });
+    expect(deviceRegion()).toBe(region);
   });
 });

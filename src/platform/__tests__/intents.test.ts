@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { setRequestLanguage } from '#/locales/appLanguage';
 import { showAlert } from '#/platform/alert';
 import { handleIntent } from '#/platform/intents';
 import { getCurrentPosition } from '#/platform/location';
@@ -59,6 +60,20 @@ describe('handleIntent', () => {
     handleIntent(action, { phoneNumber: '123' });
     expect(showAlert).toHaveBeenCalledWith('Invalid Action', 'Unknown action type provided.');
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test('in French the alerts read in French', async () => {
+    setRequestLanguage('fr');
+    try {
+      handleIntent('call');
+      expect(showAlert).toHaveBeenCalledWith('Action non valide', 'Type d’action inconnu.');
+      openURL.mockRejectedValue(new Error('No app handles this URL'));
+      handleIntent('CALL', { phoneNumber: '123' });
+      await flush();
+      expect(showAlert).toHaveBeenLastCalledWith('Erreur', 'Impossible de passer l’appel.');
+    } finally {
+      setRequestLanguage('en');
+    }
   });
 
   test('MAPS without a position opens nothing and shows no alert', async () => {

@@ -7,6 +7,7 @@ import { scale } from 'react-native-size-matters';
 import { LogoIcon } from '#/components/icons/LogoIcon';
 import { LanguagePicker } from '#/components/LanguagePicker';
 import { PhoneNumberInput } from '#/components/PhoneNumberInput';
+import { useStartingCountry } from '#/components/useStartingCountry';
 import { useAuthContext } from '#/context/AuthProvider';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
@@ -34,6 +35,7 @@ export function Login({ navigation, route }: LoginProps) {
   const [loading, setLoading] = useState(false);
   const [OTPStep, setOTPStep] = useState(route.params?.otpParam ?? false);
   const [selected, setSelected] = useState(DEFAULT_COUNTRY_CODE);
+  const chooseCountry = useStartingCountry(setSelected);
   const [country, setCountry] = useState<CountryRecord>();
   const disabled = phoneNumber === '';
 
@@ -54,7 +56,7 @@ export function Login({ navigation, route }: LoginProps) {
 
   const handleSubmit = async () => {
     try {
-      await phoneRulesReady();
+      await phoneRulesReady(phoneNumber);
     } catch (caught) {
       showToast(errorMessage(caught), 'ERROR');
       return;
@@ -99,7 +101,7 @@ export function Login({ navigation, route }: LoginProps) {
           phoneNumber={phoneNumber}
           setPhoneNumber={setPhoneNumber}
           selected={selected}
-          setSelected={setSelected}
+          setSelected={chooseCountry}
           setCountry={setCountry}
           placeholder={translations['login.placeholderPhone']}
         />

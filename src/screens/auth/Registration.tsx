@@ -6,6 +6,7 @@ import { scale } from 'react-native-size-matters';
 
 import { FloatingLabelInput } from '#/components/FloatingLabelInput';
 import { PhoneNumberInput } from '#/components/PhoneNumberInput';
+import { useStartingCountry } from '#/components/useStartingCountry';
 import { useAuthContext } from '#/context/AuthProvider';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
@@ -32,6 +33,7 @@ export function Registration({ navigation }: RegistrationProps) {
   const [last_name, setLastName] = useState('');
   const [phoneNumber, setPhoneNumber] = useState('');
   const [selected, setSelected] = useState(DEFAULT_COUNTRY_CODE);
+  const chooseCountry = useStartingCountry(setSelected);
   const [country, setCountry] = useState<CountryRecord>();
   const [submittedNumber, setSubmittedNumber] = useState('');
   const [loading, setLoading] = useState(false);
@@ -65,7 +67,7 @@ export function Registration({ navigation }: RegistrationProps) {
   const handleOnClickNext = async () => {
     // Validation needs the numbering plan, fetched once the rider starts typing.
     try {
-      await phoneRulesReady();
+      await phoneRulesReady(phoneNumber);
     } catch (caught) {
       showAlert(translations['registration.registrationError'], errorMessage(caught));
       return;
@@ -109,7 +111,7 @@ export function Registration({ navigation }: RegistrationProps) {
             phoneNumber={phoneNumber}
             setPhoneNumber={setPhoneNumber}
             selected={selected}
-            setSelected={setSelected}
+            setSelected={chooseCountry}
             setCountry={setCountry}
             placeholder={translations['registration.phoneNumber']}
           />

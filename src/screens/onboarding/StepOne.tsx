@@ -22,6 +22,9 @@ const FIELDS: { field: TextField; action: TextAction }[] = [
   { field: 'nin', action: 'SET_NIN' },
 ];
 
+// The two identity numbers are digits only: they open the number keyboard.
+const NUMBER_FIELDS: ReadonlySet<TextField> = new Set(['bvn', 'nin']);
+
 export function StepOne() {
   const { translations, appLanguage } = useTranslationContext();
   const { state, dispatch } = useOnboardingContext();
@@ -39,6 +42,7 @@ export function StepOne() {
             value={state[field]}
             onChangeText={(text: string) => dispatch({ type: action, payload: text })}
             showBorder={false}
+            keyboardType={NUMBER_FIELDS.has(field) ? 'number-pad' : undefined}
           />
         </View>
       ))}

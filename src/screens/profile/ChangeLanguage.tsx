@@ -26,11 +26,11 @@ export function ChangeLanguage() {
     }
     try {
       showToast('Effecting change and redirecting', 'INFO');
-      setAppLanguage(code).catch(() => showToast('Failed to change language', 'ERROR'));
+      setAppLanguage(code).catch(() => showToast(translations['changeLanguage.failed'], 'ERROR'));
       setOpen(false);
       setTimeout(() => navigation.navigate('Loading', { routeName: 'ChangeLanguage' }), LANGUAGE_REDIRECT_MS);
     } catch {
-      showToast('Failed to change language', 'ERROR');
+      showToast(translations['changeLanguage.failed'], 'ERROR');
     }
   };
 

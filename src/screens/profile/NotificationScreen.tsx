@@ -2,6 +2,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
+import { useTranslationContext } from '#/context/LocalizationProvider';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 
@@ -12,6 +13,7 @@ import { notificationData, type NotificationEntry } from './notificationData';
 const UNREAD_BADGE = 4;
 
 function NotificationRow({ item }: { item: NotificationEntry }) {
+  const { appLanguage, translations } = useTranslationContext();
   return (
     <View>
       <View style={styles.row}>
@@ -20,7 +22,7 @@ function NotificationRow({ item }: { item: NotificationEntry }) {
         </View>
         <View style={styles.texts}>
           <Text style={styles.text}>{item.text}</Text>
-          <Text style={styles.date}>{formatDate(item.date)}</Text>
+          <Text style={styles.date}>{formatDate(item.date, new Date(), appLanguage, translations)}</Text>
         </View>
       </View>
       <HorizontalLine />

@@ -61,7 +61,7 @@ function TimelineStep({
 
 export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber }: FooterProps) {
   const navigation = useNavigation<FooterNavigation>();
-  const { translations } = useTranslationContext();
+  const { translations, appLanguage } = useTranslationContext();
   const { showToast } = useToast();
   const { updateCurrentRequest } = useRequestContext('updateCurrentRequest');
   const [expanded, setExpanded] = useState(false);
@@ -132,7 +132,7 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
             label={translations.footer.starts_delivery}
             detail={
               activeRequest.dispatch_pickup_time
-                ? convertTo12HourFormat(activeRequest.dispatch_pickup_time)
+                ? convertTo12HourFormat(activeRequest.dispatch_pickup_time, appLanguage)
                 : noTime
             }
             done
@@ -141,7 +141,7 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
             label={translations.footer.pickup_complete}
             detail={
               activeRequest.dispatch_to_drop_off_time
-                ? convertTo12HourFormat(activeRequest.dispatch_to_drop_off_time)
+                ? convertTo12HourFormat(activeRequest.dispatch_to_drop_off_time, appLanguage)
                 : noTime
             }
             done={PICKED_UP.includes(status)}

@@ -6,6 +6,7 @@ import { scale } from 'react-native-size-matters';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { TrendPoint } from '#/models/earning';
 import { colors, fonts } from '#/ui/tokens';
+import { dayLabel } from '#/utils/dates';
 
 import { chartAxis } from './chartRules';
 
@@ -21,7 +22,7 @@ function Tooltip({ value }: { value: number }) {
 }
 
 export function ChartDisplay({ data }: { data: TrendPoint[] }) {
-  const { translations } = useTranslationContext();
+  const { translations, appLanguage } = useTranslationContext();
   const { width } = useWindowDimensions();
 
   if (data.length === 0) {
@@ -34,7 +35,7 @@ export function ChartDisplay({ data }: { data: TrendPoint[] }) {
   return (
     <View testID="earnings-chart">
       <GiftedBarChart
-        data={data.map((point) => ({ value: point.value, label: point.day }))}
+        data={data.map((point) => ({ value: point.value, label: dayLabel(point.day, appLanguage) }))}
         parentWidth={chartWidth}
         width={chartWidth - Y_LABEL_WIDTH}
         yAxisLabelWidth={Y_LABEL_WIDTH}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { EarningRecord } from '#/models/earning';
 import { colors, fonts } from '#/ui/tokens';
 import { earningText } from '#/utils/currency';
@@ -15,12 +16,13 @@ interface EarningRowProps {
 }
 
 export function EarningRow({ earning, at, currency }: EarningRowProps) {
+  const { appLanguage } = useTranslationContext();
   return (
     <View style={styles.row} testID="earning-row">
       <View style={styles.texts}>
         <Text style={styles.address}>{truncatedText(earning.delivery_address, 30)}</Text>
         <Text style={styles.date} numberOfLines={1}>
-          {formatEarningDate(earning.delivery_completion_at, at)}
+          {formatEarningDate(earning.delivery_completion_at, at, appLanguage)}
         </Text>
       </View>
       <Text style={[styles.amount, earning.earnings_paid ? styles.paid : styles.unpaid]}>

@@ -3,6 +3,7 @@ import { scale } from 'react-native-size-matters';
 
 import { MoneyInIcon } from '#/components/icons/MoneyInIcon';
 import { MoneyOutIcon } from '#/components/icons/MoneyOutIcon';
+import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { TransactionRecord } from '#/models/transaction';
 import { colors, fonts } from '#/ui/tokens';
 import { rowPrefix } from '#/utils/currency';
@@ -16,6 +17,7 @@ export function TransactionRow({
   transaction: TransactionRecord;
   currency: string | null;
 }) {
+  const { appLanguage } = useTranslationContext();
   const isDeposit = transaction.type === 'deposit';
   return (
     <View style={styles.row}>
@@ -24,7 +26,7 @@ export function TransactionRow({
         <Text style={styles.amount}>
           {rowPrefix(currency)} {transaction.amount}
         </Text>
-        <Text style={styles.date}>{formatTransactionDate(transaction.created_at)}</Text>
+        <Text style={styles.date}>{formatTransactionDate(transaction.created_at, appLanguage)}</Text>
       </View>
     </View>
   );

@@ -1,21 +1,17 @@
-const readDate = (text: string): Date | null => {
-  const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-};
+import type { LanguageCode } from '#/locales/appLanguage';
+import { formatTime, longDate, monthName, readDate } from '#/utils/dates';
 
-/** History row: the local time, " | ", then "23 Dec 2026" with the month in the phone's language; empty without a date. */
-export function formatTransactionDate(createdAt: string): string {
+/** History row: the local time, " | ", then "23 Dec 2026" in the app's language; empty without a date. */
+export function formatTransactionDate(createdAt: string, language: LanguageCode): string {
   const date = readDate(createdAt);
   if (!date) return '';
-  const month = date.toLocaleDateString(undefined, { month: 'short' });
-  return `${date.toLocaleTimeString()} | ${date.getDate()} ${month} ${date.getFullYear()}`;
+  const time = formatTime(date, language, { seconds: true });
+  return `${time} | ${date.getDate()} ${monthName(date, language, 'short')} ${date.getFullYear()}`;
 }
 
-/** Earnings row: "23 December 2026 at 14:05:09" in the phone's language; empty without a date. */
-export function formatEarningDate(completedAt: string, at: string): string {
+/** Earnings row: "23 December 2026 at 02:05:09 PM" / "23 décembre 2026 à 14:05:09"; empty without a date. */
+export function formatEarningDate(completedAt: string, at: string, language: LanguageCode): string {
   const date = readDate(completedAt);
   if (!date) return '';
-  const day = date.toLocaleDateString(undefined, { day: 'numeric', month: 'long', year: 'numeric' });
-  const time = date.toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit', second: '2-digit' });
-  return `${day} ${at} ${time}`;
+  return `${longDate(date, language)} ${at} ${formatTime(date, language, { seconds: true, twoDigitHour: true })}`;
 }

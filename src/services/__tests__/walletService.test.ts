@@ -121,7 +121,7 @@ describe('processPayment', () => {
     await processPayment(showToast, values);
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe('http://127.0.0.1:3030/process-payment');
-    expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(init.headers).toEqual({ 'Content-Type': 'application/json', 'Accept-Language': 'en' });
     expect(JSON.parse(init.body)).toEqual({
       cardNumber: '4242 4242 4242 4242',
       cardExpiry: '12/30',

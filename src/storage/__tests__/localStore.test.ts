@@ -134,6 +134,13 @@ describe('sign-out', () => {
     expect(await store.getAcceptingPickups(user.id)).toBe(true);
     expect(await store.getOneSignalPlayerId(user.id)).toBe('device-1');
     expect(await AsyncStorage.getItem('appLanguage')).toBe('fr');
+    expect(await store.getLastCountryCode()).toBe('NG');
+  });
+
+  test('the last country is the latest chosen one and outlives sign-out', async () => {
+    await store.setUserCountry({ name: "Cote d'Ivoire", dial_code: '+225', code: 'CI', flag: '🇨🇮' });
+    await store.emptyStoreData();
+    expect(await store.getLastCountryCode()).toBe('CI');
   });
 
   test('a failing removal is logged and the keys after it stay', async () => {

@@ -1,10 +1,12 @@
 import { parsePhoneNumber, type MetadataJson } from 'libphonenumber-js/core';
 import fullPlan from 'libphonenumber-js/metadata.max.json';
+import minPlan from 'libphonenumber-js/metadata.min.json';
 import { generate, minify } from 'libphonenumber-metadata-generator';
 
 import shipped from '#/utils/numberingPlan.json';
+import shippedOthers from '#/utils/otherRegionsPlan.json';
 
-import { planForRegions, planFromXml } from '../../../scripts/numberingPlan';
+import { planForOtherRegions, planForRegions, planFromXml } from '../../../scripts/numberingPlan';
 
 // Two territories in the published XML's form, so the generator's road can be checked offline.
 const XML = `<phoneNumberMetadata><territories>
@@ -39,4 +41,14 @@ test("cutting a region out of a generated full plan gives what the library's gen
 
 test('a region that shares its calling code cannot be cut out of the plan alone', () => {
   expect(() => planForRegions(fullPlan as MetadataJson, ['US'])).toThrow('+1 is shared');
+});
+
+test('the shipped plan for numbers from abroad is the library’s small plan of every other region, without formats', () => {
+  expect(shippedOthers).toEqual(planForOtherRegions(minPlan as MetadataJson));
+  const regions = Object.keys(shippedOthers.countries);
+  expect(regions).not.toContain('NG');
+  expect(regions).not.toContain('CI');
+  expect(regions).toEqual(expect.arrayContaining(['GH', 'BF', 'FR', 'GB', 'US']));
+  expect(shippedOthers.country_calling_codes).not.toHaveProperty('234');
+  expect(shippedOthers.country_calling_codes['44']).toEqual(minPlan.country_calling_codes['44']);
 });

@@ -3,14 +3,16 @@ import type { ComponentProps } from 'react';
 
 import { ToastProvider } from '#/context/ToastProvider';
 import { toResultEnvelope } from '#/models/envelope';
+import { deviceRegion } from '#/platform/deviceLanguages';
 import { Login } from '#/screens/auth/Login';
 import { api } from '#/services/api';
-import { setUserCountry } from '#/storage/localStore';
+import { getLastCountryCode, setUserCountry } from '#/storage/localStore';
 
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 jest.mock('#/realtime/rootChannel', () => ({ openRootChannel: jest.fn() }));
 jest.mock('#/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('#/storage/localStore', () => ({ setUserCountry: jest.fn() }));
+jest.mock('#/storage/localStore', () => ({ setUserCountry: jest.fn(), getLastCountryCode: jest.fn() }));
+jest.mock('#/platform/deviceLanguages', () => ({ deviceRegion: jest.fn() }));
 
 type Props = ComponentProps<typeof Login>;
 const call = api.call as jest.Mock;
@@ -32,6 +34,8 @@ const initiateCalls = () => call.mock.calls.filter(([endpoint]) => endpoint.path
 
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.mocked(getLastCountryCode).mockResolvedValue(null);
+  jest.mocked(deviceRegion).mockReturnValue('NG');
   call.mockResolvedValue(toResultEnvelope({ message: 'Otp sent successfully' }));
 });
 
@@ -50,6 +54,53 @@ test('a national-form number is sent in E.164 with the country stored, and the c
   expect(setUserCountry).toHaveBeenCalledWith(nigeria);
   expect(initiateCalls()).toEqual([[expect.anything(), { phone_number: '+2348031234567' }]]);
   expect(screen.getByText('Please enter the code sent to +2348*****67')).toBeOnTheScreen();
+});
+
+test.each`
+  last    | region  | starts
+  ${null} | ${'CI'} | ${"Country Cote d'Ivoire, +225"}
+  ${null} | ${'NG'} | ${'Country Nigeria, +234'}
+  ${null} | ${'GH'} | ${'Country Nigeria, +234'}
+  ${null} | ${null} | ${'Country Nigeria, +234'}
+  ${'CI'} | ${'NG'} | ${"Country Cote d'Ivoire, +225"}
+  ${'NG'} | ${'CI'} | ${'Country Nigeria, +234'}
+  ${'XX'} | ${'CI'} | ${"Country Cote d'Ivoire, +225"}
+`(
+  'last country $last on a device in $region: the form starts on "$starts"',
+  async ({ last, region, starts }) => {
+    jest.mocked(getLastCountryCode).mockResolvedValue(last);
+    jest.mocked(deviceRegion).mockReturnValue(region);
+    renderLogin();
+    // Every pending answer of the stores settles before the next macrotask.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(screen.getByRole('button', { name: starts })).toBeOnTheScreen();
+  }
+);
+
+test('a device in Côte d’Ivoire sends a national number as +225', async () => {
+  jest.mocked(deviceRegion).mockReturnValue('CI');
+  renderLogin();
+  await screen.findByRole('button', { name: "Country Cote d'Ivoire, +225" });
+  fireEvent.changeText(numberField(), '0701234567');
+  await act(async () => fireEvent.press(loginButton()));
+  expect(initiateCalls()).toEqual([[expect.anything(), { phone_number: '+2250701234567' }]]);
+});
+
+test('a country the rider picks before the start is known is not undone by it', async () => {
+  let answer: (code: string | null) => void = () => undefined;
+  jest.mocked(getLastCountryCode).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  renderLogin();
+  fireEvent.press(screen.getByRole('button', { name: 'Country Nigeria, +234' }));
+  fireEvent.press(await screen.findByText("Cote d'Ivoire"));
+  await act(async () => answer('NG'));
+  expect(screen.getByRole('button', { name: "Country Cote d'Ivoire, +225" })).toBeOnTheScreen();
+});
+
+test('a Ghanaian number in international form passes under Nigeria and is sent as it is', async () => {
+  renderLogin();
+  fireEvent.changeText(numberField(), '+233 24 123 4567');
+  await act(async () => fireEvent.press(loginButton()));
+  expect(initiateCalls()).toEqual([[expect.anything(), { phone_number: '+233241234567' }]]);
 });
 
 test('an invalid number is refused by an error toast without any call', async () => {

@@ -49,6 +49,17 @@ test('every keystroke reaches the seen.record untrimmed', () => {
   expect(seen.record).toMatchObject({ address: ' 4 Broad Street ', lga: 'Lagos Island', nin: '1234' });
 });
 
+test.each`
+  label        | keyboardType
+  ${'BVN'}     | ${'number-pad'}
+  ${'NIN'}     | ${'number-pad'}
+  ${'Address'} | ${undefined}
+  ${'LGA'}     | ${undefined}
+`('$label opens the $keyboardType keyboard', ({ label, keyboardType }) => {
+  renderStep();
+  expect(screen.getByLabelText(label).props.keyboardType).toBe(keyboardType);
+});
+
 test.each<[LanguageCode, boolean]>([
   ['en', true],
   ['fr', false],
