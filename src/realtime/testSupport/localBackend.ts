@@ -1,13 +1,20 @@
 import http from 'node:http';
 
-import { startServer, type RunningServer } from '../../../server/src/server';
+import { startServer, type RunningServer, type ServerContract } from '../../../server/src/server';
 
 /** The operator token every test backend of the app's suites is started with. */
 export const TEST_OPERATOR_TOKEN = 'app-tests-operator-token';
 
+/**
+ * Both ways the backend can answer: with our extras ("local") and as the written contract alone
+ * ("plain"), for `describe.each(BACKEND_CONTRACTS)`.
+ */
+export const BACKEND_CONTRACTS: readonly ServerContract[] = ['local', 'plain'];
+
 /** Starts the local backend on a free loopback port with a throw-away database. */
-export function startLocalBackend(): Promise<RunningServer> {
+export function startLocalBackend(contract: ServerContract = 'local'): Promise<RunningServer> {
   return startServer({
+    contract,
     host: '127.0.0.1',
     port: 0,
     dataFile: ':memory:',
