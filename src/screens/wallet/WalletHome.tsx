@@ -7,8 +7,8 @@ import { BlankDeliveries } from '#/components/BlankDeliveries';
 import { CenterSpinner } from '#/components/CenterSpinner';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useWalletContext } from '#/context/WalletProvider';
-import type { PendingPayment } from '#/services/walletService';
 import type { MainStackParamList } from '#/navigation/types';
+import type { PendingPayment } from '#/services/walletService';
 import { MaterialCommunityIcons, type MaterialCommunityIconName as IconName } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 
