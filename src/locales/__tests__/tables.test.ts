@@ -18,8 +18,8 @@ const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
 test('both tables hold the same keys: 193 top-level entries and 247 texts', () => {
   expect(Object.keys(fr)).toEqual(Object.keys(en));
   expect(textPaths(fr)).toEqual(textPaths(en));
-  expect(Object.keys(en)).toHaveLength(193);
-  expect(textPaths(en)).toHaveLength(247);
+  expect(Object.keys(en)).toHaveLength(196);
+  expect(textPaths(en)).toHaveLength(250);
 });
 
 test('every French text is filled in and keeps the English placeholders', () => {

@@ -48,7 +48,7 @@ export function backendCall<T>(baseUrl: string, method: string, path: string, bo
 }
 
 interface Rider {
-  user: { id: number };
+  user: { id: number; phone_number: string };
   accessToken: string;
 }
 
@@ -84,4 +84,18 @@ export async function until(condition: () => boolean, what: string, limitMs = 50
     if (Date.now() - started > limitMs) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setImmediate(resolve));
   }
+}
+
+/** Signs the rider in on another phone, which ends the sessions of every earlier sign-in. */
+export async function signInElsewhere(baseUrl: string, phoneNumber: string): Promise<void> {
+  await backendCall(baseUrl, 'POST', '/auth/dispatch/initiate-login', { phone_number: phoneNumber });
+  const sms = await backendCall<{ data: { code: string }[] }>(
+    baseUrl,
+    'GET',
+    `/dev/sms?phone_number=${encodeURIComponent(phoneNumber)}`
+  );
+  await backendCall(baseUrl, 'POST', '/auth/dispatch/complete-login', {
+    phone_number: phoneNumber,
+    otp: Number(sms.data[0]?.code),
+  });
 }
