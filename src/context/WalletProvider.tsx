@@ -1,14 +1,27 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import type { EarningRecord, EarningsTrends } from '#/models/earning';
 import type { TransactionRecord } from '#/models/transaction';
 import type { WalletRecord } from '#/models/wallet';
+import { onCatchUp } from '#/realtime/catchUp';
 import { WALLET_PAGE_SIZE as PAGE_SIZE } from '#/services/endpoints';
 import {
   fetchEarningsPage,
   fetchEarningsTrends,
   fetchTransactionsPage,
   fetchWallet,
+  withdrawalLanded,
+  type Outcome,
+  type UnsettledWithdrawal,
 } from '#/services/walletService';
 
 import { hasMoreAfter, withPage } from './pagedList';
@@ -34,6 +47,8 @@ export interface WalletState {
   graphEarningsData: EarningsTrends;
   isEarningGraphLoading: boolean;
   earningsError: string;
+  /** A withdrawal whose answer never came and that the history has not settled yet. */
+  hasUnsettledWithdrawal: boolean;
 }
 
 export const initialWalletState: WalletState = {
@@ -56,6 +71,7 @@ export const initialWalletState: WalletState = {
   graphEarningsData: [],
   isEarningGraphLoading: true,
   earningsError: '',
+  hasUnsettledWithdrawal: false,
 };
 
 export interface WalletContextValue extends Omit<WalletState, 'transactionError'> {
@@ -65,6 +81,15 @@ export interface WalletContextValue extends Omit<WalletState, 'transactionError'
   setWalletError: (message: string) => void;
   setEarningsError: (message: string) => void;
   reset: () => void;
+  /** Keeps a withdrawal whose answer never came until the history settles it. */
+  holdWithdrawal: (withdrawal: UnsettledWithdrawal) => void;
+  /**
+   * Reads the history for a withdrawal being held: 'applied' or 'failed' settle it, 'unknown' keeps
+   * it; null when none is held.
+   */
+  settleWithdrawal: () => Promise<Outcome | null>;
+  /** Settles a held withdrawal, then loads the balance and first history page again, with no spinner. */
+  refreshWallet: () => Promise<void>;
 }
 
 const noop = async () => {};
@@ -77,6 +102,9 @@ const WalletContext = createContext<WalletContextValue>({
   setWalletError: () => {},
   setEarningsError: () => {},
   reset: () => {},
+  holdWithdrawal: () => {},
+  settleWithdrawal: async () => null,
+  refreshWallet: noop,
 });
 
 export function WalletProvider({ children }: { children: ReactNode }) {
@@ -136,6 +164,41 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     [loadTransactions, loadWallet, update]
   );
 
+  const unsettled = useRef<UnsettledWithdrawal | null>(null);
+
+  const holdWithdrawal = useCallback(
+    (withdrawal: UnsettledWithdrawal) => {
+      unsettled.current = withdrawal;
+      update(generation.current, () => ({ hasUnsettledWithdrawal: true }));
+    },
+    [update]
+  );
+
+  const settleWithdrawal = useCallback(async (): Promise<Outcome | null> => {
+    const held = unsettled.current;
+    if (!held) return null;
+    const started = generation.current;
+    let outcome: Outcome;
+    try {
+      outcome = (await withdrawalLanded(held)) ? 'applied' : 'failed';
+    } catch {
+      return 'unknown';
+    }
+    if (started !== generation.current || unsettled.current !== held) return outcome;
+    unsettled.current = null;
+    update(started, () => ({ hasUnsettledWithdrawal: false }));
+    return outcome;
+  }, [update]);
+
+  const refreshWallet = useCallback(async () => {
+    const started = generation.current;
+    await settleWithdrawal();
+    await Promise.all([loadWallet(started), loadTransactions(started, 0)]);
+  }, [loadTransactions, loadWallet, settleWithdrawal]);
+
+  // What a cut line kept from the rider (a lost withdrawal's row, a credit) shows once it is back.
+  useEffect(() => onCatchUp(() => void refreshWallet()), [refreshWallet]);
+
   const fetchEarnings = useCallback(
     async (page = 0) => {
       const started = generation.current;
@@ -186,6 +249,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
 
   const reset = useCallback(() => {
     generation.current += 1;
+    unsettled.current = null;
     setState(initialWalletState);
   }, []);
 
@@ -199,8 +263,22 @@ export function WalletProvider({ children }: { children: ReactNode }) {
       setWalletError,
       setEarningsError,
       reset,
+      holdWithdrawal,
+      settleWithdrawal,
+      refreshWallet,
     };
-  }, [state, fetchAllData, fetchEarnings, fetchEarningsForGraph, setWalletError, setEarningsError, reset]);
+  }, [
+    state,
+    fetchAllData,
+    fetchEarnings,
+    fetchEarningsForGraph,
+    setWalletError,
+    setEarningsError,
+    reset,
+    holdWithdrawal,
+    settleWithdrawal,
+    refreshWallet,
+  ]);
 
   return <WalletContext.Provider value={value}>{children}</WalletContext.Provider>;
 }

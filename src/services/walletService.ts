@@ -95,20 +95,34 @@ async function settleLostReply(failure: APIError, ask: () => Promise<boolean>): 
   }
 }
 
+const sameAmount = (row: TransactionRecord, amount: number) => Math.abs(Number(row.amount) - amount) < 0.005;
+
+/** A withdrawal the app sent whose answer never came. */
+export interface UnsettledWithdrawal {
+  amount: string;
+  /** The history rows held before it was sent. */
+  knownIds: ReadonlySet<string>;
+}
+
+/**
+ * Whether the history now holds a withdrawal of that amount that it did not hold before; throws when
+ * the history cannot be read.
+ */
+export async function withdrawalLanded({ amount, knownIds }: UnsettledWithdrawal): Promise<boolean> {
+  const result = await api.call<unknown>(endpoints.transactions(0));
+  const value = parseFloat(amount);
+  return readTransactions(result.data).rows.some(
+    (row) => row.type !== 'deposit' && sameAmount(row, value) && !knownIds.has(String(row.id))
+  );
+}
+
 /** A withdrawal of that amount that the rider's history did not hold before means it was applied. */
 export function settleWithdrawal(
   failure: APIError,
   knownIds: ReadonlySet<string>,
   amount: string
 ): Promise<Outcome> {
-  return settleLostReply(failure, async () => {
-    const result = await api.call<unknown>(endpoints.transactions(0));
-    const { rows } = readTransactions(result.data);
-    const value = parseFloat(amount);
-    return rows.some(
-      (row) => row.type !== 'deposit' && Number(row.amount) === value && !knownIds.has(String(row.id))
-    );
-  });
+  return settleLostReply(failure, () => withdrawalLanded({ amount, knownIds }));
 }
 
 export interface PaymentCheck {
@@ -130,8 +144,6 @@ export async function historyIds(): Promise<Set<string>> {
   const result = await api.call<unknown>(endpoints.transactions(0));
   return new Set(readTransactions(result.data).rows.map((row) => String(row.id)));
 }
-
-const sameAmount = (row: TransactionRecord, amount: number) => Math.abs(Number(row.amount) - amount) < 0.005;
 
 /** Whether the history now holds a credit of the payment's amount that it did not hold before; throws when unreadable. */
 async function creditLanded(payment: PendingPayment): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
@@ -15,6 +15,7 @@ import { colors, fonts } from '#/ui/tokens';
 import { AddFund } from './AddFund';
 import { BalanceCard } from './BalanceCard';
 import { TransactionRow } from './TransactionRow';
+import { useOnVisit } from './useOnVisit';
 import { usePaymentCheck } from './usePaymentCheck';
 
 function WalletAction({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
@@ -31,7 +32,15 @@ function WalletAction({ icon, label, onPress }: { icon: IconName; label: string;
 export function WalletHome() {
   const { translations } = useTranslationContext();
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const { isLoading, walletsAmount, currency, allTransactions, fetchAllData } = useWalletContext();
+  const {
+    isLoading,
+    walletsAmount,
+    currency,
+    allTransactions,
+    hasUnsettledWithdrawal,
+    fetchAllData,
+    refreshWallet,
+  } = useWalletContext();
   const [isFundSheetOpen, setFundSheetOpen] = useState(false);
   const [unconfirmed, setUnconfirmed] = useState<PendingPayment | null>(null);
   const [isChecking, setChecking] = useState(false);
@@ -40,6 +49,13 @@ export function WalletHome() {
   useEffect(() => {
     void fetchAllData(0);
   }, [fetchAllData]);
+
+  // A withdrawal whose answer was lost is read from the history again on every visit.
+  useOnVisit(
+    useCallback(() => {
+      if (hasUnsettledWithdrawal) void refreshWallet();
+    }, [hasUnsettledWithdrawal, refreshWallet])
+  );
 
   if (isLoading) return <CenterSpinner />;
 
