@@ -30,7 +30,7 @@ export function App() {
   useEffect(() => onSessionRefused(() => void signOut({ refused: true })), [signOut]);
 
   useEffect(() => {
-    void openRootChannel();
+    void openRootChannel({ atStart: true });
     LogBox.ignoreLogs(['new NativeEventEmitter()']);
     hideSplash();
     void checkAndRequestLocationPermission();

@@ -23,8 +23,10 @@ import {
   type Outcome,
   type UnsettledWithdrawal,
 } from '#/services/walletService';
+import { currencyOfPhone } from '#/utils/currency';
 
 import { hasMoreAfter, withPage } from './pagedList';
+import { useUserContext } from './UserProvider';
 
 export interface WalletState {
   walletsAmount: WalletRecord | null;
@@ -109,6 +111,10 @@ const WalletContext = createContext<WalletContextValue>({
 
 export function WalletProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<WalletState>(initialWalletState);
+  // Until a reply names the wallet's currency (the contract's earnings reply names none), the
+  // rider's country decides it, so Home shows CFA to an Ivorian rider before the wallet tab opens.
+  const { user } = useUserContext();
+  const countryCurrency = currencyOfPhone(user.phone_number);
   // Bumped by reset, so a load that started before sign-out cannot write into the next rider's store.
   const generation = useRef(0);
 
@@ -199,8 +205,12 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   // What a cut line kept from the rider (a lost withdrawal's row, a credit) shows once it is back.
   useEffect(() => onCatchUp(() => void refreshWallet()), [refreshWallet]);
 
-  const fetchEarnings = useCallback(
-    async (page = 0) => {
+  // One request per page at a time: a screen that reloads while another one watches the loading
+  // flag (Home asks whenever it is raised) shares the load instead of sending its twin.
+  const earningsInFlight = useRef(new Map<number, Promise<void>>());
+
+  const loadEarnings = useCallback(
+    async (page: number) => {
       const started = generation.current;
       update(started, () => (page === 0 ? { isEarningLoading: true } : { isEarningPaginationLoading: true }));
       try {
@@ -221,6 +231,17 @@ export function WalletProvider({ children }: { children: ReactNode }) {
       }
     },
     [update]
+  );
+
+  const fetchEarnings = useCallback(
+    (page = 0) => {
+      const running = earningsInFlight.current.get(page);
+      if (running) return running;
+      const load = loadEarnings(page).finally(() => earningsInFlight.current.delete(page));
+      earningsInFlight.current.set(page, load);
+      return load;
+    },
+    [loadEarnings]
   );
 
   const fetchEarningsForGraph = useCallback(async () => {
@@ -250,6 +271,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   const reset = useCallback(() => {
     generation.current += 1;
     unsettled.current = null;
+    earningsInFlight.current.clear();
     setState(initialWalletState);
   }, []);
 
@@ -257,6 +279,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     const { transactionError: _hidden, ...shown } = state;
     return {
       ...shown,
+      currency: shown.currency ?? countryCurrency,
       fetchAllData,
       fetchEarnings,
       fetchEarningsForGraph,
@@ -269,6 +292,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     };
   }, [
     state,
+    countryCurrency,
     fetchAllData,
     fetchEarnings,
     fetchEarningsForGraph,

@@ -22,3 +22,10 @@ export function earningText(amount: number, currency: string | null | undefined)
   const figure = amount.toFixed(2);
   return isCfa(currency) ? `CFA ${figure}` : figure;
 }
+
+/** The currency of the rider's country, read from the sign-in number: +225 is Côte d'Ivoire. */
+export function currencyOfPhone(phoneNumber: string | null | undefined): string | null {
+  if (typeof phoneNumber !== 'string') return null;
+  if (phoneNumber.startsWith('+225')) return 'CFA';
+  return phoneNumber.startsWith('+234') ? '₦' : null;
+}

@@ -1,6 +1,8 @@
 /**
  * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { closeRootChannel, getRootChannel, openRootChannel } from '#/realtime/rootChannel';
 import {
   BACKEND_CONTRACTS,
@@ -96,4 +98,20 @@ describe.each(BACKEND_CONTRACTS)('a session the %s backend ended', (contract) =>
     await settle();
     expect(refused).not.toHaveBeenCalled();
   });
+});
+
+test.each([
+  ['a token without its rider’s record opens no channel', null, false],
+  [
+    'a token with its rider’s record opens the channel',
+    { id: 1, first_name: 'Ada', phone_number: '+2348030000001' },
+    true,
+  ],
+])('at start, %s', async (_case, user, opens) => {
+  mockToken = 'token-of-an-earlier-sign-in';
+  if (user) await AsyncStorage.setItem('userData', JSON.stringify(user));
+  else await AsyncStorage.removeItem('userData');
+  const channel = await openRootChannel({ atStart: true });
+  expect(channel !== null).toBe(opens);
+  closeRootChannel();
 });
