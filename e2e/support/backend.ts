@@ -69,9 +69,16 @@ const backendAt = (base: string) => ({
   patch: <T>(path: string, body?: unknown, token?: string) => call<T>(base, 'PATCH', path, body, token),
 
   async createRider(
-    options: { approved?: boolean; onboarded?: boolean; deliveries?: number; first_name?: string } = {}
+    options: {
+      approved?: boolean;
+      onboarded?: boolean;
+      deliveries?: number;
+      first_name?: string;
+      /** The country of the rider's number; Nigeria when not given. */
+      country?: 'NG' | 'CI';
+    } = {}
   ): Promise<TestRider> {
-    const phone = uniqueNigerianPhone();
+    const phone = options.country === 'CI' ? uniqueIvorianPhone() : uniqueNigerianPhone();
     const res = await call<{ data: TestRider }>(base, 'POST', '/dev/riders', {
       first_name: options.first_name ?? 'Ada',
       last_name: 'Rider',
