@@ -28,6 +28,7 @@ export function useSignOut(): (options?: { refused?: boolean }) => Promise<void>
       inFlight.current = true;
       try {
         await signOut({
+          userId: user.id,
           phoneNumber: user.phone_number,
           resetStores: [resetUser, resetRequests, resetHome, resetWallet],
           refused,
@@ -38,6 +39,6 @@ export function useSignOut(): (options?: { refused?: boolean }) => Promise<void>
         inFlight.current = false;
       }
     },
-    [user.phone_number, resetUser, resetRequests, resetHome, resetWallet, showToast, translations]
+    [user.id, user.phone_number, resetUser, resetRequests, resetHome, resetWallet, showToast, translations]
   );
 }

@@ -1,6 +1,6 @@
 import { push } from '#/platform/push';
 import { closeRootChannel } from '#/realtime/rootChannel';
-import { emptyStoreData, getToken, logout } from '#/storage/localStore';
+import { emptyStoreData, getToken, logout, setAcceptingPickups, type UserId } from '#/storage/localStore';
 
 import { onSessionRefused } from './api';
 import { endSession } from './endedSessions';
@@ -9,6 +9,8 @@ import { stopPushRegistration } from './pushRegistration';
 export { onSessionRefused };
 
 export interface SignOutOptions {
+  /** The signed-out rider, whose stored toggle follows the server off the road. */
+  userId?: UserId;
   /** The signed-out rider's number, whose SMS channel leaves the push service. */
   phoneNumber?: string;
   /** `reset` of every app-wide store that holds the rider's data. */
@@ -37,6 +39,7 @@ function attempt(step: () => void): void {
  * sent once it is back.
  */
 export async function signOut({
+  userId,
   phoneNumber,
   resetStores,
   refused = false,
@@ -47,6 +50,8 @@ export async function signOut({
     void endSession(token).then((told) => {
       if (!told) onServerPending?.();
     });
+    // The toggle shows the stored flag at the next sign-in: it must match the server's.
+    if (userId !== undefined) await setAcceptingPickups(userId, false);
   }
   await emptyStoreData();
   attempt(stopPushRegistration);

@@ -121,6 +121,14 @@ describe('the server is told, so the token stops working there too', () => {
     expect(reset).toHaveBeenCalled();
   });
 
+  test('the stored toggle follows the server off the road, and only for a sign-out the server hears of', async () => {
+    setLogout(jest.fn());
+    await signOut({ userId: 7, phoneNumber: PHONE, resetStores: [], refused: true });
+    expect(await AsyncStorage.getItem('isAcceptingPickUps_7')).toBe('true');
+    await signOut({ userId: 7, phoneNumber: PHONE, resetStores: [] });
+    expect(await AsyncStorage.getItem('isAcceptingPickUps_7')).toBe('false');
+  });
+
   test('a session the server already refused is not told again', async () => {
     setLogout(jest.fn());
     await signOut({ phoneNumber: PHONE, resetStores: [], refused: true });
