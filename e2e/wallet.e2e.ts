@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import {
   backend,
+  contractBackend,
   signedInStorage,
   uniqueIvorianPhone,
   uniqueNigerianPhone,
@@ -263,10 +264,91 @@ test('a rider on +225 with mobile money, on a small touch phone in French, withd
   await context.close();
 });
 
-test('a payment whose check loses its answer is settled by asking the server, on a small touch phone in French', async () => {
+// Against our backend and against one that keeps only the written contract, which refuses a second
+// check of a paid reference: the wallet history settles the lost answer, so both read the same.
+test.each([
+  ['the local backend', backend, false],
+  ['a contract-only backend', contractBackend, true],
+])(
+  'a payment whose check loses its answer is settled from the wallet history, on a small touch phone in French, against %s',
+  async (_name, server, contract) => {
+    line = await startFaultProxy({ contract });
+    const walletOf = async (rider: TestRider) =>
+      (await server.get<{ data: WalletRecord }>('/wallet', rider.accessToken)).data;
+    const account = await server.createRider({ approved: true, onboarded: true });
+    const id = account.user.id;
+    const { page, context, consoleLines } = await openApp(browser(), {
+      smallTouch: true,
+      proxy: line,
+      storage: {
+        ...signedInStorage(account, 'fr'),
+        [`bank_${id}`]: JSON.stringify(BANK),
+        [`approved_${id}`]: JSON.stringify('approved'),
+      },
+    });
+    const rider: Rider = { page, touch: true };
+    const start = (await walletOf(account)).balance;
+
+    await press(rider, page.getByRole('tab', { name: new RegExp(fr['wallet.title']) }));
+    await page.getByText(`₦ ${start}`, { exact: true }).waitFor();
+    await press(rider, button(page, fr.fund));
+    await press(rider, button(page, fr.paystack));
+    await enterAmount(rider, fr['amountModal.title'], '400000', '4000.00');
+    await press(rider, button(page, `${fr['amountModal.buttonText']} Paystack`));
+    const checkout = page.frameLocator('iframe[title="Paystack checkout"]');
+    const pay = checkout.getByRole('button', { name: /^Pay / });
+    await pay.waitFor();
+
+    // A slow line: the sheet completes late, the check reaches the server, which credits the wallet, and
+    // the line is cut while its answer is still on the way.
+    line.delay(4000);
+    const check = page.waitForRequest((request) =>
+      new URL(request.url()).pathname.startsWith('/verify-transaction/')
+    );
+    await pay.tap();
+    await check;
+    await until(
+      () => walletOf(account),
+      (wallet) => wallet.balance === start + 4000,
+      'the server to credit the payment'
+    );
+    line.cut();
+
+    // Neither the lost answer nor the history came back: the rider is told it is not confirmed yet.
+    const notice = page.getByTestId('payment-unconfirmed');
+    await notice.getByText(fr['fundAccount.unconfirmed']).waitFor();
+    expect(await page.getByText(/Network|Failed to fetch|échoué/).count()).toBe(0);
+    expect(await page.getByText('Your wallet has been funded successfully').count()).toBe(0);
+    await settled(page);
+    await screenshot(page, `wallet-check-01-unconfirmed${contract ? '-contract' : ''}`);
+
+    // The line is back: checking again finds the credit in the history, so no second check is sent,
+    // and the payment is credited and shown once.
+    line.mend();
+    const checks: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/verify-transaction/')) checks.push(request.url());
+    });
+    await press(rider, button(page, fr['fundAccount.checkAgain']));
+    await page.getByText(fr['fundAccount.funded'], { exact: true }).waitFor();
+    await page.getByText(`₦ ${start + 4000}`, { exact: true }).waitFor();
+    await expect(page.getByText('N 4000', { exact: true }).count()).resolves.toBe(1);
+    await notice.waitFor({ state: 'hidden' });
+    await screenshot(page, `wallet-check-02-settled${contract ? '-contract' : ''}`);
+    expect(checks).toEqual([]);
+    expect((await walletOf(account)).balance).toBe(start + 4000);
+    const history = await server.get<{ data: { type: string }[] }>('/transactions', account.accessToken);
+    expect(history.data.filter((row) => row.type === 'deposit')).toHaveLength(1);
+    expect(consoleLines.filter((text) => text.startsWith('pageerror'))).toEqual([]);
+    await context.close();
+  }
+);
+
+test('a withdrawal whose answer is lost shows its new balance and row once the line is back, and no second one is sent meanwhile', async () => {
   line = await startFaultProxy();
   const account = await backend.createRider({ approved: true, onboarded: true });
   const id = account.user.id;
+  await creditRider(account, 5000, 'Operator credit');
   const { page, context, consoleLines } = await openApp(browser(), {
     smallTouch: true,
     proxy: line,
@@ -277,51 +359,75 @@ test('a payment whose check loses its answer is settled by asking the server, on
     },
   });
   const rider: Rider = { page, touch: true };
-  const start = (await walletOf(account)).balance;
+  const withdrawals: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/withdraw')
+      withdrawals.push(request.url());
+  });
 
   await press(rider, page.getByRole('tab', { name: new RegExp(fr['wallet.title']) }));
-  await page.getByText(`₦ ${start}`, { exact: true }).waitFor();
-  await press(rider, button(page, fr.fund));
-  await press(rider, button(page, fr.paystack));
-  await enterAmount(rider, fr['amountModal.title'], '400000', '4000.00');
-  await press(rider, button(page, `${fr['amountModal.buttonText']} Paystack`));
-  const checkout = page.frameLocator('iframe[title="Paystack checkout"]');
-  const pay = checkout.getByRole('button', { name: /^Pay / });
-  await pay.waitFor();
+  await page.getByText('₦ 5000', { exact: true }).waitFor();
+  await press(rider, button(page, fr.withdraw));
+  const withdraw = async () => {
+    await enterAmount(rider, fr.howMuchWithdraw, '120000', '1200.00');
+    await press(rider, button(page, fr.withdraw).last());
+    await press(rider, button(page, fr.amountWithdrawModal.continueButton));
+  };
 
-  // A slow line: the sheet completes late, the check reaches the server, which credits the wallet, and
-  // the line is cut while its answer is still on the way.
+  // The server pays out; the line dies while its answer is on the way.
   line.delay(4000);
-  const check = page.waitForRequest((request) =>
-    new URL(request.url()).pathname.startsWith('/verify-transaction/')
-  );
-  await pay.tap();
-  await check;
+  await withdraw();
   await until(
     () => walletOf(account),
-    (wallet) => wallet.balance === start + 4000,
-    'the server to credit the payment'
+    (wallet) => wallet.balance === 3800,
+    'the server to pay out'
   );
   line.cut();
+  await page.getByText(fr['withdraw.unconfirmed']).waitFor();
+  const amountField = page.getByLabel(fr.howMuchWithdraw, { exact: true });
+  await until(
+    () => amountField.inputValue(),
+    (value) => value === '0.00',
+    'the amount to be cleared'
+  );
 
-  // Neither the lost answer nor a second check came back: the rider is told it is not confirmed yet.
-  const notice = page.getByTestId('payment-unconfirmed');
-  await notice.getByText(fr['fundAccount.unconfirmed']).waitFor();
-  expect(await page.getByText(/Network|Failed to fetch|échoué/).count()).toBe(0);
-  expect(await page.getByText('Your wallet has been funded successfully').count()).toBe(0);
-  await settled(page);
-  await screenshot(page, 'wallet-check-01-unconfirmed');
+  // A second press while it is unsettled reads the history first, and sends nothing.
+  await withdraw();
+  await page.getByText(fr['withdraw.settling']).waitFor();
+  expect(withdrawals).toHaveLength(1);
+  await screenshot(page, 'wallet-withdraw-lost-01-unsettled');
 
-  // The line is back: checking again settles it, and the payment is credited once.
+  // The line is back: the wallet settles it with no reload, showing the new balance and row once.
   line.mend();
-  await press(rider, button(page, fr['fundAccount.checkAgain']));
-  await page.getByText('This payment was already added to your wallet').waitFor();
-  await page.getByText(`₦ ${start + 4000}`, { exact: true }).waitFor();
-  await page.getByText('N 4000', { exact: true }).waitFor();
-  await notice.waitFor({ state: 'hidden' });
-  await screenshot(page, 'wallet-check-02-settled');
-  expect((await walletOf(account)).balance).toBe(start + 4000);
+  await press(rider, page.getByTestId('Withdraw-back'));
+  await page.getByText('₦ 3800', { exact: true }).waitFor();
+  await expect(page.getByText('N 1200', { exact: true }).count()).resolves.toBe(1);
+  await screenshot(page, 'wallet-withdraw-lost-02-settled');
+  expect(withdrawals).toHaveLength(1);
+  expect((await walletOf(account)).balance).toBe(3800);
   expect(consoleLines.filter((text) => text.startsWith('pageerror'))).toEqual([]);
+  await context.close();
+});
+
+test('a +225 rider’s Home against a contract-only backend, whose earnings name no currency, shows CFA', async () => {
+  line = await startFaultProxy({ contract: true });
+  const account = await contractBackend.createRider({ first_name: 'Awa', country: 'CI', deliveries: 2 });
+  const { page, context } = await openApp(browser(), {
+    smallTouch: true,
+    proxy: line,
+    storage: {
+      ...signedInStorage(account, 'fr'),
+      country: JSON.stringify({ name: "Côte d'Ivoire", dial_code: '+225', code: 'CI', flag: '🇨🇮' }),
+    },
+  });
+  const earnings = await contractBackend.get<{ data: { totalEarnings: number; currency?: string } }>(
+    '/dispatch-earnings?skip=0&limit=10',
+    account.accessToken
+  );
+  expect(earnings.data.currency).toBeUndefined();
+  await page.getByText(`${fr.earnings_label.trim()} CFA ${earnings.data.totalEarnings}`).waitFor();
+  expect(await page.getByText(/₦|^N \d/).count()).toBe(0);
+  await screenshot(page, 'home-cfa-contract');
   await context.close();
 });
 

@@ -42,11 +42,14 @@ const isDevelopment = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NOD
 
 const backendUrl = checkBaseUrl(read(process.env.EXPO_PUBLIC_API_URL, LOCAL_BACKEND), isDevelopment);
 
+/** The backend runs on this machine. */
+export const backendIsLoopback = LOOPBACK_HOSTS.includes(new URL(backendUrl).hostname);
+
 /**
  * The backend's stand-ins for push, Paystack and Places serve development and a backend on this
  * machine only; any other build talks to the real services, so it can never quietly become a demo.
  */
-export const standInsAllowed = isDevelopment || LOOPBACK_HOSTS.includes(new URL(backendUrl).hostname);
+export const standInsAllowed = isDevelopment || backendIsLoopback;
 
 const service = (name: string, value: string | undefined, fallback: string) =>
   checkServiceUrl(name, read(value, fallback), isDevelopment);

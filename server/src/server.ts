@@ -1,5 +1,5 @@
 import { NotAuthenticated } from '@feathersjs/errors';
-import { feathers } from '@feathersjs/feathers';
+import { feathers, type HookContext } from '@feathersjs/feathers';
 import { bodyParser, cors, koa, rest, type Application } from '@feathersjs/koa';
 import socketio from '@feathersjs/socketio';
 import fs from 'node:fs';
@@ -13,6 +13,7 @@ import { authRoutes } from './auth/authRoutes';
 import { DEFAULT_LIMITS, type SignInLimits } from './auth/limits';
 import { OtpCodes } from './auth/otp';
 import { SmsOutbox } from './auth/smsOutbox';
+import type { ServerContract } from './contract';
 import { crashReportRoutes } from './crashReports/crashReportRoutes';
 import { CrashReports } from './crashReports/crashReports';
 import { openDatabase, type Db } from './db';
@@ -65,6 +66,7 @@ export interface ServerOptions {
   /** Where a request comes from: the TCP peer unless given (tests stand in for distant clients). */
   peerAddress?: PeerAddress;
   log?: (line: string) => void;
+  contract?: ServerContract;
 }
 
 export interface RunningServer {
@@ -75,10 +77,13 @@ export interface RunningServer {
   db: Db;
   sockets: RiderSockets;
   operatorToken: string;
+  contract: ServerContract;
   /** Where the operator token is kept, when the server made it. */
   operatorTokenFile?: string;
   close(): Promise<void>;
 }
+
+export type { ServerContract };
 
 export const DEFAULT_DATA_FILE = path.join('.data', 'kelbrin.sqlite');
 /** A guessable token would open the operator routes to anything that runs on this machine. */
@@ -99,7 +104,7 @@ function defaultPublicUrl(host: string, port: number): string {
 }
 
 /** Takes the token from the "Authorization" header (phones) or the handshake's `auth.token` (browsers). */
-function socketAuthentication(app: Application, sockets: RiderSockets) {
+function socketAuthentication(app: Application, sockets: RiderSockets, contract: ServerContract) {
   return async (socket: Socket, next: (error?: Error) => void) => {
     try {
       const connection = (socket as Socket & { feathers: Record<string, unknown> }).feathers;
@@ -121,9 +126,18 @@ function socketAuthentication(app: Application, sockets: RiderSockets) {
       limitCallRate(socket);
       next();
     } catch (error) {
-      next(error as Error);
+      // A plain Error reaches the client as its message alone, with no `data`.
+      next(contract === 'plain' ? new Error((error as Error).message) : (error as Error));
     }
   };
+}
+
+/** A realtime error as a service that throws a plain Error sends it: `{ message }` and nothing else. */
+function messageOnlyOverRealtime(context: HookContext) {
+  if (context.params.provider === 'socketio' && context.error) {
+    const message = (context.error as Error).message;
+    context.error = Object.assign(new Error(message), { toJSON: () => ({ message }) });
+  }
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -149,6 +163,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       `SERVER_PUBLIC_URL must be an http(s) address such as http://192.168.1.5:3030, got ${options.publicUrl}`
     );
   }
+  const contract = options.contract ?? 'local';
 
   const db = openDatabase(dataFile);
   const secret = loadJwtSecret(dataFile, options.jwtSecret);
@@ -184,7 +199,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     await next();
   });
   app.use(answerInLanguage());
-  app.use(errorReplies(log));
+  app.use(errorReplies(log, contract));
   app.use(
     cors({
       origin: (ctx) => (isAllowedOrigin(ctx.get('Origin'), extraOrigins) ? ctx.get('Origin') : ''),
@@ -215,13 +230,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       (io: SocketServer) => {
         sockets.attach(io);
         rememberSocketLanguage(io);
-        const authenticate = socketAuthentication(app, sockets);
+        const authenticate = socketAuthentication(app, sockets, contract);
         io.use((socket, next) => void authenticate(socket, next));
       }
     )
   );
   app.hooks(serviceAnswersInLanguage);
   configureRequestService(app, store, sockets);
+  if (contract === 'plain') {
+    app.hooks({ error: { all: [messageOnlyOverRealtime] } });
+  }
 
   const router = new Router();
   router.get('/health', (ctx) => {
@@ -235,10 +253,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     sockets,
     requestsPerMinute: limits.signInRequestsPerMinute,
     peerAddress,
+    signOutRoute: contract === 'local',
   });
   profileRoutes(router, db);
   requestRoutes(router, store);
-  walletRoutes(router, db);
+  walletRoutes(router, db, contract);
   accountRoutes(router);
   onboardingRoutes(router);
   uploadRoutes(router, uploadsDir);
@@ -274,6 +293,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     db,
     sockets,
     operatorToken: operatorToken.token,
+    contract,
     operatorTokenFile: operatorToken.file,
     async close() {
       if (closed) return;

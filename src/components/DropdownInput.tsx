@@ -22,6 +22,8 @@ type DropdownInputProps<T extends object> = {
   search?: boolean;
   renderLeftIcon?: () => ReactElement | null;
   handleSearchQuery?: (results: T[]) => void;
+  /** The options a search picks from, when `data` shows only the last search's results. */
+  searchData?: T[];
   testID?: string;
   /** Screen-reader name of the closed control; the placeholder when not given. */
   accessibilityLabel?: string;
@@ -54,6 +56,7 @@ export function DropdownInput<T extends object>({
   search = false,
   renderLeftIcon,
   handleSearchQuery,
+  searchData,
   testID,
   accessibilityLabel,
 }: DropdownInputProps<T>) {
@@ -64,7 +67,7 @@ export function DropdownInput<T extends object>({
   const handleSearchText = (searchText: string) => {
     clearTimeout(pendingSearch.current);
     pendingSearch.current = setTimeout(() => {
-      handleSearchQuery?.(filterByLabel(data, labelField, searchText));
+      handleSearchQuery?.(filterByLabel(searchData ?? data, labelField, searchText));
     }, SEARCH_DEBOUNCE_MS);
   };
 

@@ -1,18 +1,33 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { currentTexts } from '#/locales/appLanguage';
 import type { EarningRecord, EarningsTrends } from '#/models/earning';
 import type { TransactionRecord } from '#/models/transaction';
 import type { WalletRecord } from '#/models/wallet';
+import { onCatchUp } from '#/realtime/catchUp';
 import { WALLET_PAGE_SIZE as PAGE_SIZE } from '#/services/endpoints';
 import {
   fetchEarningsPage,
   fetchEarningsTrends,
   fetchTransactionsPage,
   fetchWallet,
+  withdrawalLanded,
+  type Outcome,
+  type UnsettledWithdrawal,
 } from '#/services/walletService';
+import { currencyOfPhone } from '#/utils/currency';
 
 import { hasMoreAfter, withPage } from './pagedList';
+import { useUserContext } from './UserProvider';
 
 export interface WalletState {
   walletsAmount: WalletRecord | null;
@@ -35,6 +50,8 @@ export interface WalletState {
   graphEarningsData: EarningsTrends;
   isEarningGraphLoading: boolean;
   earningsError: string;
+  /** A withdrawal whose answer never came and that the history has not settled yet. */
+  hasUnsettledWithdrawal: boolean;
 }
 
 export const initialWalletState: WalletState = {
@@ -57,6 +74,7 @@ export const initialWalletState: WalletState = {
   graphEarningsData: [],
   isEarningGraphLoading: true,
   earningsError: '',
+  hasUnsettledWithdrawal: false,
 };
 
 export interface WalletContextValue extends Omit<WalletState, 'transactionError'> {
@@ -66,6 +84,15 @@ export interface WalletContextValue extends Omit<WalletState, 'transactionError'
   setWalletError: (message: string) => void;
   setEarningsError: (message: string) => void;
   reset: () => void;
+  /** Keeps a withdrawal whose answer never came until the history settles it. */
+  holdWithdrawal: (withdrawal: UnsettledWithdrawal) => void;
+  /**
+   * Reads the history for a withdrawal being held: 'applied' or 'failed' settle it, 'unknown' keeps
+   * it; null when none is held.
+   */
+  settleWithdrawal: () => Promise<Outcome | null>;
+  /** Settles a held withdrawal, then loads the balance and first history page again, with no spinner. */
+  refreshWallet: () => Promise<void>;
 }
 
 const noop = async () => {};
@@ -78,10 +105,17 @@ const WalletContext = createContext<WalletContextValue>({
   setWalletError: () => {},
   setEarningsError: () => {},
   reset: () => {},
+  holdWithdrawal: () => {},
+  settleWithdrawal: async () => null,
+  refreshWallet: noop,
 });
 
 export function WalletProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<WalletState>(initialWalletState);
+  // Until a reply names the wallet's currency (the contract's earnings reply names none), the
+  // rider's country decides it, so Home shows CFA to an Ivorian rider before the wallet tab opens.
+  const { user } = useUserContext();
+  const countryCurrency = currencyOfPhone(user.phone_number);
   // Bumped by reset, so a load that started before sign-out cannot write into the next rider's store.
   const generation = useRef(0);
 
@@ -137,8 +171,47 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     [loadTransactions, loadWallet, update]
   );
 
-  const fetchEarnings = useCallback(
-    async (page = 0) => {
+  const unsettled = useRef<UnsettledWithdrawal | null>(null);
+
+  const holdWithdrawal = useCallback(
+    (withdrawal: UnsettledWithdrawal) => {
+      unsettled.current = withdrawal;
+      update(generation.current, () => ({ hasUnsettledWithdrawal: true }));
+    },
+    [update]
+  );
+
+  const settleWithdrawal = useCallback(async (): Promise<Outcome | null> => {
+    const held = unsettled.current;
+    if (!held) return null;
+    const started = generation.current;
+    let outcome: Outcome;
+    try {
+      outcome = (await withdrawalLanded(held)) ? 'applied' : 'failed';
+    } catch {
+      return 'unknown';
+    }
+    if (started !== generation.current || unsettled.current !== held) return outcome;
+    unsettled.current = null;
+    update(started, () => ({ hasUnsettledWithdrawal: false }));
+    return outcome;
+  }, [update]);
+
+  const refreshWallet = useCallback(async () => {
+    const started = generation.current;
+    await settleWithdrawal();
+    await Promise.all([loadWallet(started), loadTransactions(started, 0)]);
+  }, [loadTransactions, loadWallet, settleWithdrawal]);
+
+  // What a cut line kept from the rider (a lost withdrawal's row, a credit) shows once it is back.
+  useEffect(() => onCatchUp(() => void refreshWallet()), [refreshWallet]);
+
+  // One request per page at a time: a screen that reloads while another one watches the loading
+  // flag (Home asks whenever it is raised) shares the load instead of sending its twin.
+  const earningsInFlight = useRef(new Map<number, Promise<void>>());
+
+  const loadEarnings = useCallback(
+    async (page: number) => {
       const started = generation.current;
       update(started, () => (page === 0 ? { isEarningLoading: true } : { isEarningPaginationLoading: true }));
       try {
@@ -159,6 +232,17 @@ export function WalletProvider({ children }: { children: ReactNode }) {
       }
     },
     [update]
+  );
+
+  const fetchEarnings = useCallback(
+    (page = 0) => {
+      const running = earningsInFlight.current.get(page);
+      if (running) return running;
+      const load = loadEarnings(page).finally(() => earningsInFlight.current.delete(page));
+      earningsInFlight.current.set(page, load);
+      return load;
+    },
+    [loadEarnings]
   );
 
   const fetchEarningsForGraph = useCallback(async () => {
@@ -187,6 +271,8 @@ export function WalletProvider({ children }: { children: ReactNode }) {
 
   const reset = useCallback(() => {
     generation.current += 1;
+    unsettled.current = null;
+    earningsInFlight.current.clear();
     setState(initialWalletState);
   }, []);
 
@@ -194,14 +280,30 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     const { transactionError: _hidden, ...shown } = state;
     return {
       ...shown,
+      currency: shown.currency ?? countryCurrency,
       fetchAllData,
       fetchEarnings,
       fetchEarningsForGraph,
       setWalletError,
       setEarningsError,
       reset,
+      holdWithdrawal,
+      settleWithdrawal,
+      refreshWallet,
     };
-  }, [state, fetchAllData, fetchEarnings, fetchEarningsForGraph, setWalletError, setEarningsError, reset]);
+  }, [
+    state,
+    countryCurrency,
+    fetchAllData,
+    fetchEarnings,
+    fetchEarningsForGraph,
+    setWalletError,
+    setEarningsError,
+    reset,
+    holdWithdrawal,
+    settleWithdrawal,
+    refreshWallet,
+  ]);
 
   return <WalletContext.Provider value={value}>{children}</WalletContext.Provider>;
 }

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 
 import { AuthLoadingScreen } from '#/app/AuthLoadingScreen';
 import { useTranslationContext } from '#/context/LocalizationProvider';
-import { getToken } from '#/storage/localStore';
+import { getToken, getUserData } from '#/storage/localStore';
 
 import { AuthStack } from './AuthStack';
 import { HeaderBackButton } from './HeaderBackButton';
@@ -36,7 +36,9 @@ export function Navigate() {
   // A signed-in start ends on the tabs: fetch them while the loading screen decides. Without a token
   // the sign-in form needs the network to itself.
   useEffect(() => {
-    void getToken().then((token) => token && MainStack.preload());
+    void Promise.all([getToken(), getUserData()]).then(
+      ([token, user]) => token && user && MainStack.preload()
+    );
   }, []);
 
   const pageWithBack =

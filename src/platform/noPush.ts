@@ -4,12 +4,14 @@ import type { PushClient } from './pushTypes';
  * A build with no OneSignal app id that talks to a remote backend has no push source: it says so
  * once and never hands out a device id, so the server is not given one that reaches no phone.
  */
-export function createNoPush(): PushClient {
+export function createNoPush(
+  why = 'Push: no OneSignal app id in this build, offers and approvals cannot arrive'
+): PushClient {
   let warned = false;
   const warn = () => {
     if (warned) return;
     warned = true;
-    console.log('Push: no OneSignal app id in this build, offers and approvals cannot arrive');
+    console.log(why);
   };
   return {
     setVerboseLogging: () => undefined,

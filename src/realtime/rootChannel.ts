@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
-import { getToken, watchTokenWrites } from '#/storage/localStore';
+import { getToken, getUserData, watchTokenWrites } from '#/storage/localStore';
 
 import { announceCatchUp } from './catchUp';
 import type { SocketService } from './SocketService';
@@ -44,12 +44,14 @@ function announce(): void {
  * code loads on first use, keeping the Socket.IO client off the sign-in screen's download; the answer
  * is the new handle, or null without a token or when a later open or close overtook this one.
  */
-export async function openRootChannel(): Promise<SocketService | null> {
+export async function openRootChannel({ atStart = false } = {}): Promise<SocketService | null> {
   followToken();
   const mine = ++generation;
   dropChannel();
-  // The server refuses a connection without a token: nothing to open before sign-in.
+  // The server refuses a connection without a token: nothing to open before sign-in. At start, a
+  // token without its rider's record is no sign-in either (the loading screen sends it to the form).
   if (!(await getToken())) return null;
+  if (atStart && !(await getUserData())) return null;
   let SocketService: typeof import('./socketClients').SocketService;
   try {
     ({ SocketService } = await import('./socketClients'));

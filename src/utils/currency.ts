@@ -27,3 +27,10 @@ export function earningText(amount: number, currency: string | null | undefined)
 export function payoutListCurrency(countryCode: string | null | undefined): 'XOF' | 'NGN' {
   return countryCode === 'CI' ? 'XOF' : 'NGN';
 }
+
+/** The currency of the rider's country, read from the sign-in number: +225 is Côte d'Ivoire. */
+export function currencyOfPhone(phoneNumber: string | null | undefined): string | null {
+  if (typeof phoneNumber !== 'string') return null;
+  if (phoneNumber.startsWith('+225')) return 'CFA';
+  return phoneNumber.startsWith('+234') ? '₦' : null;
+}

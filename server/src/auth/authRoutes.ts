@@ -31,6 +31,8 @@ interface AuthDeps {
   /** Per client, across the sign-in routes. */
   requestsPerMinute: number;
   peerAddress: PeerAddress;
+  /** Our extra `POST /auth/dispatch/logout`; a contract-only service has none. */
+  signOutRoute: boolean;
 }
 
 const SMS_TEXT: Record<Language, (code: string) => string> = {
@@ -105,12 +107,14 @@ export function authRoutes(router: Router, deps: AuthDeps) {
     ctx.body = { success: true, message: 'Login successful', data: { accessToken, user } };
   });
 
-  router.post('/auth/dispatch/logout', requireRider, (ctx) => {
-    const tokenId = tokenIdOf(ctx);
-    revokeSession(db, tokenId);
-    sockets.endSessions([tokenId]);
-    ctx.body = { success: true, message: 'Signed out' };
-  });
+  if (deps.signOutRoute) {
+    router.post('/auth/dispatch/logout', requireRider, (ctx) => {
+      const tokenId = tokenIdOf(ctx);
+      revokeSession(db, tokenId);
+      sockets.endSessions([tokenId]);
+      ctx.body = { success: true, message: 'Signed out' };
+    });
+  }
 
   router.post('/forgot-pin', (ctx) => {
     ctx.body = { success: true, message: 'There is no PIN to reset: sign in with the code sent by SMS' };

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
+import { UserProvider, useUserContext } from '#/context/UserProvider';
 import { WalletProvider, useWalletContext } from '#/context/WalletProvider';
 import { setRequestLanguage } from '#/locales/appLanguage';
 import { api } from '#/services/api';
@@ -205,4 +206,53 @@ test('reset empties the store and a load begun before it writes nothing', async 
   });
   await waitFor(() => expect(result.current.allEarnings).toEqual([]));
   expect(result.current.isEarningLoading).toBe(true);
+});
+
+test('a reload while a screen asks whenever the loading flag is raised sends one request per reload', async () => {
+  serve({ '/dispatch-earnings': { data: { earningsPerTrip: earnings(2), totalEarnings: 5 } } });
+  // Home's rule: the first page is asked for whenever the flag is up.
+  function useHomeRule() {
+    const wallet = useWalletContext();
+    const { isEarningLoading, fetchEarnings } = wallet;
+    useEffect(() => {
+      if (isEarningLoading) void fetchEarnings(0);
+    }, [isEarningLoading, fetchEarnings]);
+    return wallet;
+  }
+  const { result } = renderHook(useHomeRule, { wrapper });
+  await waitFor(() => expect(result.current.isEarningLoading).toBe(false));
+  const earningsCalls = () => call.mock.calls.filter(([{ path }]) => path.startsWith('/dispatch-earnings?'));
+  expect(earningsCalls()).toHaveLength(1);
+
+  // The earnings screen opens and reloads the first page.
+  await act(() => result.current.fetchEarnings(0));
+  await waitFor(() => expect(result.current.isEarningLoading).toBe(false));
+  expect(earningsCalls()).toHaveLength(2);
+});
+
+test.each([
+  ['+2250707123456', null, 'CFA'],
+  ['+2348031234567', null, '₦'],
+  // A reply that names the currency wins over the country.
+  ['+2250707123456', '₦', '₦'],
+])('a rider on %s whose replies name %p sees %s', async (phone, named, currency) => {
+  serve({
+    '/dispatch-earnings': {
+      data: { earningsPerTrip: [], totalEarnings: 0, ...(named ? { currency: named } : {}) },
+    },
+  });
+  function useRiderWallet() {
+    const { updateUser } = useUserContext();
+    useEffect(() => updateUser({ id: 9, phone_number: phone }), [updateUser]);
+    return useWalletContext();
+  }
+  const { result } = renderHook(useRiderWallet, {
+    wrapper: ({ children }) => (
+      <UserProvider>
+        <WalletProvider>{children}</WalletProvider>
+      </UserProvider>
+    ),
+  });
+  await act(() => result.current.fetchEarnings(0));
+  await waitFor(() => expect(result.current.currency).toBe(currency));
 });

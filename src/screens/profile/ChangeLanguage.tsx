@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
@@ -16,6 +16,14 @@ export function ChangeLanguage() {
   const { showToast } = useToast();
   const { translations, appLanguage, setAppLanguage } = useTranslationContext();
   const [open, setOpen] = useState(false);
+  // One redirect at a time, and none after the rider has left the screen.
+  const redirect = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (redirect.current) clearTimeout(redirect.current);
+    },
+    []
+  );
 
   const languageName = (code: LanguageCode) => (code === 'en' ? translations.english : translations.french);
 
@@ -28,7 +36,11 @@ export function ChangeLanguage() {
       showToast('Effecting change and redirecting', 'INFO');
       setAppLanguage(code).catch(() => showToast(translations['changeLanguage.failed'], 'ERROR'));
       setOpen(false);
-      setTimeout(() => navigation.navigate('Loading', { routeName: 'ChangeLanguage' }), LANGUAGE_REDIRECT_MS);
+      if (redirect.current) clearTimeout(redirect.current);
+      redirect.current = setTimeout(() => {
+        redirect.current = null;
+        navigation.navigate('Loading', { routeName: 'ChangeLanguage' });
+      }, LANGUAGE_REDIRECT_MS);
     } catch {
       showToast(translations['changeLanguage.failed'], 'ERROR');
     }

@@ -63,6 +63,7 @@ export function BarChart() {
             placeholder={translations['dropdown.selectYear']}
             searchPlaceholder={translations['dropdown.searchYear']}
             search
+            searchData={allYears}
             handleSearchQuery={(options: ChartOption[]) => setShownYears(options)}
             onChange={(option: ChartOption) => {
               setSelectedYear(option.value);
@@ -79,6 +80,7 @@ export function BarChart() {
             placeholder={translations['dropdown.selectWeek']}
             searchPlaceholder={translations['dropdown.searchWeek']}
             search
+            searchData={weekOptions}
             handleSearchQuery={(options: ChartOption[]) => setShownWeeks(options)}
             onChange={(option: ChartOption) => setSelectedWeek(option.value)}
           />

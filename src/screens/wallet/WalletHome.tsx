@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
@@ -8,12 +8,14 @@ import { CenterSpinner } from '#/components/CenterSpinner';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useWalletContext } from '#/context/WalletProvider';
 import type { MainStackParamList } from '#/navigation/types';
+import type { PendingPayment } from '#/services/walletService';
 import { MaterialCommunityIcons, type MaterialCommunityIconName as IconName } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 
 import { AddFund } from './AddFund';
 import { BalanceCard } from './BalanceCard';
 import { TransactionRow } from './TransactionRow';
+import { useOnVisit } from './useOnVisit';
 import { usePaymentCheck } from './usePaymentCheck';
 
 function WalletAction({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
@@ -30,15 +32,30 @@ function WalletAction({ icon, label, onPress }: { icon: IconName; label: string;
 export function WalletHome() {
   const { translations } = useTranslationContext();
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
-  const { isLoading, walletsAmount, currency, allTransactions, fetchAllData } = useWalletContext();
+  const {
+    isLoading,
+    walletsAmount,
+    currency,
+    allTransactions,
+    hasUnsettledWithdrawal,
+    fetchAllData,
+    refreshWallet,
+  } = useWalletContext();
   const [isFundSheetOpen, setFundSheetOpen] = useState(false);
-  const [unconfirmed, setUnconfirmed] = useState<string | null>(null);
+  const [unconfirmed, setUnconfirmed] = useState<PendingPayment | null>(null);
   const [isChecking, setChecking] = useState(false);
   const checkPayment = usePaymentCheck();
 
   useEffect(() => {
     void fetchAllData(0);
   }, [fetchAllData]);
+
+  // A withdrawal whose answer was lost is read from the history again on every visit.
+  useOnVisit(
+    useCallback(() => {
+      if (hasUnsettledWithdrawal) void refreshWallet();
+    }, [hasUnsettledWithdrawal, refreshWallet])
+  );
 
   if (isLoading) return <CenterSpinner />;
 
@@ -47,7 +64,8 @@ export function WalletHome() {
   const checkAgain = async () => {
     if (!unconfirmed || isChecking) return;
     setChecking(true);
-    const outcome = await checkPayment(unconfirmed);
+    // Its earlier check may have landed unseen: the history answers before the server is asked again.
+    const outcome = await checkPayment(unconfirmed, { historyFirst: true });
     setChecking(false);
     if (outcome !== 'unknown') setUnconfirmed(null);
   };

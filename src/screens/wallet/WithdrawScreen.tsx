@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
@@ -20,6 +20,7 @@ import { messageOf } from '#/utils/messageOf';
 
 import { AmountWithdrawModal } from './AmountWithdrawModal';
 import { usePayoutBankName } from './usePayoutBankName';
+import { useOnVisit } from './useOnVisit';
 import { availableBalance, canWithdraw } from './withdrawRules';
 
 // The payout fields show the stored account; typing into them changes nothing.
@@ -29,7 +30,16 @@ export function WithdrawScreen() {
   const { translations } = useTranslationContext();
   const { showToast } = useToast();
   const { user, bank } = useUserContext();
-  const { walletsAmount, allTransactions, currency, fetchAllData } = useWalletContext();
+  const {
+    walletsAmount,
+    allTransactions,
+    currency,
+    hasUnsettledWithdrawal,
+    fetchAllData,
+    holdWithdrawal,
+    settleWithdrawal: settleHeld,
+    refreshWallet,
+  } = useWalletContext();
   const [amount, setAmount] = useState('0.00');
   const [isLoading, setLoading] = useState(false);
   const [isConfirmOpen, setConfirmOpen] = useState(false);
@@ -44,12 +54,35 @@ export function WithdrawScreen() {
 
   const handleWithdraw = () => setConfirmOpen(true);
 
+  // Every visit reads the truth for a withdrawal whose answer was lost, before anything else.
+  useOnVisit(
+    useCallback(() => {
+      if (hasUnsettledWithdrawal) void refreshWallet();
+    }, [hasUnsettledWithdrawal, refreshWallet])
+  );
+
+  /** Settles an earlier lost withdrawal first; answers whether a new one may be sent. */
+  const earlierSettled = async (): Promise<boolean> => {
+    const earlier = await settleHeld();
+    if (earlier === null || earlier === 'failed') return true;
+    setConfirmOpen(false);
+    if (earlier === 'applied') {
+      showToast(translations['withdraw.received'], 'SUCCESS');
+      setAmount('0.00');
+      await fetchAllData();
+    } else {
+      showToast(translations['withdraw.settling'], 'INFO');
+    }
+    return false;
+  };
+
   const handleSubmit = async () => {
     // A second Continue while the first request runs must not withdraw twice.
     if (inFlight.current) return;
     inFlight.current = true;
     setLoading(true);
     try {
+      if (hasUnsettledWithdrawal && !(await earlierSettled())) return;
       const known = new Set(allTransactions.map((row) => String(row.id)));
       const result = await withdrawAmount(amount);
       setConfirmOpen(false);
@@ -68,8 +101,10 @@ export function WithdrawScreen() {
       } else {
         showToast(result.message, 'ERROR');
       }
-      // The same amount is not left one tap away, and the wallet shows what the server now holds.
-      if (applied) setAmount('0.00');
+      // The same amount is not left one tap away, and the wallet shows what the server now holds;
+      // an unsettled one is read again from the history before any other withdrawal.
+      if (outcome === 'unknown') holdWithdrawal({ amount, knownIds: known });
+      if (applied || outcome === 'unknown') setAmount('0.00');
       await fetchAllData();
     } catch (error) {
       showToast(messageOf(error), 'ERROR');

@@ -63,3 +63,25 @@ test('French: an English toast, French texts at once, and "Loading" 3000 ms late
   });
   expect(mockNavigate).toHaveBeenCalledWith('Loading', { routeName: 'ChangeLanguage' });
 });
+
+test.each([
+  ['the rider leaves the screen', 0],
+  ['the rider changes the language again', 1],
+])('when %s before the redirect, %i redirect follows', async (_case, redirects) => {
+  await renderScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'English' }));
+  await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'French' })));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+  if (redirects === 0) {
+    screen.unmount();
+  } else {
+    fireEvent.press(screen.getByRole('button', { name: 'Français' }));
+    await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Anglais' })));
+  }
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(10_000);
+  });
+  expect(mockNavigate).toHaveBeenCalledTimes(redirects);
+});

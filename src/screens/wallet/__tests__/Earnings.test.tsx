@@ -232,3 +232,22 @@ test('an earning without a date or a readable amount shows no "Invalid Date" or 
   expect(screen.getByText('0.00')).toBeTruthy();
   expect(screen.queryByText(/Invalid Date|NaN/)).toBeNull();
 });
+
+test('the week search narrows the options and widens them again as the text is shortened', async () => {
+  jest.useFakeTimers({ now: new Date(2026, 2, 20, 10, 0) });
+  serve({ '2026': {} }, { 0: { rows: 0 } });
+  await renderEarnings();
+  fireEvent.press(screen.getByLabelText('Select Week'));
+  await act(async () => {});
+  const search = async (text: string) => {
+    fireEvent.changeText(screen.getByPlaceholderText('Search Week'), text);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+  };
+  await search('Week 5');
+  expect(screen.getAllByText('Week 52').length).toBeGreaterThan(0);
+  expect(screen.queryByText('Week 7')).toBeNull();
+  await search('Week');
+  expect(screen.getAllByText('Week 7').length).toBeGreaterThan(0);
+});

@@ -225,8 +225,71 @@ describe('a withdrawal whose answer is lost is settled by the history', () => {
     }[toast];
     await waitFor(() => expect(mockShowToast).toHaveBeenCalledWith(text, toast));
     expect(mockShowToast).toHaveBeenCalledTimes(1);
+    // Only a refusal leaves the amount typed: a withdrawal that was or may have been paid out is not one tap away.
     const amount = screen.getByLabelText('How much do you want to withdraw?').props.value;
-    expect(amount).toBe(toast === 'SUCCESS' ? '0.00' : '25.50');
+    expect(amount).toBe(toast === 'ERROR' ? '25.50' : '0.00');
+  });
+
+  // After an unconfirmed withdrawal, each later press reads the history before anything is sent.
+  test.each([
+    {
+      what: 'the history still cannot be read',
+      history: null,
+      toast: [
+        'We are still confirming your last withdrawal. Try again once it shows in your history.',
+        'INFO',
+      ],
+      sent: 1,
+    },
+    {
+      what: 'the earlier withdrawal shows in the history',
+      history: [{ ...earlier, id: 2 }, earlier],
+      toast: ['Your withdrawal request has been received', 'SUCCESS'],
+      sent: 1,
+    },
+    {
+      what: 'the history shows it never landed',
+      history: [earlier],
+      toast: ['Your withdrawal request has been received', 'SUCCESS'],
+      sent: 2,
+    },
+  ])('a second press when $what sends $sent withdrawal(s) in all', async ({ history, toast, sent }) => {
+    let rows: unknown[] | null = [earlier];
+    call.mockImplementation(async ({ path }: { path: string }) => {
+      if (path === '/withdraw') {
+        if (rows === null)
+          throw { name: 'APIError', success: false, message: 'Network request failed', code: 500 };
+        return { success: true, data: { message: 'Your withdrawal request has been received' } };
+      }
+      if (rows === null) throw { name: 'APIError', success: false, message: 'offline', code: 500 };
+      return path === '/wallet' ? { success: true, data: { balance: 5000 } } : { success: true, data: rows };
+    });
+    render(
+      <UserProvider>
+        <WalletProvider>
+          <Loaded account={bank} />
+        </WalletProvider>
+      </UserProvider>
+    );
+    await screen.findByLabelText('How much do you want to withdraw?');
+    rows = null;
+    typeDigits('2550');
+    fireEvent.press(withdrawButton());
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() =>
+      expect(mockShowToast).toHaveBeenCalledWith(
+        'We could not confirm your withdrawal. Check your history before you try again.',
+        'INFO'
+      )
+    );
+
+    rows = history;
+    typeDigits('2550');
+    fireEvent.press(withdrawButton());
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(mockShowToast).toHaveBeenLastCalledWith(...toast));
+    const withdrawals = call.mock.calls.filter(([endpoint]) => endpoint.path === '/withdraw');
+    expect(withdrawals).toHaveLength(sent);
   });
 });
 
