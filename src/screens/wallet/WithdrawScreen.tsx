@@ -19,8 +19,8 @@ import { currencySymbol } from '#/utils/currency';
 import { messageOf } from '#/utils/messageOf';
 
 import { AmountWithdrawModal } from './AmountWithdrawModal';
-import { usePayoutBankName } from './usePayoutBankName';
 import { useOnVisit } from './useOnVisit';
+import { usePayoutBankName } from './usePayoutBankName';
 import { availableBalance, canWithdraw } from './withdrawRules';
 
 // The payout fields show the stored account; typing into them changes nothing.
