@@ -55,7 +55,7 @@ test('a connection cut during an offer shows the offline notice, and Accept says
   const first = await offerTo(rider);
   await page.getByText('New Trip Alert').waitFor();
   await sockets.cut();
-  await page.getByText('No connection. Reconnecting…').waitFor();
+  await page.getByText('The service cannot be reached. Reconnecting…').waitFor();
   await page.getByRole('button', { name: 'Accept' }).click();
   await page.getByText('Your phone is offline, so the offer could not be answered.').waitFor();
   await page.getByText('New Trip Alert').waitFor({ state: 'hidden' });
@@ -66,7 +66,7 @@ test('a connection cut during an offer shows the offline notice, and Accept says
 
   sockets.mend();
   await pushReady(rider, 'both connections to come back');
-  await page.getByText('No connection. Reconnecting…').waitFor({ state: 'hidden' });
+  await page.getByText('The service cannot be reached. Reconnecting…').waitFor({ state: 'hidden' });
   const second = await offerTo(rider);
   await page.getByText('New Trip Alert').waitFor();
   await page.getByRole('button', { name: 'Accept' }).click();

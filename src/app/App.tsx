@@ -10,8 +10,10 @@ import { openRootChannel } from '#/realtime/rootChannel';
 import { colors } from '#/ui/tokens';
 
 import { checkAndRequestLocationPermission } from './checkAndRequestLocationPermission';
+import { KeptStepSender } from './KeptStepSender';
 import { startPushService } from './startPushService';
 import { TripOfferAlert } from './TripOfferAlert';
+import { WalletCatchUp } from './WalletCatchUp';
 
 /** Root screen: starts the app-wide services once and hosts the trip offer above all navigation. */
 export function App() {
@@ -31,6 +33,8 @@ export function App() {
       <OfflineNotice />
       <Navigate />
       <TripOfferAlert />
+      <KeptStepSender />
+      <WalletCatchUp />
       <AlertHost />
     </SafeAreaView>
   );

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import { initialRequestState, type RequestState } from '#/context/requestReducer';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { announceCatchUp } from '#/realtime/catchUp';
 import { Home } from '#/screens/home/Home';
 import { deliveryRequest } from '#/screens/trip/__fixtures__/deliveryRequest';
 import { getOnboarding } from '#/services/onboardingService';
@@ -98,6 +99,8 @@ function renderHome(requests: Partial<RequestState> = {}) {
     ...initialRequestState,
     isPendingLoading: false,
     isCompleteLoading: false,
+    pendingLoaded: true,
+    completedLoaded: true,
     ...requests,
   };
   return render(app);
@@ -181,6 +184,19 @@ describe('approval check', () => {
     expect(await AsyncStorage.getItem('approved_7')).toBeNull();
   });
 
+  test('a check that could not reach the server runs again on the catch-up; a decided one does not', async () => {
+    fetchProfile.mockResolvedValue({ name: 'APIError', success: false, message: 'offline', code: 500 });
+    renderHome();
+    expect(await screen.findByText('Complete Onboarding')).toBeTruthy();
+    await waitFor(() => expect(fetchProfile).toHaveBeenCalledTimes(1));
+    fetchProfile.mockResolvedValue({ success: true, data: [{ approval_status: 'approved' }] });
+    act(() => announceCatchUp('connected'));
+    await waitFor(() => expect(screen.queryByText('Complete Onboarding')).toBeNull());
+    act(() => announceCatchUp('resumed'));
+    await act(async () => undefined);
+    expect(fetchProfile).toHaveBeenCalledTimes(2);
+  });
+
   test('an approval push runs the check again', async () => {
     renderHome();
     expect(await screen.findByText('Complete Onboarding')).toBeTruthy();
@@ -210,6 +226,30 @@ describe('ongoing deliveries', () => {
     expect(await screen.findAllByTestId(/^delivery-card-/)).toHaveLength(5);
     fireEvent.press(screen.getByRole('link', { name: 'See All' }));
     expect(await screen.findByText('Deliveries screen')).toBeTruthy();
+  });
+
+  test('a list that never loaded says so with a way to try again, and shows the trips with a waiting step', async () => {
+    const kept = deliveryRequest({ id: 44, status: 'to_pickup' });
+    renderHome({
+      pendingLoaded: false,
+      keptSteps: [{ requestId: 44, status: 'complete_pick_up', request: kept, maybeSent: false }],
+    });
+    expect(await screen.findByText('Your deliveries could not be loaded yet.')).toBeTruthy();
+    expect(screen.queryByText('You have no ongoing deliveries')).toBeNull();
+    expect(screen.getByTestId('kept-step-44')).toHaveTextContent('Waiting to send: Complete Pick Up');
+    mockStoreCalls.fetchPendingRequests.mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(mockStoreCalls.fetchPendingRequests).toHaveBeenCalledWith(0);
+  });
+
+  test('a loaded card says when a step of its trip waits for the line', async () => {
+    const request = deliveryRequest({ id: 45, status: 'complete_pick_up' });
+    renderHome({
+      allAcceptedAndActiveRequests: [request, deliveryRequest({ id: 46 })],
+      keptSteps: [{ requestId: 45, status: 'delivered', request, maybeSent: true }],
+    });
+    expect(await screen.findByTestId('kept-step-45')).toHaveTextContent('Waiting to send: Complete Drop Off');
+    expect(screen.queryByTestId('kept-step-46')).toBeNull();
   });
 
   test('without ongoing requests it shows the empty state, the figures and the greeting', async () => {
