@@ -5,6 +5,7 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
 import { useToast } from '#/context/ToastProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { useRootChannel } from '#/realtime/rootChannel';
 import { useSocketService } from '#/realtime/useSocketService';
 import { findAssignedRequest } from '#/services/requestLookup';
 import { getNextStatus } from '#/utils/status';
@@ -21,6 +22,9 @@ export function useTripStep(
   onRefreshed: (request: DeliveryRequest) => void
 ) {
   const { reachable, call } = useSocketService();
+  const root = useRootChannel();
+  // While this screen's own channel is still opening, the app-wide one may know the line is down.
+  const lineKnown = reachable ?? (root.reachable === false ? false : null);
   const { showToast } = useToast();
   const { translations } = useTranslationContext();
   const { updateCurrentRequest, keptSteps, keepStep } = useRequestContext(
@@ -72,8 +76,8 @@ export function useTripStep(
         void refresh(held);
       } else {
         keepStep({ requestId: held.id, status, request: held, maybeSent: outcome.kind === 'unknown' });
-        // A screen whose channel is still opening is not offline: its button only shows the wait.
-        if (reachable !== null || outcome.kind === 'unknown')
+        // A channel still opening on a good line is not offline: the button only shows the wait.
+        if (lineKnown !== null || outcome.kind === 'unknown')
           showToast(translations.connection.step_offline, 'INFO');
       }
     } finally {
