@@ -42,6 +42,7 @@ jest.mock('#/platform/sound', () => ({
 
 jest.setTimeout(90_000);
 
+const OFFLINE = 'Your phone is offline, so the offer could not be answered.';
 const TAKEN = 'This request already has a dispatch assigned';
 const SLOW_LINE_MS = 12_000;
 
@@ -198,12 +199,13 @@ test('an accept that another rider won first shows the taken text, and nothing i
   expect(won.ok).toBe(true);
   fireEvent.press(screen.getByLabelText('Accept'));
   expect(await screen.findByText(TAKEN, {}, { timeout: 15_000, interval: 100 })).toBeTruthy();
+  expect(screen.queryByText(OFFLINE)).toBeNull();
   expect(accepted()).not.toContain(String(id));
   expect(await serverRequest(id)).toMatchObject({ dispatch_id: other.user.id });
   await act(async () => view.unmount());
 });
 
-test('an accept pressed on a cut line says the phone is offline and sends nothing; once the line is back offers work', async () => {
+test('an accept pressed on a cut line says the phone is offline, sends nothing and keeps the offer; pressed again once the line is back, the trip is the rider’s', async () => {
   const view = renderAlert();
   const first = await offer();
   expect(await screen.findByText('New Trip Alert')).toBeTruthy();
@@ -211,18 +213,18 @@ test('an accept pressed on a cut line says the phone is offline and sends nothin
   proxy.cut();
   await until(() => getRootChannel()?.connected === false, 'the channel to notice the cut');
   fireEvent.press(screen.getByLabelText('Accept'));
-  expect(
-    await screen.findByText(
-      'Your phone is offline, so the offer could not be answered.',
-      {},
-      { timeout: 5000 }
-    )
-  ).toBeTruthy();
+  expect(await screen.findByText(OFFLINE, {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.queryByText(TAKEN)).toBeNull();
+  expect(screen.getByText('New Trip Alert')).toBeTruthy();
   expect(await serverRequest(first)).toMatchObject({ status: 'pending', dispatch_id: null });
 
   proxy.mend();
   await until(bothConnected, 'the channel to come back', 20_000);
+  fireEvent.press(screen.getByLabelText('Accept'));
+  await waitFor(() => expect(accepted()).toContain(String(first)), { timeout: 10_000 });
+  expect(await serverRequest(first)).toMatchObject({ status: 'accepted', dispatch_id: riderId });
+  expect(screen.queryByText('New Trip Alert')).toBeNull();
+
   const second = await offer();
   expect(await screen.findByText('New Trip Alert', {}, { timeout: 5000 })).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Accept'));
