@@ -2,13 +2,13 @@ import http from 'node:http';
 
 import { browserPerFile, openApp } from './support/browser';
 import { API_URL } from './support/env';
-import { startFaultProxy, type FaultProxy } from './support/faultProxy';
+import { startFaultProxy, type FaultProxy, type FaultProxyOptions } from './support/faultProxy';
 
 const browser = browserPerFile();
 let proxies: FaultProxy[] = [];
 
-async function proxy(): Promise<FaultProxy> {
-  const started = await startFaultProxy();
+async function proxy(options: FaultProxyOptions = {}): Promise<FaultProxy> {
+  const started = await startFaultProxy(options);
   proxies.push(started);
   return started;
 }
@@ -90,3 +90,20 @@ test('the proxy forwards to this machine only', async () => {
   });
   expect(status).toBe(403);
 });
+
+test.each([
+  [false, 401],
+  [true, 404],
+])(
+  'with contract %s, the baked backend address reaches the backend that answers sign-out with %i',
+  async (contract, status) => {
+    const line = await proxy({ contract });
+    const { page, context } = await openApp(browser(), { proxy: line });
+    // Only the local backend has the sign-out route; without a token it refuses the rider.
+    const answered = await page.evaluate(
+      `fetch(${JSON.stringify(`${API_URL}/auth/dispatch/logout`)}, { method: 'POST' }).then((res) => res.status)`
+    );
+    expect(answered).toBe(status);
+    await context.close();
+  }
+);

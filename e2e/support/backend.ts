@@ -1,4 +1,4 @@
-import { API_URL } from './env';
+import { API_URL, CONTRACT_API_URL } from './env';
 
 export interface TestRider {
   user: {
@@ -21,8 +21,14 @@ function operatorHeaders(path: string): Record<string, string> {
   return { 'X-Operator-Token': token };
 }
 
-async function call<T>(method: string, path: string, body?: unknown, token?: string): Promise<T> {
-  const res = await fetch(`${API_URL}${path}`, {
+async function call<T>(
+  base: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  token?: string
+): Promise<T> {
+  const res = await fetch(`${base}${path}`, {
     method,
     headers: {
       'Content-Type': 'application/json',
@@ -53,19 +59,20 @@ export function uniqueIvorianPhone(): { national: string; e164: string } {
   return { national: `0707${tail}`, e164: `+2250707${tail}` };
 }
 
-export const backend = {
-  get: <T>(path: string, token?: string) => call<T>('GET', path, undefined, token),
+/** The test's view of one backend of the run, by its address. */
+const backendAt = (base: string) => ({
+  get: <T>(path: string, token?: string) => call<T>(base, 'GET', path, undefined, token),
   /** The HTTP status a rider call answers with, for checks that expect a refusal. */
   statusOf: async (path: string, token: string) =>
-    (await fetch(`${API_URL}${path}`, { headers: { Authorization: `Bearer ${token}` } })).status,
-  post: <T>(path: string, body?: unknown, token?: string) => call<T>('POST', path, body, token),
-  patch: <T>(path: string, body?: unknown, token?: string) => call<T>('PATCH', path, body, token),
+    (await fetch(`${base}${path}`, { headers: { Authorization: `Bearer ${token}` } })).status,
+  post: <T>(path: string, body?: unknown, token?: string) => call<T>(base, 'POST', path, body, token),
+  patch: <T>(path: string, body?: unknown, token?: string) => call<T>(base, 'PATCH', path, body, token),
 
   async createRider(
     options: { approved?: boolean; onboarded?: boolean; deliveries?: number; first_name?: string } = {}
   ): Promise<TestRider> {
     const phone = uniqueNigerianPhone();
-    const res = await call<{ data: TestRider }>('POST', '/dev/riders', {
+    const res = await call<{ data: TestRider }>(base, 'POST', '/dev/riders', {
       first_name: options.first_name ?? 'Ada',
       last_name: 'Rider',
       phone_number: phone.e164,
@@ -81,6 +88,7 @@ export const backend = {
     const deadline = Date.now() + timeoutMs;
     while (Date.now() < deadline) {
       const res = await call<{ data: { code: string; created_at: string }[] }>(
+        base,
         'GET',
         `/dev/sms?phone_number=${encodeURIComponent(phoneE164)}`
       );
@@ -92,9 +100,14 @@ export const backend = {
   },
 
   smsCount: async (phoneE164: string) =>
-    (await call<{ data: unknown[] }>('GET', `/dev/sms?phone_number=${encodeURIComponent(phoneE164)}`)).data
-      .length,
-};
+    (await call<{ data: unknown[] }>(base, 'GET', `/dev/sms?phone_number=${encodeURIComponent(phoneE164)}`))
+      .data.length,
+});
+
+/** The run's local backend, which the web build is baked for. */
+export const backend = backendAt(API_URL);
+/** The run's contract-only backend; a page reaches it through `startFaultProxy({ contract: true })`. */
+export const contractBackend = backendAt(CONTRACT_API_URL);
 
 /** Local-store entries that make the app start signed in as this rider. */
 export function signedInStorage(rider: TestRider, language = 'en'): Record<string, string> {

@@ -2,7 +2,7 @@ import http from 'node:http';
 import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
-import { API_URL } from './env';
+import { API_URL, CONTRACT_API_URL } from './env';
 import { DelayLane } from '../../src/testing/delayLane';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
@@ -42,9 +42,19 @@ function parseHostPort(text: string): Target | null {
 
 const bare = (host: string) => host.replace(/^\[|\]$/g, '');
 
-export async function startFaultProxy(backendUrl = API_URL): Promise<FaultProxy> {
-  const backend = new URL(backendUrl);
-  const backendPort = Number(backend.port || 80);
+export interface FaultProxyOptions {
+  /** The backend address the page calls (the one baked into the web build). */
+  backendUrl?: string;
+  /**
+   * Sends the page's backend traffic to the run's contract-only backend instead, so the same web
+   * build meets a service that follows only the written contract.
+   */
+  contract?: boolean;
+}
+
+export async function startFaultProxy(options: FaultProxyOptions = {}): Promise<FaultProxy> {
+  const backendPort = Number(new URL(options.backendUrl ?? API_URL).port || 80);
+  const upstreamPort = options.contract ? Number(new URL(CONTRACT_API_URL).port) : backendPort;
   let delayMs = 0;
   let isCut = false;
   // Sockets carrying backend traffic: a cut destroys them.
@@ -79,7 +89,7 @@ export async function startFaultProxy(backendUrl = API_URL): Promise<FaultProxy>
     delete headers['proxy-connection'];
     const upstream = http.request({
       host: bare(target.host),
-      port: target.port,
+      port: faulty ? upstreamPort : target.port,
       method: request.method,
       path: `${url.pathname}${url.search}`,
       headers,
@@ -109,7 +119,7 @@ export async function startFaultProxy(backendUrl = API_URL): Promise<FaultProxy>
       return;
     }
     const faulty = isBackend(target);
-    const upstream = net.connect(target.port, bare(target.host), () => {
+    const upstream = net.connect(faulty ? upstreamPort : target.port, bare(target.host), () => {
       client.write('HTTP/1.1 200 Connection Established\r\n\r\n');
       if (head.length > 0) upstream.write(head);
       client.pipe(upstream);

@@ -3,8 +3,9 @@ import type { Server } from 'node:http';
 
 export default async function globalTeardown() {
   const store = globalThis as Record<string, unknown>;
-  const backend = store.__E2E_BACKEND__ as ChildProcess | undefined;
-  if (backend?.pid) {
+  for (const key of ['__E2E_BACKEND__', '__E2E_CONTRACT_BACKEND__']) {
+    const backend = store[key] as ChildProcess | undefined;
+    if (!backend?.pid) continue;
     // npx and tsx sit between us and node: end the whole group we started.
     try {
       process.kill(-backend.pid, 'SIGTERM');

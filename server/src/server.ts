@@ -1,5 +1,5 @@
 import { NotAuthenticated } from '@feathersjs/errors';
-import { feathers } from '@feathersjs/feathers';
+import { feathers, type HookContext } from '@feathersjs/feathers';
 import { bodyParser, cors, koa, rest, type Application } from '@feathersjs/koa';
 import socketio from '@feathersjs/socketio';
 import fs from 'node:fs';
@@ -13,6 +13,7 @@ import { authRoutes } from './auth/authRoutes';
 import { DEFAULT_LIMITS, type SignInLimits } from './auth/limits';
 import { OtpCodes } from './auth/otp';
 import { SmsOutbox } from './auth/smsOutbox';
+import type { ServerContract } from './contract';
 import { crashReportRoutes } from './crashReports/crashReportRoutes';
 import { CrashReports } from './crashReports/crashReports';
 import { openDatabase, type Db } from './db';
@@ -57,6 +58,7 @@ export interface ServerOptions {
   seed?: boolean;
   limits?: Partial<SignInLimits>;
   log?: (line: string) => void;
+  contract?: ServerContract;
 }
 
 export interface RunningServer {
@@ -67,15 +69,18 @@ export interface RunningServer {
   db: Db;
   sockets: RiderSockets;
   operatorToken: string;
+  contract: ServerContract;
   /** Where the operator token is kept, when the server made it. */
   operatorTokenFile?: string;
   close(): Promise<void>;
 }
 
+export type { ServerContract };
+
 export const DEFAULT_DATA_FILE = path.join('.data', 'kelbrin.sqlite');
 
 /** Takes the token from the "Authorization" header (phones) or the handshake's `auth.token` (browsers). */
-function socketAuthentication(app: Application, sockets: RiderSockets) {
+function socketAuthentication(app: Application, sockets: RiderSockets, contract: ServerContract) {
   return async (socket: Socket, next: (error?: Error) => void) => {
     try {
       const connection = (socket as Socket & { feathers: Record<string, unknown> }).feathers;
@@ -96,9 +101,18 @@ function socketAuthentication(app: Application, sockets: RiderSockets) {
       sockets.add(user.id, socket, await tokenIdOfToken(app, accessToken));
       next();
     } catch (error) {
-      next(error as Error);
+      // A plain Error reaches the client as its message alone, with no `data`.
+      next(contract === 'plain' ? new Error((error as Error).message) : (error as Error));
     }
   };
+}
+
+/** A realtime error as a service that throws a plain Error sends it: `{ message }` and nothing else. */
+function messageOnlyOverRealtime(context: HookContext) {
+  if (context.params.provider === 'socketio' && context.error) {
+    const message = (context.error as Error).message;
+    context.error = Object.assign(new Error(message), { toJSON: () => ({ message }) });
+  }
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -108,6 +122,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const extraOrigins = options.corsOrigins ?? [];
 
   const limits: SignInLimits = { ...DEFAULT_LIMITS, ...options.limits };
+  const contract = options.contract ?? 'local';
 
   const db = openDatabase(dataFile);
   const secret = loadJwtSecret(dataFile, options.jwtSecret);
@@ -136,7 +151,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const crashReports = new CrashReports();
 
   const app = koa(feathers());
-  app.use(errorReplies(log));
+  app.use(errorReplies(log, contract));
   app.use(
     cors({
       origin: (ctx) => (isAllowedOrigin(ctx.get('Origin'), extraOrigins) ? ctx.get('Origin') : ''),
@@ -161,21 +176,32 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         },
       },
       (io: SocketServer) => {
-        const authenticate = socketAuthentication(app, sockets);
+        const authenticate = socketAuthentication(app, sockets, contract);
         io.use((socket, next) => void authenticate(socket, next));
       }
     )
   );
   configureRequestService(app, store, sockets);
+  if (contract === 'plain') {
+    app.hooks({ error: { all: [messageOnlyOverRealtime] } });
+  }
 
   const router = new Router();
   router.get('/health', (ctx) => {
     ctx.body = { success: true, status: 'ok' };
   });
-  authRoutes(router, { app, db, otp, sms, sockets, requestsPerMinute: limits.signInRequestsPerMinute });
+  authRoutes(router, {
+    app,
+    db,
+    otp,
+    sms,
+    sockets,
+    requestsPerMinute: limits.signInRequestsPerMinute,
+    signOutRoute: contract === 'local',
+  });
   profileRoutes(router, db);
   requestRoutes(router, store);
-  walletRoutes(router, db);
+  walletRoutes(router, db, contract);
   accountRoutes(router);
   onboardingRoutes(router);
   uploadRoutes(router, uploadsDir);
@@ -210,6 +236,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     db,
     sockets,
     operatorToken: operatorToken.token,
+    contract,
     operatorTokenFile: operatorToken.file,
     async close() {
       if (closed) return;

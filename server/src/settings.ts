@@ -1,4 +1,5 @@
 import { DEFAULT_LIMITS, type SignInLimits } from './auth/limits';
+import type { ServerContract } from './contract';
 import { DEFAULT_DATA_FILE, type ServerOptions } from './server';
 
 function text(value: string | undefined): string | undefined {
@@ -20,6 +21,14 @@ function count(env: Record<string, string | undefined>, name: string, fallback: 
   const value = Number(raw);
   if (!/^\d+$/.test(raw) || !Number.isSafeInteger(value) || value < 1) {
     throw new Error(`${name} must be a whole number of 1 or more, got ${raw}`);
+  }
+  return value;
+}
+
+function contract(raw: string | undefined): ServerContract {
+  const value = text(raw) ?? 'local';
+  if (value !== 'local' && value !== 'plain') {
+    throw new Error(`SERVER_CONTRACT must be local or plain, got ${value}`);
   }
   return value;
 }
@@ -51,5 +60,6 @@ export function settingsFromEnv(env: Record<string, string | undefined>): Server
     uploadsDir: text(env.SERVER_UPLOADS_DIR),
     seed: env.SERVER_SEED === '1' || env.SERVER_SEED === 'true',
     limits,
+    contract: contract(env.SERVER_CONTRACT),
   };
 }

@@ -7,19 +7,29 @@ import { Navigate } from '#/navigation/Navigate';
 import { AlertHost } from '#/platform/AlertHost';
 import { hideSplash } from '#/platform/splash';
 import { openRootChannel } from '#/realtime/rootChannel';
+import { resumeEndedSessions } from '#/services/endedSessions';
+import { onSessionRefused } from '#/services/signOut';
 import { colors } from '#/ui/tokens';
 
 import { checkAndRequestLocationPermission } from './checkAndRequestLocationPermission';
 import { KeptStepSender } from './KeptStepSender';
 import { startPushService } from './startPushService';
 import { TripOfferAlert } from './TripOfferAlert';
+import { useSignOut } from './useSignOut';
 import { WalletCatchUp } from './WalletCatchUp';
 
 /** Root screen: starts the app-wide services once and hosts the trip offer above all navigation. */
 export function App() {
+  const signOut = useSignOut();
+
   useEffect(() => {
     startPushService();
+    // Sign-outs whose server calls a down line kept back on an earlier run.
+    void resumeEndedSessions();
   }, []);
+
+  // A session the server refused (signed out elsewhere, expired, revoked) ends on the phone too.
+  useEffect(() => onSessionRefused(() => void signOut({ refused: true })), [signOut]);
 
   useEffect(() => {
     void openRootChannel();

@@ -301,6 +301,11 @@ export const en = {
   'fundAccount.checkAgain': 'Check payment again',
   'withdraw.received': 'Your withdrawal request has been received',
   'withdraw.unconfirmed': 'We could not confirm your withdrawal. Check your history before you try again.',
+  'withdraw.settling':
+    'We are still confirming your last withdrawal. Try again once it shows in your history.',
+  'session.ended': 'Your session has ended. Please sign in again.',
+  'signOut.pending':
+    'You are signed out on this phone. The server will be told as soon as the connection is back.',
 } as const;
 
 /** The shape both tables share; the French table is checked against it. */

@@ -306,4 +306,9 @@ export const fr: Translations = {
   'withdraw.received': 'Votre demande de retrait a été reçue',
   'withdraw.unconfirmed':
     'Nous n’avons pas pu confirmer votre retrait. Consultez votre historique avant de réessayer.',
+  'withdraw.settling':
+    'Nous confirmons encore votre dernier retrait. Réessayez lorsqu’il apparaîtra dans votre historique.',
+  'session.ended': 'Votre session a pris fin. Veuillez vous reconnecter.',
+  'signOut.pending':
+    'Vous êtes déconnecté sur ce téléphone. Le serveur en sera informé dès le retour de la connexion.',
 };

@@ -6,7 +6,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { isRequestId, type RequestId } from '#/models/deliveryRequest';
 import { getCurrentPosition } from '#/platform/location';
-import { BASE_URL } from '#/services/api';
+import { BASE_URL, checkSession } from '#/services/api';
 import { realtime } from '#/services/endpoints';
 import { getToken } from '#/storage/localStore';
 
@@ -14,6 +14,9 @@ import { callChannel, type ChannelLink, type ChannelOutcome } from './channelCal
 import { socketAuth } from './socketAuth';
 
 type EventListener = (payload: unknown) => void;
+
+// How long a handshake the server refused waits before the next try, when the session still holds.
+const REFUSED_RETRY_MS = 5000;
 
 /** The remote "requests" service: its one method and the emitter of the server's events. */
 export interface RequestsService {
@@ -70,6 +73,7 @@ export class SocketService {
   private readonly dropListeners = new Set<() => void>();
   private readonly connectListeners = new Set<(again: boolean) => void>();
   private hasConnected = false;
+  private refusedRetry: ReturnType<typeof setTimeout> | null = null;
 
   private readonly handlers: [string, EventListener][] = [
     [realtime.events.newDeliveryRequests, (payload) => console.log('New delivery request:', payload)],
@@ -123,8 +127,21 @@ export class SocketService {
     socket.on('connect_error', () => {
       this.reachable = false;
       this.notify();
+      // The server itself refused the handshake, and the client gives up: whether the session ended
+      // is asked over HTTP (a refusal there signs the rider out); otherwise the line is tried again.
+      if (!socket.active) void this.afterRefusal(socket);
     });
     if (socket.connected) up();
+  }
+
+  private async afterRefusal(socket: Socket): Promise<void> {
+    await checkSession();
+    if (!this.isOpen || this.client?.io !== socket) return;
+    if (this.refusedRetry) clearTimeout(this.refusedRetry);
+    this.refusedRetry = setTimeout(() => {
+      this.refusedRetry = null;
+      if (this.isOpen && this.client?.io === socket && !socket.active) socket.connect();
+    }, REFUSED_RETRY_MS);
   }
 
   /** Patches a request over this handle's connection; see `callChannel` for what the outcome means. */
@@ -186,6 +203,8 @@ export class SocketService {
   close(): void {
     if (!this.isOpen) return;
     this.isOpen = false;
+    if (this.refusedRetry) clearTimeout(this.refusedRetry);
+    this.refusedRetry = null;
     const service = this.requestService;
     if (service) this.handlers.forEach(([event, handler]) => service.removeListener(event, handler));
     this.requestService = null;

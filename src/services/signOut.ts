@@ -2,15 +2,21 @@ import { push } from '#/platform/push';
 import { closeRootChannel } from '#/realtime/rootChannel';
 import { emptyStoreData, getToken, logout } from '#/storage/localStore';
 
-import { api } from './api';
-import { endpoints } from './endpoints';
+import { onSessionRefused } from './api';
+import { endSession } from './endedSessions';
 import { stopPushRegistration } from './pushRegistration';
+
+export { onSessionRefused };
 
 export interface SignOutOptions {
   /** The signed-out rider's number, whose SMS channel leaves the push service. */
   phoneNumber?: string;
   /** `reset` of every app-wide store that holds the rider's data. */
   resetStores: readonly (() => void)[];
+  /** The server already refused the session: there is nothing left to tell it. */
+  refused?: boolean;
+  /** Hears that the line is down: the server is told once it is back. */
+  onServerPending?: () => void;
 }
 
 function attempt(step: () => void): void {
@@ -22,27 +28,26 @@ function attempt(step: () => void): void {
 }
 
 /**
- * Asks the server to revoke the token, so a copy of it stops working too. It carries the token
- * read before the phone forgets it, and sign-out does not wait for it: a slow or failed call
- * never keeps the rider signed in on the phone.
- */
-async function endServerSession(token: string): Promise<void> {
-  try {
-    await api.call(endpoints.logout, {}, { Authorization: `Bearer ${token}` });
-  } catch (error) {
-    console.log('Error ending the session on the server:', error);
-  }
-}
-
-/**
  * Ends the session on this phone so the next rider starts clean: no stored session, no push
  * registration or channel of the old rider, empty stores. The per-rider keys and the language
  * stay stored. The stores are reset in the same tick as the return to "Loading", so the
- * screens of the old session are gone before they could load again with empty stores.
+ * screens of the old session are gone before they could load again with empty stores. The server
+ * hears first that the rider is off the road, then that the session ended, with the token read
+ * before the phone forgets it; sign-out does not wait for it, and what a down line kept back is
+ * sent once it is back.
  */
-export async function signOut({ phoneNumber, resetStores }: SignOutOptions): Promise<void> {
+export async function signOut({
+  phoneNumber,
+  resetStores,
+  refused = false,
+  onServerPending,
+}: SignOutOptions): Promise<void> {
   const token = await getToken();
-  if (token) void endServerSession(token);
+  if (token && !refused) {
+    void endSession(token).then((told) => {
+      if (!told) onServerPending?.();
+    });
+  }
   await emptyStoreData();
   attempt(stopPushRegistration);
   if (phoneNumber) attempt(() => push.removeSms(phoneNumber));

@@ -117,15 +117,34 @@ export interface PaymentCheck {
   message?: string;
 }
 
-/**
- * Validates a paid reference. The server credits a reference once and says so again on every later
- * check, so a lost reply is settled by asking once more. The error callback hears a rejection only once
- * it is known to be one: a lost reply is no failure until the server says so.
- */
-export async function confirmPayment(
-  reference: string,
-  onError: (message: string) => void
-): Promise<PaymentCheck> {
+/** A paid reference being confirmed, with what tells its credit apart in the wallet history. */
+export interface PendingPayment {
+  reference: string;
+  amount: number;
+  /** The history rows held before the payment: a credit among them is an older one. */
+  knownIds: ReadonlySet<string>;
+}
+
+/** The ids of the history's first page, read now. */
+export async function historyIds(): Promise<Set<string>> {
+  const result = await api.call<unknown>(endpoints.transactions(0));
+  return new Set(readTransactions(result.data).rows.map((row) => String(row.id)));
+}
+
+const sameAmount = (row: TransactionRecord, amount: number) => Math.abs(Number(row.amount) - amount) < 0.005;
+
+/** Whether the history now holds a credit of the payment's amount that it did not hold before; throws when unreadable. */
+async function creditLanded(payment: PendingPayment): Promise<boolean> {
+  const result = await api.call<unknown>(endpoints.transactions(0));
+  return readTransactions(result.data).rows.some(
+    (row) =>
+      row.type === 'deposit' && sameAmount(row, payment.amount) && !payment.knownIds.has(String(row.id))
+  );
+}
+
+type CheckAnswer = (PaymentCheck & { refused?: boolean }) | 'lost';
+
+async function checkOnce(reference: string): Promise<CheckAnswer> {
   const result = await validateTransaction(reference, () => {});
   if (!isAPIError(result)) {
     return {
@@ -133,26 +152,49 @@ export async function confirmPayment(
       message: readDataMessage(result.data) ?? result.message,
     };
   }
-  let message = result.message;
-  let refused = true;
-  const outcome = await settleLostReply(result, async () => {
-    try {
-      const answer = await api.call<unknown>(endpoints.verifyTransaction(reference));
-      message = readDataMessage(answer.data) ?? answer.message ?? '';
-      refused = false;
-      return answer.success;
-    } catch (error) {
-      // A refusal (no such payment, another rider's) is an answer: nothing was credited.
-      if (isAPIError(error) && error.code !== 500) {
-        message = error.message;
-        return false;
-      }
-      throw error;
-    }
-  });
-  if (outcome === 'unknown') return { outcome };
-  if (outcome === 'failed' && refused) onError(message);
-  return { outcome, message };
+  // A refusal (no such payment, another rider's) is an answer: nothing was credited by it.
+  return result.code === 500 ? 'lost' : { outcome: 'failed', message: result.message, refused: true };
+}
+
+/** The history's word, or null when it cannot be read either. */
+async function readCredit(payment: PendingPayment): Promise<boolean | null> {
+  try {
+    return await creditLanded(payment);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Validates a paid reference. When an answer is lost, the wallet history settles it: the credit is
+ * there, so the check landed; it is not, so that check never reached the server and one more is
+ * sent. How a server answers a second check of one reference (again "added", refused as already
+ * verified, or even credited twice) is never relied on. `historyFirst` reads the history before any
+ * check, for a payment whose earlier check may have landed unseen. The error callback hears only a
+ * refusal, never a lost reply.
+ */
+export async function confirmPayment(
+  payment: PendingPayment,
+  onError: (message: string) => void,
+  { historyFirst = false }: { historyFirst?: boolean } = {}
+): Promise<PaymentCheck> {
+  if (historyFirst) {
+    const credited = await readCredit(payment);
+    if (credited === null) return { outcome: 'unknown' };
+    if (credited) return { outcome: 'applied' };
+  }
+  let answer = await checkOnce(payment.reference);
+  if (answer === 'lost') {
+    const credited = await readCredit(payment);
+    if (credited === null) return { outcome: 'unknown' };
+    if (credited) return { outcome: 'applied' };
+    answer = await checkOnce(payment.reference);
+    if (answer === 'lost') return { outcome: 'unknown' };
+    // A refusal of the second check may be a server's "already verified" for a first check that landed late.
+    if (answer.refused && (await readCredit(payment))) return { outcome: 'applied' };
+  }
+  if (answer.refused) onError(answer.message ?? '');
+  return { outcome: answer.outcome, message: answer.message };
 }
 
 export interface CardValues {

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readBankRecord, type BankRecord } from '#/models/bank';
 import { type CountryRecord } from '#/models/country';
+import { readEndedSessions as readEndedList, type EndedSession } from '#/models/endedSession';
 import { readUserRecord, type UserRecord } from '#/models/user';
 
-import { readToken, removeToken, writeToken } from './tokenStore';
+import { readEndedSessions, readToken, removeToken, writeEndedSessions, writeToken } from './tokenStore';
 
 export const storageKeys = {
   token: 'token',
@@ -100,6 +101,21 @@ export async function getToken(): Promise<string | null | undefined> {
     console.log('error', error);
     return undefined;
   }
+}
+
+/** Signed-out sessions the server has yet to hear of; none when unreadable. */
+export async function getEndedSessions(): Promise<EndedSession[]> {
+  try {
+    const raw = await readEndedSessions();
+    return raw === null ? [] : readEndedList(JSON.parse(raw));
+  } catch (error) {
+    console.log('Error reading ended sessions:', error);
+    return [];
+  }
+}
+
+export function setEndedSessions(sessions: readonly EndedSession[]): Promise<void> {
+  return writeEndedSessions(JSON.stringify(sessions));
 }
 
 export async function setUserCountry(country: CountryRecord): Promise<void> {

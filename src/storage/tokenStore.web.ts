@@ -2,6 +2,7 @@ import type { TokenStore } from './tokenStoreTypes';
 
 // Browsers have no keystore; web storage under the same key is the closest place.
 const TOKEN_KEY = 'token';
+const ENDED_KEY = 'endedSessions';
 
 function storage(): Storage {
   if (typeof globalThis.localStorage === 'undefined') {
@@ -20,4 +21,12 @@ export const writeToken: TokenStore['writeToken'] = async (token: string): Promi
 
 export const removeToken: TokenStore['removeToken'] = async (): Promise<void> => {
   storage().removeItem(TOKEN_KEY);
+};
+
+export const readEndedSessions: TokenStore['readEndedSessions'] = async (): Promise<string | null> => {
+  return storage().getItem(ENDED_KEY);
+};
+
+export const writeEndedSessions: TokenStore['writeEndedSessions'] = async (value: string): Promise<void> => {
+  storage().setItem(ENDED_KEY, value);
 };

@@ -10,7 +10,8 @@ export interface Hold {
   release: () => void;
 }
 
-export type Fault = { kind: 'error'; status: number } | { kind: 'held'; hold: Hold };
+export type Fault =
+  { kind: 'error'; status: number } | { kind: 'held'; hold: Hold } | { kind: 'lost'; answered: () => void };
 
 /**
  * Stands between the app and the real local backend, HTTP and the realtime channel's websocket alike. It
@@ -48,6 +49,14 @@ export class FaultyProxy {
     this.heldUntil.set(hold, { arrived: () => arrived(), released });
     this.set(prefix, { kind: 'held', hold });
     return hold;
+  }
+
+  /**
+   * The next request on paths that start with the prefix reaches the backend, and its answer is lost:
+   * the connection drops once the backend has answered. Settles when it has.
+   */
+  loseNextAnswer(prefix: string): Promise<void> {
+    return new Promise((answered) => this.set(prefix, { kind: 'lost', answered }));
   }
 
   clear(): void {
@@ -117,21 +126,23 @@ export class FaultyProxy {
     await new Promise<void>((resolve) => server.close(() => resolve()));
   }
 
-  private faultFor(path: string): Fault | undefined {
+  private prefixFor(path: string): string | undefined {
     // The longest prefix wins, so "/dispatch-earnings-trends" is not taken for "/dispatch-earnings".
-    const prefix = [...this.faults.keys()]
+    return [...this.faults.keys()]
       .filter((key) => path.startsWith(key))
       .sort((a, b) => b.length - a.length)[0];
-    return prefix === undefined ? undefined : this.faults.get(prefix);
   }
 
   private async handle(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
-    const fault = this.faultFor(request.url ?? '');
+    const prefix = this.prefixFor(request.url ?? '');
+    const fault = prefix === undefined ? undefined : this.faults.get(prefix);
     if (fault?.kind === 'error') {
       response.writeHead(fault.status, { 'Content-Type': 'application/json', Connection: 'close' });
       response.end(JSON.stringify({ success: false, message: 'Internal Server Error' }));
       return;
     }
+    const lost = fault?.kind === 'lost' ? fault : undefined;
+    if (lost && prefix !== undefined) this.faults.delete(prefix);
     const gate = fault?.kind === 'held' ? this.heldUntil.get(fault.hold) : undefined;
     if (gate) {
       gate.arrived();
@@ -141,6 +152,14 @@ export class FaultyProxy {
       `${this.target()}${request.url ?? ''}`,
       { method: request.method, headers: request.headers },
       (answer) => {
+        if (lost) {
+          answer.resume();
+          answer.once('end', () => {
+            response.socket?.destroy();
+            lost.answered();
+          });
+          return;
+        }
         const lane = new DelayLane(() => this.lineDelayMs);
         lane.push(() => response.destroyed || response.writeHead(answer.statusCode ?? 502, answer.headers));
         answer.on('data', (chunk: Buffer) => lane.push(() => response.destroyed || response.write(chunk)));

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { TEST_OPERATOR_TOKEN } from '#/realtime/testSupport/localBackend';
 
-import { startServer, type RunningServer } from '../../server/src/server';
+import { startServer, type RunningServer, type ServerContract } from '../../server/src/server';
 
 /**
  * The local backend on a loopback port that survives a stop: the same port, database file and
@@ -15,12 +15,15 @@ export class RestartableBackend {
   private port = 0;
   private readonly dir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelbrin-faults-'));
 
+  constructor(private readonly contract: ServerContract = 'local') {}
+
   get url(): string {
     return `http://127.0.0.1:${this.port}`;
   }
 
   async start(): Promise<RunningServer> {
     this.server = await startServer({
+      contract: this.contract,
       host: '127.0.0.1',
       port: this.port,
       dataFile: path.join(this.dir, 'kelbrin.sqlite'),

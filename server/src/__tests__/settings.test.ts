@@ -37,6 +37,20 @@ test('settings are read from the environment', () => {
   });
 });
 
+test.each([
+  [{}, 'local'],
+  [{ SERVER_CONTRACT: 'plain' }, 'plain'],
+  [{ SERVER_CONTRACT: ' local ' }, 'local'],
+])('SERVER_CONTRACT from %j is %s', (env, contract) => {
+  expect(settingsFromEnv(env).contract).toBe(contract);
+});
+
+test('an unknown SERVER_CONTRACT is refused', () => {
+  expect(() => settingsFromEnv({ SERVER_CONTRACT: 'strict' })).toThrow(
+    'SERVER_CONTRACT must be local or plain'
+  );
+});
+
 test.each(['http', '70000', '-1'])('SERVER_PORT=%s is refused', (port) => {
   expect(() => settingsFromEnv({ SERVER_PORT: port })).toThrow('SERVER_PORT must be a port number');
 });

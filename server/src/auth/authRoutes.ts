@@ -28,6 +28,8 @@ interface AuthDeps {
   sockets: RiderSockets;
   /** Per client address, across the sign-in routes. */
   requestsPerMinute: number;
+  /** Our extra `POST /auth/dispatch/logout`; a contract-only service has none. */
+  signOutRoute: boolean;
 }
 
 export function sendCode({ otp, sms }: Pick<AuthDeps, 'otp' | 'sms'>, phoneNumber: string) {
@@ -91,12 +93,14 @@ export function authRoutes(router: Router, deps: AuthDeps) {
     ctx.body = { success: true, message: 'Login successful', data: { accessToken, user } };
   });
 
-  router.post('/auth/dispatch/logout', requireRider, (ctx) => {
-    const tokenId = tokenIdOf(ctx);
-    revokeSession(db, tokenId);
-    sockets.endSessions([tokenId]);
-    ctx.body = { success: true, message: 'Signed out' };
-  });
+  if (deps.signOutRoute) {
+    router.post('/auth/dispatch/logout', requireRider, (ctx) => {
+      const tokenId = tokenIdOf(ctx);
+      revokeSession(db, tokenId);
+      sockets.endSessions([tokenId]);
+      ctx.body = { success: true, message: 'Signed out' };
+    });
+  }
 
   router.post('/forgot-pin', (ctx) => {
     ctx.body = { success: true, message: 'There is no PIN to reset: sign in with the code sent by SMS' };

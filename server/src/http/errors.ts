@@ -1,6 +1,8 @@
 import { FeathersError, NotFound } from '@feathersjs/errors';
 import type { Context, Next } from 'koa';
 
+import type { ServerContract } from '../contract';
+
 export class UnsupportedMediaType extends FeathersError {
   constructor(message: string) {
     super(message, 'UnsupportedMediaType', 415, 'unsupported-media-type', {});
@@ -17,8 +19,11 @@ function statusOf(error: unknown): number {
   return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
 }
 
-/** Every failure answers with its status and a body carrying `message` (and `success` false). */
-export function errorReplies(log: (line: string) => void) {
+/**
+ * Every failure answers with its status and a body carrying `message` (and `success` false); the
+ * "local" contract adds the error's `name` and `code`.
+ */
+export function errorReplies(log: (line: string) => void, contract: ServerContract = 'local') {
   return async (ctx: Context, next: Next) => {
     try {
       await next();
@@ -32,12 +37,15 @@ export function errorReplies(log: (line: string) => void) {
         log(`Error on ${ctx.method} ${ctx.path}: ${(error as Error).stack ?? String(error)}`);
       }
       ctx.status = status;
-      ctx.body = {
-        success: false,
-        name: error instanceof FeathersError ? error.name : 'Error',
-        message,
-        code: status,
-      };
+      ctx.body =
+        contract === 'plain'
+          ? { success: false, message }
+          : {
+              success: false,
+              name: error instanceof FeathersError ? error.name : 'Error',
+              message,
+              code: status,
+            };
     }
   };
 }

@@ -1,11 +1,14 @@
+import { BadRequest } from '@feathersjs/errors';
+
 import { requireRider, riderOf } from '../auth/authentication';
 import type { Db } from '../db';
 import { startPayment, verifyPayment } from './payments';
 import { earningsTrends, getWallet, listEarnings, listTransactions, withdrawFromWallet } from './walletStore';
+import type { ServerContract } from '../contract';
 import { bodyOf, pagingOf, positiveAmount } from '../http/input';
 import { pathParam, type Router } from '../http/router';
 
-export function walletRoutes(router: Router, db: Db) {
+export function walletRoutes(router: Router, db: Db, contract: ServerContract = 'local') {
   router.get('/wallet', requireRider, (ctx) => {
     const { balance, currency } = getWallet(db, riderOf(ctx).id);
     ctx.body = { success: true, message: 'Wallet', data: { balance, currency } };
@@ -24,8 +27,12 @@ export function walletRoutes(router: Router, db: Db) {
     ctx.body = {
       success: true,
       message: 'Earnings',
-      // The currency lets Home show the earnings figure in CFA before the wallet tab is ever opened.
-      data: { earningsPerTrip: rows, totalEarnings, currency: getWallet(db, riderId).currency },
+      // The currency lets Home show the earnings figure in CFA before the wallet tab is ever opened;
+      // the contract names none.
+      data:
+        contract === 'plain'
+          ? { earningsPerTrip: rows, totalEarnings }
+          : { earningsPerTrip: rows, totalEarnings, currency: getWallet(db, riderId).currency },
       pagination: { total, ...paging },
     };
   });
@@ -53,6 +60,10 @@ export function walletRoutes(router: Router, db: Db) {
       riderOf(ctx).id,
       pathParam(ctx, 'reference')
     );
+    if (alreadyCredited && contract === 'plain') {
+      // As a payment provider refuses a reference it has verified before.
+      throw new BadRequest('Transaction already verified');
+    }
     const message = !verified
       ? payment.status === 'cancelled'
         ? 'The payment was cancelled'

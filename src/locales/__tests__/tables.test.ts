@@ -15,11 +15,11 @@ function textAt(table: Table, path: string): unknown {
 
 const placeholders = (text: string) => (text.match(/\{\w+\}/g) ?? []).sort();
 
-test('both tables hold the same keys: 194 top-level entries and 253 texts', () => {
+test('both tables hold the same keys: 197 top-level entries and 256 texts', () => {
   expect(Object.keys(fr)).toEqual(Object.keys(en));
   expect(textPaths(fr)).toEqual(textPaths(en));
-  expect(Object.keys(en)).toHaveLength(194);
-  expect(textPaths(en)).toHaveLength(253);
+  expect(Object.keys(en)).toHaveLength(197);
+  expect(textPaths(en)).toHaveLength(256);
 });
 
 test('every French text is filled in and keeps the English placeholders', () => {

@@ -1,13 +1,20 @@
 import http from 'node:http';
 
-import { startServer, type RunningServer } from '../../../server/src/server';
+import { startServer, type RunningServer, type ServerContract } from '../../../server/src/server';
 
 /** The operator token every test backend of the app's suites is started with. */
 export const TEST_OPERATOR_TOKEN = 'app-tests-operator-token';
 
+/**
+ * Both ways the backend can answer: with our extras ("local") and as the written contract alone
+ * ("plain"), for `describe.each(BACKEND_CONTRACTS)`.
+ */
+export const BACKEND_CONTRACTS: readonly ServerContract[] = ['local', 'plain'];
+
 /** Starts the local backend on a free loopback port with a throw-away database. */
-export function startLocalBackend(): Promise<RunningServer> {
+export function startLocalBackend(contract: ServerContract = 'local'): Promise<RunningServer> {
   return startServer({
+    contract,
     host: '127.0.0.1',
     port: 0,
     dataFile: ':memory:',
@@ -41,7 +48,7 @@ export function backendCall<T>(baseUrl: string, method: string, path: string, bo
 }
 
 interface Rider {
-  user: { id: number };
+  user: { id: number; phone_number: string };
   accessToken: string;
 }
 
@@ -77,4 +84,18 @@ export async function until(condition: () => boolean, what: string, limitMs = 50
     if (Date.now() - started > limitMs) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setImmediate(resolve));
   }
+}
+
+/** Signs the rider in on another phone, which ends the sessions of every earlier sign-in. */
+export async function signInElsewhere(baseUrl: string, phoneNumber: string): Promise<void> {
+  await backendCall(baseUrl, 'POST', '/auth/dispatch/initiate-login', { phone_number: phoneNumber });
+  const sms = await backendCall<{ data: { code: string }[] }>(
+    baseUrl,
+    'GET',
+    `/dev/sms?phone_number=${encodeURIComponent(phoneNumber)}`
+  );
+  await backendCall(baseUrl, 'POST', '/auth/dispatch/complete-login', {
+    phone_number: phoneNumber,
+    otp: Number(sms.data[0]?.code),
+  });
 }

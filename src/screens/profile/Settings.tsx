@@ -3,12 +3,9 @@ import type { ComponentProps } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { useHomeContext } from '#/context/HomeProvider';
+import { useSignOut } from '#/app/useSignOut';
 import { useTranslationContext } from '#/context/LocalizationProvider';
-import { useRequestContext } from '#/context/RequestProvider';
 import { useUserContext } from '#/context/UserProvider';
-import { useWalletContext } from '#/context/WalletProvider';
-import { signOut } from '#/services/signOut';
 import { MaterialIcons } from '#/ui/Glyph';
 import { ListRow } from '#/ui/ListRow';
 import { colors, fonts } from '#/ui/tokens';
@@ -34,17 +31,9 @@ function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPres
 export function Settings() {
   const navigation = useNavigation();
   const { translations } = useTranslationContext();
-  const { user, reset: resetUser } = useUserContext();
-  const { reset: resetRequests } = useRequestContext('reset');
-  const { reset: resetHome } = useHomeContext();
-  const { reset: resetWallet } = useWalletContext();
+  const { user } = useUserContext();
+  const handleSignOut = useSignOut();
   const fullName = `${user.first_name ?? ''} ${user.last_name ?? ''}`;
-
-  const handleSignOut = () =>
-    signOut({
-      phoneNumber: user.phone_number,
-      resetStores: [resetUser, resetRequests, resetHome, resetWallet],
-    });
 
   return (
     <View style={styles.screen}>

@@ -11,7 +11,7 @@ import { useWalletContext } from '#/context/WalletProvider';
 import { readPaymentInfo } from '#/models/wallet';
 import { PaymentSheet } from '#/platform/payment';
 import type { PaymentSheetHandle, PaymentSuccess } from '#/platform/paymentTypes';
-import { dataOf, initiatePayment } from '#/services/walletService';
+import { dataOf, historyIds, initiatePayment, type PendingPayment } from '#/services/walletService';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 import { isCfa } from '#/utils/currency';
@@ -25,14 +25,14 @@ const PAYSTACK = 'Paystack';
 
 interface AddFundProps {
   onClose?: () => void;
-  /** Hears a paid reference whose check found no answer, so the rider can check it again later. */
-  onUnconfirmed?: (reference: string) => void;
+  /** Hears a paid payment whose check found no answer, so the rider can check it again later. */
+  onUnconfirmed?: (payment: PendingPayment) => void;
 }
 
 export function AddFund({ onClose, onUnconfirmed }: AddFundProps) {
   const { translations } = useTranslationContext();
   const { user } = useUserContext();
-  const { walletError, currency, setWalletError } = useWalletContext();
+  const { walletError, currency, allTransactions, setWalletError } = useWalletContext();
   const checkPayment = usePaymentCheck();
   const [isModalVisible, setModalVisible] = useState(false);
   const [amount, setAmount] = useState('0.00');
@@ -41,6 +41,9 @@ export function AddFund({ onClose, onUnconfirmed }: AddFundProps) {
   const [isValidating, setValidating] = useState(false);
   const inFlight = useRef(false);
   const sheet = useRef<PaymentSheetHandle>(null);
+  // The history as it stood before the payment, so its credit can be told from older ones.
+  const knownIds = useRef<Promise<ReadonlySet<string>>>(Promise.resolve(new Set()));
+  const paidAmount = useRef(0);
 
   const toggleModal = () => setModalVisible((visible) => !visible);
 
@@ -59,6 +62,9 @@ export function AddFund({ onClose, onUnconfirmed }: AddFundProps) {
         const result = await initiatePayment(amount, setWalletError);
         const paymentInfo = result.success ? readPaymentInfo(dataOf(result)) : null;
         if (paymentInfo) {
+          const shown = new Set(allTransactions.map((row) => String(row.id)));
+          knownIds.current = historyIds().catch(() => shown);
+          paidAmount.current = parseFloat(amount);
           sheet.current?.startTransaction(paymentInfo);
         } else if (result.success) {
           setWalletError(translations['fundAccount.startFailed']);
@@ -78,9 +84,14 @@ export function AddFund({ onClose, onUnconfirmed }: AddFundProps) {
   const handleSuccess = async (response: PaymentSuccess) => {
     setModalVisible(false);
     setValidating(true);
-    const outcome = await checkPayment(response.reference);
+    const payment = {
+      reference: response.reference,
+      amount: paidAmount.current,
+      knownIds: await knownIds.current,
+    };
+    const outcome = await checkPayment(payment);
     setValidating(false);
-    if (outcome === 'unknown') onUnconfirmed?.(response.reference);
+    if (outcome === 'unknown') onUnconfirmed?.(payment);
     onClose?.();
   };
 

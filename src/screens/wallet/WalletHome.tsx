@@ -8,6 +8,7 @@ import { CenterSpinner } from '#/components/CenterSpinner';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useWalletContext } from '#/context/WalletProvider';
 import type { MainStackParamList } from '#/navigation/types';
+import type { PendingPayment } from '#/services/walletService';
 import { MaterialCommunityIcons, type MaterialCommunityIconName as IconName } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 
@@ -32,7 +33,7 @@ export function WalletHome() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { isLoading, walletsAmount, currency, allTransactions, fetchAllData } = useWalletContext();
   const [isFundSheetOpen, setFundSheetOpen] = useState(false);
-  const [unconfirmed, setUnconfirmed] = useState<string | null>(null);
+  const [unconfirmed, setUnconfirmed] = useState<PendingPayment | null>(null);
   const [isChecking, setChecking] = useState(false);
   const checkPayment = usePaymentCheck();
 
@@ -47,7 +48,8 @@ export function WalletHome() {
   const checkAgain = async () => {
     if (!unconfirmed || isChecking) return;
     setChecking(true);
-    const outcome = await checkPayment(unconfirmed);
+    // Its earlier check may have landed unseen: the history answers before the server is asked again.
+    const outcome = await checkPayment(unconfirmed, { historyFirst: true });
     setChecking(false);
     if (outcome !== 'unknown') setUnconfirmed(null);
   };

@@ -3,20 +3,24 @@ import { useCallback } from 'react';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
 import { useWalletContext } from '#/context/WalletProvider';
-import { confirmPayment, type Outcome } from '#/services/walletService';
+import { confirmPayment, type Outcome, type PendingPayment } from '#/services/walletService';
 
 /**
  * Asks the server what became of a paid reference, reloads the wallet (the server credits it on the
  * first check) and tells the rider the settled outcome; an open one is said to be unconfirmed.
+ * `historyFirst` is for a payment checked before whose answer never came.
  */
-export function usePaymentCheck(): (reference: string) => Promise<Outcome> {
+export function usePaymentCheck(): (
+  payment: PendingPayment,
+  options?: { historyFirst?: boolean }
+) => Promise<Outcome> {
   const { translations } = useTranslationContext();
   const { showToast } = useToast();
   const { setWalletError, fetchAllData } = useWalletContext();
 
   return useCallback(
-    async (reference: string) => {
-      const { outcome, message } = await confirmPayment(reference, setWalletError);
+    async (payment: PendingPayment, options?: { historyFirst?: boolean }) => {
+      const { outcome, message } = await confirmPayment(payment, setWalletError, options);
       await fetchAllData();
       if (outcome === 'applied') {
         showToast(message ?? translations['fundAccount.funded'], 'SUCCESS');

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { push } from '#/platform/push';
 import { closeRootChannel } from '#/realtime/rootChannel';
@@ -9,10 +10,17 @@ import { signOut } from '#/services/signOut';
 import { setLogout } from '#/storage/localStore';
 import { removeToken } from '#/storage/tokenStore';
 
-jest.mock('#/storage/tokenStore', () => ({
-  removeToken: jest.fn(() => Promise.resolve()),
-  readToken: jest.fn(() => Promise.resolve('jwt-of-this-phone')),
-}));
+jest.mock('#/storage/tokenStore', () => {
+  let ended: string | null = null;
+  return {
+    removeToken: jest.fn(() => Promise.resolve()),
+    readToken: jest.fn(() => Promise.resolve('jwt-of-this-phone')),
+    readEndedSessions: async () => ended,
+    writeEndedSessions: async (value: string) => {
+      ended = value;
+    },
+  };
+});
 jest.mock('#/services/api', () => ({ api: { call: jest.fn(() => Promise.resolve({ success: true })) } }));
 jest.mock('#/platform/push', () => ({ push: { logout: jest.fn(), removeSms: jest.fn() } }));
 jest.mock('#/realtime/rootChannel', () => ({ closeRootChannel: jest.fn() }));
@@ -76,14 +84,15 @@ test('a failing push service or storage still ends on "Loading" with every store
 });
 
 describe('the server is told, so the token stops working there too', () => {
-  test('the revocation carries the token read before the phone forgot it', async () => {
+  test('first that the rider is off the road, then that the session ended, with the token read before the phone forgot it', async () => {
     setLogout(jest.fn());
     await signOut({ phoneNumber: PHONE, resetStores: [] });
-    expect(api.call).toHaveBeenCalledWith(
-      endpoints.logout,
-      {},
-      { Authorization: 'Bearer jwt-of-this-phone' }
-    );
+    const bearer = { Authorization: 'Bearer jwt-of-this-phone' };
+    await waitFor(() => expect(api.call).toHaveBeenCalledTimes(2));
+    expect((api.call as jest.Mock).mock.calls).toEqual([
+      [endpoints.updateRiderProfile, { isAcceptingPickUps: false }, bearer],
+      [endpoints.logout, {}, bearer],
+    ]);
     expect(endpoints.logout).toEqual({ method: 'POST', path: '/auth/dispatch/logout' });
   });
 
@@ -99,11 +108,23 @@ describe('the server is told, so the token stops working there too', () => {
 
     await signOut({ phoneNumber: PHONE, resetStores: [reset] });
 
-    expect(api.call).toHaveBeenCalledTimes(1);
+    expect(api.call).toHaveBeenCalledWith(
+      endpoints.updateRiderProfile,
+      { isAcceptingPickUps: false },
+      {
+        Authorization: 'Bearer jwt-of-this-phone',
+      }
+    );
     expect(removeToken).toHaveBeenCalled();
     expect(await AsyncStorage.getItem('userData')).toBeNull();
     expect(toLoading).toHaveBeenCalled();
     expect(reset).toHaveBeenCalled();
+  });
+
+  test('a session the server already refused is not told again', async () => {
+    setLogout(jest.fn());
+    await signOut({ phoneNumber: PHONE, resetStores: [], refused: true });
+    expect(api.call).not.toHaveBeenCalled();
   });
 
   test('without a stored token nothing is sent', async () => {

@@ -54,7 +54,7 @@ test('validation asks for the reference', async () => {
 
 describe('confirmPayment', () => {
   const lost = { name: 'APIError', success: false, message: 'Network request failed', code: 500 };
-  const credited = { success: true, data: { message: 'This payment was already added to your wallet' } };
+  const credited = { success: true, data: { message: 'Your wallet has been funded successfully' } };
   const notPaid = { success: false, data: { message: 'The payment has not been completed' } };
   const unknownRef = {
     name: 'APIError',
@@ -62,36 +62,129 @@ describe('confirmPayment', () => {
     message: 'No payment with this reference',
     code: 404,
   };
+  const alreadyVerified = {
+    name: 'APIError',
+    success: false,
+    message: 'Transaction already verified',
+    code: 400,
+  };
+  // The history before the payment holds an older credit of the same amount (id 1).
+  const payment = { reference: 'KLB-7', amount: 1500, knownIds: new Set(['1']) };
+  const older = { data: [{ id: 1, type: 'deposit', amount: 1500, created_at: '2026-01-01T10:00:00Z' }] };
+  const withCredit = {
+    data: [{ id: 2, type: 'deposit', amount: '1500.00', created_at: '2026-01-02T10:00:00Z' }, ...older.data],
+  };
+  const withOtherRows = {
+    data: [
+      { id: 3, type: 'withdrawal', amount: 1500, created_at: '2026-01-02T10:00:00Z' },
+      { id: 4, type: 'deposit', amount: 700, created_at: '2026-01-02T10:00:00Z' },
+      ...older.data,
+    ],
+  };
+  type Reply = Record<string, unknown>;
 
-  // Each row: the replies to the first check and to the second, what the rider is told, and what the
-  // error callback hears (only a refusal, never a lost reply or a payment answered as not paid).
+  /** Answers each endpoint from its own queue of replies; a rejection is a reply with a `name`. */
+  function serve(checks: Reply[], histories: Reply[]) {
+    call.mockImplementation(async ({ path }: { path: string }) => {
+      const reply = (path.startsWith('/verify-transaction/') ? checks : histories).shift();
+      if (!reply) throw new Error(`no reply left for ${path}`);
+      if ('name' in reply) throw reply;
+      return reply;
+    });
+  }
+  const asked = (prefix: string) => call.mock.calls.filter(([{ path }]) => path.startsWith(prefix)).length;
+
+  // Each row: the replies to the checks and to the history reads, whether the history is read first,
+  // the outcome and message, the checks sent, and what the error callback hears (only a refusal).
   test.each([
-    ['answered: credited', [credited], 'applied', credited.data.message, undefined],
-    ['answered: not paid', [notPaid], 'failed', notPaid.data.message, undefined],
-    ['refused outright', [unknownRef], 'failed', unknownRef.message, unknownRef.message],
+    ['answered: credited', [credited], [], false, 'applied', credited.data.message, 1, undefined],
+    ['answered: not paid', [notPaid], [], false, 'failed', notPaid.data.message, 1, undefined],
+    ['refused outright', [unknownRef], [], false, 'failed', unknownRef.message, 1, unknownRef.message],
     [
-      'lost, then credited on the second check',
-      [lost, credited],
+      'lost, and the credit is in the history',
+      [lost],
+      [withCredit],
+      false,
       'applied',
-      credited.data.message,
+      undefined,
+      1,
       undefined,
     ],
-    ['lost, then not paid', [lost, notPaid], 'failed', notPaid.data.message, undefined],
-    ['lost, then refused', [lost, unknownRef], 'failed', unknownRef.message, unknownRef.message],
-    ['lost twice', [lost, lost], 'unknown', undefined, undefined],
-  ])('%s', async (_case, replies, outcome, message, errorText) => {
-    for (const reply of replies) {
-      if ('name' in reply) call.mockRejectedValueOnce(reply);
-      else call.mockResolvedValueOnce(reply);
+    [
+      'lost, an older credit and other rows only: checked once more',
+      [lost, credited],
+      [withOtherRows],
+      false,
+      'applied',
+      credited.data.message,
+      2,
+      undefined,
+    ],
+    [
+      'lost, not in the history, then not paid',
+      [lost, notPaid],
+      [older],
+      false,
+      'failed',
+      notPaid.data.message,
+      2,
+      undefined,
+    ],
+    [
+      'lost, not in the history, then refused',
+      [lost, unknownRef],
+      [older, older],
+      false,
+      'failed',
+      unknownRef.message,
+      2,
+      unknownRef.message,
+    ],
+    [
+      'lost, then "already verified" for a check that landed late',
+      [lost, alreadyVerified],
+      [older, withCredit],
+      false,
+      'applied',
+      undefined,
+      2,
+      undefined,
+    ],
+    ['lost with an unreadable history', [lost], [lost], false, 'unknown', undefined, 1, undefined],
+    ['lost twice', [lost, lost], [older], false, 'unknown', undefined, 2, undefined],
+    [
+      'checked again: the credit is in the history',
+      [],
+      [withCredit],
+      true,
+      'applied',
+      undefined,
+      0,
+      undefined,
+    ],
+    [
+      'checked again: not there, then credited',
+      [credited],
+      [older],
+      true,
+      'applied',
+      credited.data.message,
+      1,
+      undefined,
+    ],
+    ['checked again with the line still down', [], [lost], true, 'unknown', undefined, 0, undefined],
+  ] as const)(
+    '%s',
+    async (_case, checks, histories, historyFirst, outcome, message, checksSent, errorText) => {
+      serve([...checks], [...histories]);
+      const result = await confirmPayment(payment, onError, { historyFirst });
+      expect(result.outcome).toBe(outcome);
+      expect(result.message).toBe(message);
+      expect(asked('/verify-transaction/KLB-7')).toBe(checksSent);
+      if (errorText === undefined) expect(onError).not.toHaveBeenCalled();
+      else expect(onError).toHaveBeenCalledWith(errorText);
     }
-    await expect(confirmPayment('KLB-7', onError)).resolves.toEqual({ outcome, message });
-    expect(call).toHaveBeenCalledTimes(replies.length);
-    for (const [endpoint] of call.mock.calls) {
-      expect(endpoint).toEqual({ method: 'GET', path: '/verify-transaction/KLB-7' });
-    }
-    if (errorText === undefined) expect(onError).not.toHaveBeenCalled();
-    else expect(onError).toHaveBeenCalledWith(errorText);
-  });
+  );
 });
 
 test('a rejected withdrawal returns the envelope', async () => {
