@@ -75,7 +75,7 @@ test('a connection cut during an offer shows the offline notice, and Accept says
   await context.close();
 });
 
-test('lists that answer 500 end on their empty texts; a slow wallet keeps its spinner until the balance comes', async () => {
+test('lists that answer 500 say they could not be loaded yet, not that they are empty; a slow wallet keeps its spinner until the balance comes', async () => {
   const rider = await backend.createRider({
     approved: true,
     onboarded: true,
@@ -105,11 +105,18 @@ test('lists that answer 500 end on their empty texts; a slow wallet keeps its sp
   await page.reload();
   await page.getByText('Hi Dayo 👋🏽').waitFor();
 
+  await page
+    .getByTestId('ongoing-not-loaded')
+    .getByText('Your deliveries could not be loaded yet.')
+    .waitFor();
+  expect(await page.getByText('You have no ongoing deliveries').count()).toBe(0);
   await page.getByRole('tab', { name: /Deliveries/ }).click();
-  await page.getByText('You have no pending requests').waitFor();
+  await page.getByTestId('requests-not-loaded').waitFor();
+  expect(await page.getByText('You have no pending requests').count()).toBe(0);
   await screenshot(page, 'faults-requests-500');
   await page.getByRole('tab', { name: 'Completed' }).click();
-  await page.getByText('You have no completed requests yet').waitFor();
+  await page.getByText('Your completed deliveries could not be loaded yet.').waitFor();
+  expect(await page.getByText('You have no completed requests yet').count()).toBe(0);
 
   await page.getByRole('tab', { name: /Wallet/ }).click();
   await page.getByRole('progressbar').first().waitFor();
