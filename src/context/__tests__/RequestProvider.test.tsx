@@ -281,3 +281,32 @@ test('a first page fetched again after the list ran out judges "more pages" afre
   await act(() => result.current.fetchPendingRequests(0));
   expect(result.current.pendingHasMore).toBe(true);
 });
+
+test('the first connect loads only the lists that never loaded; a line back after a drop reloads both', async () => {
+  const { announceCatchUp } = jest.requireActual<typeof import('#/realtime/catchUp')>('#/realtime/catchUp');
+  call.mockImplementation(async (endpoint) => {
+    if (String(endpoint.path).includes('status=active')) throw new Error('Network request failed');
+    return page([request(3, 'delivered')], 1);
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { result } = renderStore();
+  await act(() => result.current.fetchPendingRequests(0));
+  await act(() => result.current.fetchCompletedRequests(0));
+  expect(result.current.pendingLoaded).toBe(false);
+  expect(result.current.completedLoaded).toBe(true);
+
+  call.mockClear();
+  call.mockResolvedValue(page([request(1, 'accepted')], 1));
+  act(() => announceCatchUp('connected'));
+  await waitFor(() => expect(ids(result.current.allAcceptedRequests)).toEqual([1]));
+  expect(call.mock.calls.map(([endpoint]) => String(endpoint.path))).toEqual([
+    expect.stringContaining('status=active'),
+  ]);
+  expect(result.current.pendingLoaded).toBe(true);
+
+  call.mockClear();
+  act(() => announceCatchUp('resumed'));
+  await waitFor(() => expect(call).toHaveBeenCalledTimes(2));
+  act(() => announceCatchUp('connected'));
+  expect(call).toHaveBeenCalledTimes(2);
+});
