@@ -100,7 +100,7 @@ async function keepStepThroughReload(
   line.cut();
   await page.getByText(t.connection.offline).waitFor({ timeout: 15_000 });
   await tap(button(page, step));
-  await page.getByText(t.connection.step_waiting).waitFor();
+  await page.getByTestId('footer-step').getByText(t.connection.step_waiting).waitFor();
   await backToHome(page, screen);
   await page.getByText(keptText(step)).waitFor();
   await page.reload();
@@ -212,6 +212,7 @@ describe.each([
     await page.getByLabel('OTP digit 1', { exact: true }).fill(code);
     await tap(button(page, en['otp.modalButton']));
     await page.getByText('Hi Bisi 👋🏽').waitFor();
+    const token = await page.evaluate(() => localStorage.getItem('token') ?? '');
     await pushReady(rider, 'both connections', on);
 
     // Another rider wins while the news of it is still on its way to this phone.
@@ -233,7 +234,7 @@ describe.each([
     const start = page.getByRole('button', { name: new RegExp(`^${en.deliveryDetails.startPickup} -`) });
     await start.waitFor();
     // The rider's other phone started the trip meanwhile: this screen's step is refused.
-    await on.patch(`/requests/${mine.id}`, { status: 'to_pickup' }, rider.accessToken);
+    await on.patch(`/requests/${mine.id}`, { status: 'to_pickup' }, token);
     await tap(start);
     await page.getByText('A request that is to_pickup cannot move to to_pickup').waitFor();
     expect(await page.getByText(en.connection.step_offline).count()).toBe(0);

@@ -80,17 +80,19 @@ export function Home() {
   const phoneNumber = user?.phone_number;
 
   const [approvalChecks, setApprovalChecks] = useState(0);
-  const approvalKnown = useRef(false);
+  // A check still asking is not asked again; only one that could not reach the server is.
+  const approvalCheck = useRef<'asking' | 'known' | 'failed'>('asking');
 
   useEffect(() => {
     if (userId === undefined || userId === null) return;
+    approvalCheck.current = 'asking';
     void getOnboardingDetails(userId, dispatch, {
       setApproved,
       setSubmitted,
       setChecking,
       setToggleStart,
       setBank: updateBank,
-    }).then((known) => (approvalKnown.current = known));
+    }).then((known) => (approvalCheck.current = known ? 'known' : 'failed'));
   }, [isApproved, userId, dispatch, updateBank, approvalChecks]);
 
   useEffect(() => {
@@ -102,7 +104,7 @@ export function Home() {
   useEffect(
     () =>
       onCatchUp(() => {
-        if (!approvalKnown.current) setApprovalChecks((count) => count + 1);
+        if (approvalCheck.current === 'failed') setApprovalChecks((count) => count + 1);
       }),
     []
   );

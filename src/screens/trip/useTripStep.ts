@@ -38,7 +38,9 @@ export function useTripStep(
   useEffect(() => {
     latest.current = { request, onAnswer, onRefreshed };
   });
-  const waiting = keptSteps.some((step) => step.requestId === request.id);
+  // Only this screen's own step reads as waiting; a screen under it in the stack holds an earlier status.
+  const ownStep = getNextStatus(request.status);
+  const waiting = keptSteps.some((step) => step.requestId === request.id && step.status === ownStep);
 
   // A kept step of this trip that the store delivered moves the screen on as a direct answer would.
   useEffect(

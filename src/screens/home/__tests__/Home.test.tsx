@@ -197,6 +197,15 @@ describe('approval check', () => {
     expect(fetchProfile).toHaveBeenCalledTimes(2);
   });
 
+  test('a check still waiting for the server is not started again by the first connect', async () => {
+    fetchProfile.mockReturnValue(new Promise(() => undefined));
+    renderHome();
+    await waitFor(() => expect(fetchProfile).toHaveBeenCalledTimes(1));
+    act(() => announceCatchUp('connected'));
+    await act(async () => undefined);
+    expect(fetchProfile).toHaveBeenCalledTimes(1);
+  });
+
   test('an approval push runs the check again', async () => {
     renderHome();
     expect(await screen.findByText('Complete Onboarding')).toBeTruthy();
