@@ -59,7 +59,9 @@ jest.mock('#/context/UserProvider', () => ({
     updateBank: mockUpdateBank,
   }),
 }));
-jest.mock('#/context/HomeProvider', () => ({ useHomeContext: () => ({ dispatch: jest.fn() }) }));
+// The store's dispatch is one function for the store's life, as React's own is.
+const mockHomeDispatch = jest.fn();
+jest.mock('#/context/HomeProvider', () => ({ useHomeContext: () => ({ dispatch: mockHomeDispatch }) }));
 
 const fetchProfile = getOnboarding as jest.Mock;
 
