@@ -41,7 +41,7 @@ function refuseStorage(key: string, operation: 'getItem' | 'setItem') {
 
 const browser = browserPerFile();
 
-test('a connection cut during an offer shows the offline notice, and Accept says the phone is offline and accepts nothing; once back, offers work', async () => {
+test('a connection cut during an offer shows the offline notice, and Accept says the phone is offline, accepts nothing and keeps the offer; once back, offers work', async () => {
   const rider = await backend.createRider({ approved: true, onboarded: true, first_name: 'Bisi' });
   const { page, context } = await openApp(browser(), {
     geolocation: POSITION,
@@ -58,7 +58,8 @@ test('a connection cut during an offer shows the offline notice, and Accept says
   await page.getByText('The service cannot be reached. Reconnecting…').waitFor();
   await page.getByRole('button', { name: 'Accept' }).click();
   await page.getByText('Your phone is offline, so the offer could not be answered.').waitFor();
-  await page.getByText('New Trip Alert').waitFor({ state: 'hidden' });
+  // Nothing went out: the offer stays for another press while its time lasts.
+  await page.getByText('New Trip Alert').waitFor();
   await screenshot(page, 'faults-offer-connection-cut');
   expect(await page.getByText('This request already has a dispatch assigned').count()).toBe(0);
   expect(await page.getByTestId(`delivery-card-${first.id}`).count()).toBe(0);
@@ -67,6 +68,9 @@ test('a connection cut during an offer shows the offline notice, and Accept says
   sockets.mend();
   await pushReady(rider, 'both connections to come back');
   await page.getByText('The service cannot be reached. Reconnecting…').waitFor({ state: 'hidden' });
+  // The first offer was still on screen; the rider declines it now that the line is back.
+  await page.getByRole('button', { name: 'Decline' }).click();
+  await page.getByText('New Trip Alert').waitFor({ state: 'hidden' });
   const second = await offerTo(rider);
   await page.getByText('New Trip Alert').waitFor();
   await page.getByRole('button', { name: 'Accept' }).click();

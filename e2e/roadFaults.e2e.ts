@@ -54,6 +54,8 @@ afterEach(async () => {
 const tap = (target: Locator) => target.tap();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const keptText = (step: string) => replacePlaceholder(t.lists.kept_step, { step });
+// The tabs keep their screens mounted: what the rider sees is the visible copy.
+const seen = (target: Locator) => target.filter({ visible: true }).first();
 
 /** A French rider on a 360×640 touch phone, registered through the app and approved by the operator. */
 async function newFrenchRider(line: FaultProxy) {
@@ -102,12 +104,12 @@ async function keepStepThroughReload(
   await tap(button(page, step));
   await page.getByTestId('footer-step').getByText(t.connection.step_waiting).waitFor();
   await backToHome(page, screen);
-  await page.getByText(keptText(step)).waitFor();
+  await seen(page.getByText(keptText(step))).waitFor();
   await page.reload();
   await page.getByText(t.greeting.replace('{name}', 'Awa')).waitFor();
   // The lists cannot load on the cut line; the trip with its waiting step is known from the phone.
-  await page.getByText(t.lists.not_loaded).waitFor();
-  await page.getByText(keptText(step)).waitFor();
+  await seen(page.getByText(t.lists.not_loaded)).waitFor();
+  await seen(page.getByText(keptText(step))).waitFor();
   expect(await page.getByText(t.home.noOngoingDeliveries).count()).toBe(0);
 }
 
@@ -128,7 +130,7 @@ test('French, 360×640, taps: an accept on a cut line is pressed again after the
   line.mend();
   await page.getByText(t.connection.offline).waitFor({ state: 'hidden', timeout: 30_000 });
   await tap(button(page, t.accept));
-  const card = page.getByTestId(`delivery-card-${offered.id}`).first();
+  const card = seen(page.getByTestId(`delivery-card-${offered.id}`));
   await card.waitFor({ timeout: 20_000 });
   expect(await requestRecord(offered.id)).toMatchObject({ status: 'accepted', dispatch_id: rider.user.id });
 
@@ -143,8 +145,8 @@ test('French, 360×640, taps: an accept on a cut line is pressed again after the
   line.mend();
   await requestReaches(offered.id, 'complete_pick_up');
   await card.getByText(t.heading_to_drop_off).waitFor({ timeout: 20_000 });
-  await page.getByText(keptText(t.pickup.footer.buttonText)).waitFor({ state: 'hidden' });
-  await page.getByText(t.lists.not_loaded).waitFor({ state: 'hidden' });
+  await page.getByText(keptText(t.pickup.footer.buttonText)).waitFor({ state: 'detached' });
+  await page.getByText(t.lists.not_loaded).waitFor({ state: 'detached' });
   expect(await page.getByText(/cannot move/).count()).toBe(0);
   await screenshot(page, 'road-fr-pickup-landed');
 
@@ -155,13 +157,13 @@ test('French, 360×640, taps: an accept on a cut line is pressed again after the
 
   line.mend();
   await requestReaches(offered.id, 'delivered');
-  await page.getByText(t.home.noOngoingDeliveries).waitFor({ timeout: 20_000 });
+  await seen(page.getByText(t.home.noOngoingDeliveries)).waitFor({ timeout: 20_000 });
   await page.getByTestId('completed-count').getByText('1').waitFor();
   await page.getByTestId('delivery-stats').getByText(/[1-9]/).last().waitFor();
   expect(await page.getByText(/cannot move/).count()).toBe(0);
   await tap(page.getByRole('tab', { name: new RegExp(t['deliveries.title']) }));
   await tap(page.getByRole('tab', { name: t.deliveries.completed }));
-  await page.getByTestId(`delivery-card-${offered.id}`).waitFor();
+  await seen(page.getByTestId(`delivery-card-${offered.id}`)).waitFor();
   await screenshot(page, 'road-fr-delivered-listed');
   await context.close();
 });
