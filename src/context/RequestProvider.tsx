@@ -69,8 +69,24 @@ function createRequestStore(): RequestStore {
     listeners.forEach((listener) => listener());
   };
 
+  // Each merge is numbered, so a page asked for before it does not bring back the older copy it replaced.
+  let merges = 0;
+  const merged = new Map<RequestId, { at: number; request: DeliveryRequest }>();
+  const newerThan = (since: number, rows: DeliveryRequest[]) =>
+    rows.map((row) => {
+      const later = merged.get(row.id);
+      return later && later.at > since ? later.request : row;
+    });
+
+  const mergedSince = (since: number, list: RequestList, rows: DeliveryRequest[]) =>
+    [...merged.values()]
+      .filter(({ at, request }) => at > since && !rows.some((row) => row.id === request.id))
+      .map(({ request }) => request)
+      .filter((request) => (list === 'completed') === (request.status === 'delivered'));
+
   const fetchPage = async (list: RequestList, page: number) => {
     const startedIn = generation;
+    const since = merges;
     // A token that is missing or cannot be read leaves nothing to fetch with: the spinner goes.
     if (!(await getToken())) {
       if (startedIn === generation) dispatch({ type: 'PAGE_DONE', list });
@@ -79,7 +95,15 @@ function createRequestStore(): RequestStore {
     dispatch({ type: 'PAGE_REQUEST', list, page });
     try {
       const result = await fetchAssignedRequests(serverStatus[list], page);
-      if (startedIn === generation) dispatch({ type: 'PAGE_SUCCESS', list, page, payload: result });
+      const payload = { ...result, rows: newerThan(since, result.rows) };
+      if (startedIn === generation) {
+        dispatch({ type: 'PAGE_SUCCESS', list, page, payload });
+        // A first page starts the list afresh: what was merged while it was on its way is put back.
+        if (page === 0)
+          mergedSince(since, list, payload.rows).forEach((request) =>
+            dispatch({ type: 'MERGE_REQUEST', payload: request })
+          );
+      }
     } catch (error) {
       console.log(failureLine[list], error);
     } finally {
@@ -90,7 +114,11 @@ function createRequestStore(): RequestStore {
   const actions: RequestActions = {
     fetchPendingRequests: (page = 0) => fetchPage('pending', page),
     fetchCompletedRequests: (page = 0) => fetchPage('completed', page),
-    updateCurrentRequest: (request) => dispatch({ type: 'MERGE_REQUEST', payload: request }),
+    updateCurrentRequest: (request) => {
+      merges += 1;
+      merged.set(request.id, { at: merges, request });
+      dispatch({ type: 'MERGE_REQUEST', payload: request });
+    },
     setIsApproved: (approved) => dispatch({ type: 'SET_IS_APPROVED', payload: approved }),
     keepStep: (step) => dispatch({ type: 'KEEP_STEP', payload: step }),
     dropStep: (requestId, status) => dispatch({ type: 'DROP_STEP', payload: { requestId, status } }),
@@ -112,6 +140,7 @@ function createRequestStore(): RequestStore {
     },
     reset: () => {
       generation += 1;
+      merged.clear();
       if (stepsOwner !== null) storeSteps(stepsOwner, []);
       stepsOwner = null;
       dispatch({ type: 'RESET' });

@@ -310,3 +310,28 @@ test('the first connect loads only the lists that never loaded; a line back afte
   act(() => announceCatchUp('connected'));
   expect(call).toHaveBeenCalledTimes(2);
 });
+
+test('a first page asked for before a merge neither brings back the older copy nor drops what was merged', async () => {
+  const pendingReply = deferred();
+  const completedReply = deferred();
+  call.mockReturnValueOnce(pendingReply.promise).mockReturnValueOnce(completedReply.promise);
+  const { result } = renderStore();
+  let fetches: Promise<unknown> = Promise.resolve();
+  act(() => {
+    fetches = Promise.all([result.current.fetchPendingRequests(0), result.current.fetchCompletedRequests(0)]);
+  });
+  act(() => result.current.updateCurrentRequest(request(1, 'complete_pick_up')));
+  act(() => result.current.updateCurrentRequest(request(2, 'accepted')));
+  act(() => result.current.updateCurrentRequest(request(3, 'delivered')));
+  await act(async () => {
+    // Both pages left the server before the merges.
+    pendingReply.resolve(page([request(1, 'to_pickup'), request(3, 'complete_pick_up')], 2));
+    completedReply.resolve(page([request(9, 'delivered')], 1));
+    await fetches;
+  });
+
+  expect(result.current.activeRequest?.status).toBe('complete_pick_up');
+  expect(ids(result.current.allAcceptedAndActiveRequests)).toEqual([1, 2]);
+  expect(ids(result.current.completedRequests)).toEqual([3, 9]);
+  expect(result.current.completedCount).toBe(2);
+});
