@@ -41,7 +41,7 @@ function refuseStorage(key: string, operation: 'getItem' | 'setItem') {
 
 const browser = browserPerFile();
 
-test('a connection cut during an offer shows the offline notice, and Accept says the phone is offline and accepts nothing; once back, offers work', async () => {
+test('a connection cut during an offer shows the offline notice, and Accept says the phone is offline, accepts nothing and keeps the offer; once back, offers work', async () => {
   const rider = await backend.createRider({ approved: true, onboarded: true, first_name: 'Bisi' });
   const { page, context } = await openApp(browser(), {
     geolocation: POSITION,
@@ -55,10 +55,11 @@ test('a connection cut during an offer shows the offline notice, and Accept says
   const first = await offerTo(rider);
   await page.getByText('New Trip Alert').waitFor();
   await sockets.cut();
-  await page.getByText('No connection. Reconnecting…').waitFor();
+  await page.getByText('The service cannot be reached. Reconnecting…').waitFor();
   await page.getByRole('button', { name: 'Accept' }).click();
   await page.getByText('Your phone is offline, so the offer could not be answered.').waitFor();
-  await page.getByText('New Trip Alert').waitFor({ state: 'hidden' });
+  // Nothing went out: the offer stays for another press while its time lasts.
+  await page.getByText('New Trip Alert').waitFor();
   await screenshot(page, 'faults-offer-connection-cut');
   expect(await page.getByText('This request already has a dispatch assigned').count()).toBe(0);
   expect(await page.getByTestId(`delivery-card-${first.id}`).count()).toBe(0);
@@ -66,7 +67,10 @@ test('a connection cut during an offer shows the offline notice, and Accept says
 
   sockets.mend();
   await pushReady(rider, 'both connections to come back');
-  await page.getByText('No connection. Reconnecting…').waitFor({ state: 'hidden' });
+  await page.getByText('The service cannot be reached. Reconnecting…').waitFor({ state: 'hidden' });
+  // The first offer was still on screen; the rider declines it now that the line is back.
+  await page.getByRole('button', { name: 'Decline' }).click();
+  await page.getByText('New Trip Alert').waitFor({ state: 'hidden' });
   const second = await offerTo(rider);
   await page.getByText('New Trip Alert').waitFor();
   await page.getByRole('button', { name: 'Accept' }).click();
@@ -75,7 +79,7 @@ test('a connection cut during an offer shows the offline notice, and Accept says
   await context.close();
 });
 
-test('lists that answer 500 end on their empty texts; a slow wallet keeps its spinner until the balance comes', async () => {
+test('lists that answer 500 say they could not be loaded yet, not that they are empty; a slow wallet keeps its spinner until the balance comes', async () => {
   const rider = await backend.createRider({
     approved: true,
     onboarded: true,
@@ -105,11 +109,18 @@ test('lists that answer 500 end on their empty texts; a slow wallet keeps its sp
   await page.reload();
   await page.getByText('Hi Dayo 👋🏽').waitFor();
 
+  await page
+    .getByTestId('ongoing-not-loaded')
+    .getByText('Your deliveries could not be loaded yet.')
+    .waitFor();
+  expect(await page.getByText('You have no ongoing deliveries').count()).toBe(0);
   await page.getByRole('tab', { name: /Deliveries/ }).click();
-  await page.getByText('You have no pending requests').waitFor();
+  await page.getByTestId('requests-not-loaded').waitFor();
+  expect(await page.getByText('You have no pending requests').count()).toBe(0);
   await screenshot(page, 'faults-requests-500');
   await page.getByRole('tab', { name: 'Completed' }).click();
-  await page.getByText('You have no completed requests yet').waitFor();
+  await page.getByText('Your completed deliveries could not be loaded yet.').waitFor();
+  expect(await page.getByText('You have no completed requests yet').count()).toBe(0);
 
   await page.getByRole('tab', { name: /Wallet/ }).click();
   await page.getByRole('progressbar').first().waitFor();

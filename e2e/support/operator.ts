@@ -1,5 +1,8 @@
 import { backend, type TestRider } from './backend';
 
+/** Which backend of the run a helper asks: the local one unless a test names the contract-only one. */
+type Backend = typeof backend;
+
 /** Polls backend state that the page changes behind the test's back until `done` holds. */
 export async function until<T>(
   read: () => Promise<T>,
@@ -17,26 +20,31 @@ export async function until<T>(
 }
 
 /** The operator console's view of one rider; each test names the members it reads. */
-export const riderSummary = async <T extends object>(rider: Pick<TestRider, 'user'>) =>
-  (await backend.get<{ data: T }>(`/operator/riders/${rider.user.id}`)).data;
+export const riderSummary = async <T extends object>(rider: Pick<TestRider, 'user'>, on: Backend = backend) =>
+  (await on.get<{ data: T }>(`/operator/riders/${rider.user.id}`)).data;
 
-export const requestRecord = async <T extends object>(id: number) =>
-  (await backend.get<{ data: T }>(`/operator/requests/${id}`)).data;
+export const requestRecord = async <T extends object>(id: number, on: Backend = backend) =>
+  (await on.get<{ data: T }>(`/operator/requests/${id}`)).data;
 
 export const requestReaches = <T extends { status: string } = { status: string }>(
   id: number,
-  status: string
+  status: string,
+  on: Backend = backend
 ) =>
   until(
-    () => requestRecord<T>(id),
+    () => requestRecord<T>(id, on),
     (request) => request.status === status,
     `request ${id} to be ${status}`
   );
 
 /** The root channel and the push source both connect once Home has registered the phone. */
-export const pushReady = (rider: Pick<TestRider, 'user'>, what = 'the push connection and the channel') =>
+export const pushReady = (
+  rider: Pick<TestRider, 'user'>,
+  what = 'the push connection and the channel',
+  on: Backend = backend
+) =>
   until(
-    () => riderSummary<{ connections: number }>(rider),
+    () => riderSummary<{ connections: number }>(rider, on),
     (summary) => summary.connections >= 2,
     what,
     30_000
@@ -45,10 +53,11 @@ export const pushReady = (rider: Pick<TestRider, 'user'>, what = 'the push conne
 /** An offer to one rider with the contacts and amounts the trip screens show; `changes` override them. */
 export const offerTo = async <T extends object = { id: number }>(
   rider: TestRider,
-  changes: Record<string, unknown> = {}
+  changes: Record<string, unknown> = {},
+  on: Backend = backend
 ) =>
   (
-    await backend.post<{ data: T }>('/operator/offers', {
+    await on.post<{ data: T }>('/operator/offers', {
       pickup_address: '12 Allen Avenue, Ikeja, Lagos',
       delivery_address: '5 Admiralty Way, Lekki Phase 1, Lagos',
       contacts: {

@@ -12,9 +12,11 @@ import { onSessionRefused } from '#/services/signOut';
 import { colors } from '#/ui/tokens';
 
 import { checkAndRequestLocationPermission } from './checkAndRequestLocationPermission';
+import { KeptStepSender } from './KeptStepSender';
 import { startPushService } from './startPushService';
 import { TripOfferAlert } from './TripOfferAlert';
 import { useSignOut } from './useSignOut';
+import { WalletCatchUp } from './WalletCatchUp';
 
 /** Root screen: starts the app-wide services once and hosts the trip offer above all navigation. */
 export function App() {
@@ -41,6 +43,8 @@ export function App() {
       <OfflineNotice />
       <Navigate />
       <TripOfferAlert />
+      <KeptStepSender />
+      <WalletCatchUp />
       <AlertHost />
     </SafeAreaView>
   );

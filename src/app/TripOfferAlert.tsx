@@ -7,10 +7,12 @@ import { useRequestContext } from '#/context/RequestProvider';
 import { useToast } from '#/context/ToastProvider';
 import type { RequestId } from '#/models/deliveryRequest';
 import { readTripOffer, type TripOffer } from '#/models/tripOffer';
-import { getCurrentPosition, turnOnLocation } from '#/platform/location';
+import { checkLocationPermission, getCurrentPosition, turnOnLocation } from '#/platform/location';
 import { push, type PushEvent } from '#/platform/push';
 import { playAlertSound, prepareAlertSound, type AlertSound } from '#/platform/sound';
+import { onCatchUp } from '#/realtime/catchUp';
 import { getRootChannel, useRootChannelHandle } from '#/realtime/rootChannel';
+import { getToken } from '#/storage/localStore';
 import { isNotEmpty } from '#/utils/validation';
 
 export const OFFER_TIME_LIMIT_MS = 60000;
@@ -20,9 +22,14 @@ const TAKEN_MESSAGE = 'This request already has a dispatch assigned';
 
 interface CurrentOffer {
   data: TripOffer;
-  /** Each offer gets the full time from the moment it arrives. */
-  expiresAt: number;
+  /** When its time runs out (ms since the epoch): an offer shown again keeps its first deadline. */
+  deadline: number;
 }
+
+// A decline is sent with a position only when one can be had without asking the rider.
+const mayTakeFixUnasked = async () => (await checkLocationPermission()) === 'granted';
+// An accept of unknown outcome is settled for as long as the rider stays signed in.
+const stillSignedIn = async () => !!(await getToken());
 
 /** Rings and shows each trip offer above every screen, and sends the rider's decision. */
 export function TripOfferAlert() {
@@ -37,6 +44,13 @@ export function TripOfferAlert() {
   const [rejectLoading, setRejectLoading] = useState(false);
   const [isModalVisible, setIsModalVisible] = useState(false);
   const sound = useRef<AlertSound | null>(null);
+  // The latest offer, kept after its dialog closed while its time lasts and nothing was decided.
+  const latestOffer = useRef<{ offer: CurrentOffer; decided: boolean } | null>(null);
+  const acceptsInFlight = useRef(new Set<RequestId | undefined>());
+  const shownOffer = useRef<CurrentOffer | null>(null);
+  useEffect(() => {
+    shownOffer.current = alertShown ? currentOffer : null;
+  });
 
   const stopCustomSound = useCallback(() => {
     sound.current?.stop();
@@ -65,7 +79,9 @@ export function TripOfferAlert() {
         return;
       }
       playCustomSound();
-      setCurrentOffer({ data: payload, expiresAt: Date.now() + OFFER_TIME_LIMIT_MS });
+      const offer = { data: payload, deadline: Date.now() + OFFER_TIME_LIMIT_MS };
+      latestOffer.current = { offer, decided: false };
+      setCurrentOffer(offer);
       setAlertShown(true);
       setIsModalVisible(true);
     },
@@ -90,12 +106,35 @@ export function TripOfferAlert() {
     };
   }, [handleNotification, handleClickNotification, stopCustomSound]);
 
-  // Each new offer gets the full time; an offer nobody answers closes without a decision.
+  // Each new offer gets the full time; an offer nobody answers closes without a decision. An accept
+  // still waiting for its answer then goes on being settled, and the rider is told so.
   useEffect(() => {
-    if (!alertShown) return undefined;
-    const timer = setTimeout(closeOffer, OFFER_TIME_LIMIT_MS);
+    if (!alertShown || !currentOffer) return undefined;
+    const timer = setTimeout(
+      () => {
+        closeOffer();
+        if (acceptsInFlight.current.has(currentOffer.data.id))
+          showToast(translations.offer.unconfirmed, 'INFO');
+      },
+      Math.max(0, currentOffer.deadline - Date.now())
+    );
     return () => clearTimeout(timer);
-  }, [alertShown, currentOffer, closeOffer]);
+  }, [alertShown, currentOffer, closeOffer, showToast, translations]);
+
+  // An offer that left the screen undecided while its time lasts (another offer was taken meanwhile,
+  // say) shows again once the line is back, so the rider can still answer it.
+  useEffect(
+    () =>
+      onCatchUp(() => {
+        const latest = latestOffer.current;
+        if (!latest || latest.decided || shownOffer.current) return;
+        if (latest.offer.deadline <= Date.now()) return;
+        setCurrentOffer(latest.offer);
+        setAlertShown(true);
+        setIsModalVisible(true);
+      }),
+    []
+  );
 
   // Another rider took an offer: whatever is on screen goes away.
   useEffect(() => {
@@ -110,28 +149,50 @@ export function TripOfferAlert() {
   const handleSubmit = async (id: RequestId | undefined, accept: boolean) => {
     stopCustomSound();
     (accept ? setAcceptLoading : setRejectLoading)(true);
+    if (accept) acceptsInFlight.current.add(id);
     try {
       const channel = getRootChannel();
       const result: DecisionResult =
         id === undefined || !channel
           ? { kind: 'offline' }
-          : await sendOfferDecision(id, accept, { takeFix: getCurrentPosition, call: channel.call });
-      tellOutcome(result, accept);
+          : await sendOfferDecision(id, accept, {
+              takeFix: getCurrentPosition,
+              mayTakeFix: mayTakeFixUnasked,
+              call: channel.call,
+              keepAsking: stillSignedIn,
+            });
+      tellOutcome(id, result, accept);
     } finally {
+      if (accept) acceptsInFlight.current.delete(id);
       setAcceptLoading(false);
       setRejectLoading(false);
     }
   };
 
-  const tellOutcome = (result: DecisionResult, accept: boolean) => {
-    if (result.kind === 'answered') {
-      setAlertShown(false);
-      setCurrentOffer(null);
-      if (result.success && accept && result.request) updateCurrentRequest(result.request);
-      showToast(result.message, result.success ? 'SUCCESS' : 'INFO');
+  /** Whether the offer is still on screen; a later offer that replaced it is left alone. */
+  const onScreen = (id: RequestId | undefined) => shownOffer.current?.data.id === id;
+
+  const tellOutcome = (id: RequestId | undefined, result: DecisionResult, accept: boolean) => {
+    const shown = onScreen(id);
+    // Nothing reached the server, or no position was had: the offer stays for another press while it lasts.
+    if (result.kind === 'offline' || result.kind === 'noFix') {
+      showToast(
+        result.kind === 'offline' ? translations.offer.offline : translations.offer.no_location,
+        'ERROR'
+      );
+      if (result.kind === 'noFix') void turnOnLocation();
       return;
     }
-    closeOffer();
+    const latest = latestOffer.current;
+    if (latest && latest.offer.data.id === id) latest.decided = true;
+    if (shown) closeOffer();
+    if (result.kind === 'answered') {
+      if (result.success && accept && result.request) updateCurrentRequest(result.request);
+      const message =
+        result.message || (result.success ? translations.offer.accepted : translations.connection.refused);
+      showToast(message, result.success ? 'SUCCESS' : 'INFO');
+      return;
+    }
     getRootChannel()?.setRequestAlreadyAccepted(false);
     switch (result.kind) {
       case 'mine':
@@ -142,22 +203,16 @@ export function TripOfferAlert() {
         showToast(TAKEN_MESSAGE, 'INFO');
         break;
       case 'refused':
-        showToast(result.message, 'ERROR');
-        break;
-      case 'noFix':
-        showToast(translations.offer.no_location, 'ERROR');
-        void turnOnLocation();
-        break;
-      case 'offline':
-        showToast(translations.offer.offline, 'ERROR');
+        showToast(result.message || translations.connection.refused, 'ERROR');
         break;
       case 'unconfirmed':
-        if (accept) showToast(translations.offer.unconfirmed, 'INFO');
+        if (accept && shown) showToast(translations.offer.unconfirmed, 'INFO');
         break;
     }
   };
 
   const handleCloseModal = (visible: boolean) => {
+    if (latestOffer.current) latestOffer.current.decided = true;
     stopCustomSound();
     setAlertShown(false);
     setCurrentOffer(null);
@@ -169,7 +224,7 @@ export function TripOfferAlert() {
   return (
     <NewTripModal
       data={currentOffer.data}
-      expiresAt={currentOffer.expiresAt}
+      expiresAt={currentOffer.deadline}
       handleSubmit={(id, accept) => void handleSubmit(id, accept)}
       acceptLoading={acceptLoading}
       rejectLoading={rejectLoading}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
+import { replacePlaceholder } from '#/locales/replacePlaceholder';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
@@ -16,6 +17,16 @@ interface EnroutePickupProps {
   color: string;
   /** Absent on lists whose cards lead nowhere (delivered requests). */
   onPress?: (item: DeliveryRequest) => void;
+  /** The status of a step pressed for this trip that still waits to reach the server. */
+  waitingStep?: string;
+}
+
+type Translations = ReturnType<typeof useTranslationContext>['translations'];
+
+function stepName(status: string, translations: Translations): string {
+  if (status === 'to_pickup') return translations.deliveryDetails.startPickup;
+  if (status === 'complete_pick_up') return translations.pickup.footer.buttonText;
+  return translations.dropOff.footer.buttonText;
 }
 
 function priceText(item: DeliveryRequest): string {
@@ -25,8 +36,17 @@ function priceText(item: DeliveryRequest): string {
 }
 
 // Memoised: long delivery lists re-render rows only when their record or colour changes.
-export const EnroutePickup = memo(function EnroutePickup({ item, color, onPress }: EnroutePickupProps) {
+export const EnroutePickup = memo(function EnroutePickup({
+  item,
+  color,
+  onPress,
+  waitingStep,
+}: EnroutePickupProps) {
   const { translations } = useTranslationContext();
+  const waiting =
+    waitingStep === undefined
+      ? null
+      : replacePlaceholder(translations.lists.kept_step, { step: stepName(waitingStep, translations) });
   const stage = activeStatusText(item.status, translations);
   const pickup = truncatedText(item.pickup_address ?? '', ADDRESS_LIMIT);
   const dropOff = truncatedText(item.delivery_address ?? '', ADDRESS_LIMIT);
@@ -34,7 +54,9 @@ export const EnroutePickup = memo(function EnroutePickup({ item, color, onPress 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[stage, priceText(item), pickup, dropOff].filter((part) => part.trim()).join(', ')}
+      accessibilityLabel={[stage, priceText(item), pickup, dropOff, waiting ?? '']
+        .filter((part) => part.trim())
+        .join(', ')}
       testID={`delivery-card-${String(item.id)}`}
       onPress={onPress ? () => onPress(item) : undefined}
       style={styles.card}
@@ -58,6 +80,12 @@ export const EnroutePickup = memo(function EnroutePickup({ item, color, onPress 
             {dropOff}
           </Text>
         </View>
+        {waiting && (
+          <View style={styles.waiting} testID={`kept-step-${String(item.id)}`}>
+            <MaterialCommunityIcons name="clock-outline" size={scale(14)} color={colors.orange_dark} />
+            <Text style={styles.waitingText}>{waiting}</Text>
+          </View>
+        )}
       </View>
     </Pressable>
   );
@@ -82,6 +110,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 14, paddingVertical: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.ink },
+  waiting: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
+  waitingText: { flex: 1, fontFamily: fonts.GeistMedium, fontSize: scale(12), color: colors.orange_dark },
   dots: { paddingLeft: scale(7), paddingVertical: 2, gap: 3 },
   dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: colors.gray_2 },
 });

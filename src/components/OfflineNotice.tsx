@@ -1,15 +1,21 @@
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
+import { deviceNetwork } from '#/platform/network';
 import { useRootChannel } from '#/realtime/rootChannel';
 import { colors, fonts } from '#/ui/tokens';
 
-/** A thin band over every screen while the realtime channel cannot reach the backend. */
+/**
+ * A thin band over every screen while the realtime channel cannot reach the backend, or the phone
+ * itself has no network; it says which of the two.
+ */
 export function OfflineNotice() {
   const { reachable } = useRootChannel();
+  const online = useSyncExternalStore(deviceNetwork.watchNetwork, deviceNetwork.isOnline);
   const { translations } = useTranslationContext();
-  if (reachable !== false) return null;
+  if (reachable !== false && online !== false) return null;
   return (
     <View
       style={styles.band}
@@ -17,7 +23,9 @@ export function OfflineNotice() {
       accessibilityLiveRegion="polite"
       testID="offline-notice"
     >
-      <Text style={styles.text}>{translations.connection.offline}</Text>
+      <Text style={styles.text}>
+        {online === false ? translations.connection.no_internet : translations.connection.offline}
+      </Text>
     </View>
   );
 }

@@ -1,9 +1,10 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { DeliveryRequest } from '#/models/deliveryRequest';
+import type { DeliveryRequest, RequestId } from '#/models/deliveryRequest';
+import { readKeptSteps, type KeptStep } from '#/models/keptStep';
 import { onCatchUp } from '#/realtime/catchUp';
 import { fetchAssignedRequests } from '#/services/requestService';
-import { getToken } from '#/storage/localStore';
+import { getKeptTripSteps, getToken, setKeptTripSteps, type UserId } from '#/storage/localStore';
 
 import {
   initialRequestState,
@@ -18,6 +19,12 @@ interface RequestActions {
   fetchCompletedRequests: (page?: number) => Promise<void>;
   updateCurrentRequest: (request: DeliveryRequest) => void;
   setIsApproved: (value: boolean | null) => void;
+  /** Keeps a step that could not reach the server, on the phone too, until it is sent or dropped. */
+  keepStep: (step: KeptStep) => void;
+  dropStep: (requestId: RequestId, status: string) => void;
+  /** Reads the rider's kept steps from the phone; steps kept before that stay, after the stored ones. */
+  loadKeptSteps: (userId: UserId) => Promise<void>;
+  /** Sign-out: forgets every list and the rider's kept steps, on the phone as well. */
   reset: () => void;
 }
 
@@ -43,16 +50,43 @@ function createRequestStore(): RequestStore {
 
   // Every change goes through the reducer, so a page that lands after a merge is applied to
   // the merged lists rather than to a copy taken when the fetch started.
+  // The rider whose kept steps are on the phone; writes are chained so the last change lands last.
+  let stepsOwner: UserId | null = null;
+  let stepWrites: Promise<void> = Promise.resolve();
+  const storeSteps = (owner: UserId, steps: readonly KeptStep[]) => {
+    stepWrites = stepWrites
+      .then(() => setKeptTripSteps(owner, steps))
+      .catch((error: unknown) => console.log('Error keeping trip steps:', error));
+  };
+
   const dispatch = (action: RequestAction) => {
     const next = requestReducer(state, action);
     if (next === state) return;
+    const stepsChanged = next.keptSteps !== state.keptSteps;
     state = next;
     value = { ...state, ...actions };
+    if (stepsChanged && stepsOwner !== null) storeSteps(stepsOwner, state.keptSteps);
     listeners.forEach((listener) => listener());
   };
 
+  // Each merge is numbered, so a page asked for before it does not bring back the older copy it replaced.
+  let merges = 0;
+  const merged = new Map<RequestId, { at: number; request: DeliveryRequest }>();
+  const newerThan = (since: number, rows: DeliveryRequest[]) =>
+    rows.map((row) => {
+      const later = merged.get(row.id);
+      return later && later.at > since ? later.request : row;
+    });
+
+  const mergedSince = (since: number, list: RequestList, rows: DeliveryRequest[]) =>
+    [...merged.values()]
+      .filter(({ at, request }) => at > since && !rows.some((row) => row.id === request.id))
+      .map(({ request }) => request)
+      .filter((request) => (list === 'completed') === (request.status === 'delivered'));
+
   const fetchPage = async (list: RequestList, page: number) => {
     const startedIn = generation;
+    const since = merges;
     // A token that is missing or cannot be read leaves nothing to fetch with: the spinner goes.
     if (!(await getToken())) {
       if (startedIn === generation) dispatch({ type: 'PAGE_DONE', list });
@@ -61,7 +95,15 @@ function createRequestStore(): RequestStore {
     dispatch({ type: 'PAGE_REQUEST', list, page });
     try {
       const result = await fetchAssignedRequests(serverStatus[list], page);
-      if (startedIn === generation) dispatch({ type: 'PAGE_SUCCESS', list, page, payload: result });
+      const payload = { ...result, rows: newerThan(since, result.rows) };
+      if (startedIn === generation) {
+        dispatch({ type: 'PAGE_SUCCESS', list, page, payload });
+        // A first page starts the list afresh: what was merged while it was on its way is put back.
+        if (page === 0)
+          mergedSince(since, list, payload.rows).forEach((request) =>
+            dispatch({ type: 'MERGE_REQUEST', payload: request })
+          );
+      }
     } catch (error) {
       console.log(failureLine[list], error);
     } finally {
@@ -72,10 +114,35 @@ function createRequestStore(): RequestStore {
   const actions: RequestActions = {
     fetchPendingRequests: (page = 0) => fetchPage('pending', page),
     fetchCompletedRequests: (page = 0) => fetchPage('completed', page),
-    updateCurrentRequest: (request) => dispatch({ type: 'MERGE_REQUEST', payload: request }),
+    updateCurrentRequest: (request) => {
+      merges += 1;
+      merged.set(request.id, { at: merges, request });
+      dispatch({ type: 'MERGE_REQUEST', payload: request });
+    },
     setIsApproved: (approved) => dispatch({ type: 'SET_IS_APPROVED', payload: approved }),
+    keepStep: (step) => dispatch({ type: 'KEEP_STEP', payload: step }),
+    dropStep: (requestId, status) => dispatch({ type: 'DROP_STEP', payload: { requestId, status } }),
+    loadKeptSteps: async (userId) => {
+      if (stepsOwner === userId) return;
+      const startedIn = generation;
+      let stored: KeptStep[] = [];
+      try {
+        stored = readKeptSteps(await getKeptTripSteps(userId));
+      } catch (error) {
+        console.log('Error reading kept trip steps:', error);
+      }
+      if (startedIn !== generation) return;
+      stepsOwner = userId;
+      const unsaved = state.keptSteps.filter(
+        (step) => !stored.some((held) => held.requestId === step.requestId && held.status === step.status)
+      );
+      dispatch({ type: 'SET_KEPT_STEPS', payload: [...stored, ...unsaved] });
+    },
     reset: () => {
       generation += 1;
+      merged.clear();
+      if (stepsOwner !== null) storeSteps(stepsOwner, []);
+      stepsOwner = null;
       dispatch({ type: 'RESET' });
     },
   };
@@ -97,6 +164,9 @@ const outsideProvider: RequestContextValue = {
   fetchCompletedRequests: noop,
   updateCurrentRequest: () => undefined,
   setIsApproved: () => undefined,
+  keepStep: () => undefined,
+  dropStep: () => undefined,
+  loadKeptSteps: noop,
   reset: () => undefined,
 };
 
@@ -133,7 +203,18 @@ export function useRequestContext(...keys: (keyof RequestContextValue)[]) {
 
 export function RequestProvider({ children }: { children: ReactNode }) {
   const [store] = useState(createRequestStore);
-  // An offer taken or a trip assigned while the line was down shows once it is back.
-  useEffect(() => onCatchUp(() => void store.getValue().fetchPendingRequests(0)), [store]);
+  // An offer taken or a trip assigned while the line was down shows once it is back; a list that could
+  // not load at start loads on the first connect.
+  useEffect(
+    () =>
+      onCatchUp((reason) => {
+        const current = store.getValue();
+        if (reason === 'resumed' || (!current.pendingLoaded && !current.isPendingLoading))
+          void current.fetchPendingRequests(0);
+        if (reason === 'resumed' || (!current.completedLoaded && !current.isCompleteLoading))
+          void current.fetchCompletedRequests(0);
+      }),
+    [store]
+  );
   return <RequestContext.Provider value={store}>{children}</RequestContext.Provider>;
 }

@@ -203,8 +203,21 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     await Promise.all([loadWallet(started), loadTransactions(started, 0)]);
   }, [loadTransactions, loadWallet, settleWithdrawal]);
 
-  // What a cut line kept from the rider (a lost withdrawal's row, a credit) shows once it is back.
-  useEffect(() => onCatchUp(() => void refreshWallet()), [refreshWallet]);
+  const latestState = useRef(state);
+  useEffect(() => {
+    latestState.current = state;
+  });
+  // What a cut line kept from the rider (a lost withdrawal's row, a credit) shows once it is back; a
+  // wallet that failed to load loads on the first connect. One the rider never opened is left unasked.
+  useEffect(
+    () =>
+      onCatchUp((reason) => {
+        const { walletsAmount, walletError } = latestState.current;
+        const asked = walletsAmount !== null || walletError !== '';
+        if (unsettled.current || walletError !== '' || (reason === 'resumed' && asked)) void refreshWallet();
+      }),
+    [refreshWallet]
+  );
 
   // One request per page at a time: a screen that reloads while another one watches the loading
   // flag (Home asks whenever it is raised) shares the load instead of sending its twin.

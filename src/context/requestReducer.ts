@@ -1,4 +1,5 @@
-import type { DeliveryRequest } from '#/models/deliveryRequest';
+import type { DeliveryRequest, RequestId } from '#/models/deliveryRequest';
+import { isSameStep, type KeptStep } from '#/models/keptStep';
 import { ASSIGNED_REQUESTS_PAGE_SIZE } from '#/services/endpoints';
 import type { AssignedRequestsPage } from '#/services/requestService';
 import { activeStatus } from '#/utils/status';
@@ -20,6 +21,11 @@ export interface RequestState {
   isCompleteLoading: boolean;
   isCompletePaginationLoading: boolean;
   isApproved: boolean | null;
+  /** Whether a first page of the list has ever arrived: until then an empty list means "not known yet". */
+  pendingLoaded: boolean;
+  completedLoaded: boolean;
+  /** Trip steps pressed that have not reached the server yet, in press order. */
+  keptSteps: KeptStep[];
 }
 
 export const initialRequestState: RequestState = {
@@ -37,6 +43,9 @@ export const initialRequestState: RequestState = {
   isCompleteLoading: true,
   isCompletePaginationLoading: false,
   isApproved: null,
+  pendingLoaded: false,
+  completedLoaded: false,
+  keptSteps: [],
 };
 
 export type RequestList = 'pending' | 'completed';
@@ -47,6 +56,9 @@ export type RequestAction =
   | { type: 'PAGE_DONE'; list: RequestList }
   | { type: 'MERGE_REQUEST'; payload: DeliveryRequest }
   | { type: 'SET_IS_APPROVED'; payload: boolean | null }
+  | { type: 'KEEP_STEP'; payload: KeptStep }
+  | { type: 'DROP_STEP'; payload: { requestId: RequestId; status: string } }
+  | { type: 'SET_KEPT_STEPS'; payload: KeptStep[] }
   | { type: 'RESET' };
 
 const isActive = (request: DeliveryRequest) => (activeStatus as readonly string[]).includes(request.status);
@@ -65,6 +77,7 @@ function applyPendingPage(state: RequestState, page: number, result: AssignedReq
       ? [...active, ...accepted]
       : [...state.allAcceptedAndActiveRequests, ...result.rows],
     pendingPage: page + 1,
+    pendingLoaded: state.pendingLoaded || first,
   };
 }
 
@@ -75,7 +88,13 @@ function applyCompletedPage(state: RequestState, page: number, result: AssignedR
     completedRequests: withPage(state.completedRequests, result.rows, page),
     completedCount: result.total,
     completedPage: page + 1,
+    completedLoaded: state.completedLoaded || page === 0,
   };
+}
+
+function keepStep(steps: KeptStep[], step: KeptStep): KeptStep[] {
+  const index = steps.findIndex((held) => isSameStep(held, step));
+  return index === -1 ? [...steps, step] : steps.map((held, i) => (i === index ? step : held));
 }
 
 function mergeRequest(state: RequestState, request: DeliveryRequest): RequestState {
@@ -125,6 +144,14 @@ export function requestReducer(state: RequestState, action: RequestAction): Requ
       return mergeRequest(state, action.payload);
     case 'SET_IS_APPROVED':
       return state.isApproved === action.payload ? state : { ...state, isApproved: action.payload };
+    case 'KEEP_STEP':
+      return { ...state, keptSteps: keepStep(state.keptSteps, action.payload) };
+    case 'DROP_STEP': {
+      const keptSteps = state.keptSteps.filter((held) => !isSameStep(held, action.payload));
+      return keptSteps.length === state.keptSteps.length ? state : { ...state, keptSteps };
+    }
+    case 'SET_KEPT_STEPS':
+      return { ...state, keptSteps: action.payload };
     case 'RESET':
       return initialRequestState;
     default:

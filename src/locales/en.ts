@@ -115,6 +115,12 @@ export const en = {
   requests: {
     no_pending: 'You have no pending requests',
   },
+  lists: {
+    not_loaded: 'Your deliveries could not be loaded yet.',
+    completed_not_loaded: 'Your completed deliveries could not be loaded yet.',
+    try_again: 'Try again',
+    kept_step: 'Waiting to send: {step}',
+  },
   active: {
     noActiveRequest: 'You have no active request',
   },
@@ -162,7 +168,9 @@ export const en = {
     dropoff_completed: 'Drop-off completed',
   },
   connection: {
-    offline: 'No connection. Reconnecting…',
+    offline: 'The service cannot be reached. Reconnecting…',
+    no_internet: 'No internet on this phone. Reconnecting when it is back…',
+    refused: 'The server did not accept this. Please try again.',
     step_waiting: 'Waiting for connection…',
     step_offline: 'You are offline. This step will be sent when the connection is back.',
   },

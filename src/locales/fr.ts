@@ -117,6 +117,12 @@ export const fr: Translations = {
   requests: {
     no_pending: "Vous n'avez aucune demande en attente",
   },
+  lists: {
+    not_loaded: "Vos livraisons n'ont pas encore pu être chargées.",
+    completed_not_loaded: "Vos livraisons terminées n'ont pas encore pu être chargées.",
+    try_again: 'Réessayer',
+    kept_step: "En attente d'envoi : {step}",
+  },
   active: {
     noActiveRequest: "Vous n'avez aucune demande active",
   },
@@ -164,7 +170,9 @@ export const fr: Translations = {
     dropoff_completed: 'Livraison terminée',
   },
   connection: {
-    offline: 'Pas de connexion. Reconnexion…',
+    offline: 'Le service est injoignable. Reconnexion…',
+    no_internet: "Pas d'internet sur ce téléphone. Reconnexion à son retour…",
+    refused: "Le serveur n'a pas accepté cette action. Veuillez réessayer.",
     step_waiting: 'En attente de connexion…',
     step_offline: 'Vous êtes hors ligne. Cette étape sera envoyée au retour de la connexion.',
   },

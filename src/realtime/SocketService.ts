@@ -74,7 +74,7 @@ export class SocketService {
   private locationReportInFlight = false;
   private readonly subscribers = new Set<() => void>();
   private readonly dropListeners = new Set<() => void>();
-  private readonly reconnectListeners = new Set<() => void>();
+  private readonly connectListeners = new Set<(again: boolean) => void>();
   private hasConnected = false;
   private refusedRetry: ReturnType<typeof setTimeout> | null = null;
 
@@ -118,7 +118,7 @@ export class SocketService {
       this.connected = true;
       this.reachable = true;
       this.notify();
-      if (again) this.reconnectListeners.forEach((listener) => listener());
+      this.connectListeners.forEach((listener) => listener(again));
     };
     socket.on('connect', up);
     socket.on('disconnect', () => {
@@ -160,10 +160,10 @@ export class SocketService {
     return callChannel(link, id, data);
   };
 
-  /** Calls the listener each time the line comes back after a drop. */
-  onReconnect = (listener: () => void): (() => void) => {
-    this.reconnectListeners.add(listener);
-    return () => this.reconnectListeners.delete(listener);
+  /** Calls the listener each time the line comes up: `again` is false the first time, true after a drop. */
+  onConnect = (listener: (again: boolean) => void): (() => void) => {
+    this.connectListeners.add(listener);
+    return () => this.connectListeners.delete(listener);
   };
 
   /** Tries the line at once instead of waiting out the client's back-off, e.g. back in the foreground. */

@@ -6,12 +6,14 @@ export interface PatchService {
 }
 
 /**
- * How a call on the channel ended. "offline": nothing was sent. "unknown": it was sent and the line
- * dropped before the answer came, so the server may or may not have applied it.
+ * How a call on the channel ended. "answered" and "refused": the server acknowledged it, with a result
+ * or with an error of whatever shape (a service may send a bare `message`, with no code or name).
+ * "offline": nothing was sent. "unknown": it was sent and the line dropped before any acknowledgement,
+ * so the server may or may not have applied it.
  */
 export type ChannelOutcome =
   | { kind: 'answered'; answer: RequestPatchResult | null }
-  | { kind: 'refused'; code: number; message: string }
+  | { kind: 'refused'; code?: number; message: string }
   | { kind: 'offline' }
   | { kind: 'unknown' };
 
@@ -22,12 +24,14 @@ export interface ChannelLink {
   onDrop(listener: () => void): () => void;
 }
 
-function readRefusal(error: unknown): { code: number; message: string } | null {
-  if (typeof error !== 'object' || error === null) return null;
+// The client adds no time limit of its own, so a rejected call is always the server's acknowledgement.
+function readRefusal(error: unknown): { code?: number; message: string } {
+  if (typeof error !== 'object' || error === null) return { message: typeof error === 'string' ? error : '' };
   const { code, message } = error as { code?: unknown; message?: unknown };
-  return typeof code === 'number' && code >= 400 && code < 600
-    ? { code, message: typeof message === 'string' ? message : '' }
-    : null;
+  return {
+    ...(typeof code === 'number' && code >= 400 && code < 600 ? { code } : {}),
+    message: typeof message === 'string' ? message : '',
+  };
 }
 
 /**
@@ -47,10 +51,7 @@ export async function callChannel(
   });
   const answered = service.patch(id, data).then(
     (answer): ChannelOutcome => ({ kind: 'answered', answer: readPatchResult(answer) }),
-    (error: unknown): ChannelOutcome => {
-      const refusal = readRefusal(error);
-      return refusal ? { kind: 'refused', ...refusal } : { kind: 'unknown' };
-    }
+    (error: unknown): ChannelOutcome => ({ kind: 'refused', ...readRefusal(error) })
   );
   try {
     return await Promise.race([answered, dropped]);

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
+import { deviceNetwork } from '#/platform/network';
 import { getToken, getUserData, watchTokenWrites } from '#/storage/localStore';
 
 import { announceCatchUp } from './catchUp';
@@ -14,7 +15,7 @@ let rootChannel: SocketService | null = null;
 let generation = 0;
 const watchers = new Set<() => void>();
 let stopWatchingLine: () => void = () => undefined;
-let watchingForeground = false;
+let watchingDevice = false;
 let followingToken = false;
 
 // A token stored after the first open (a sign-in during this run) reopens the channel with it.
@@ -24,14 +25,18 @@ function followToken(): void {
   watchTokenWrites(() => void openRootChannel());
 }
 
-// Back in the foreground the channel tries the line at once, and the lists are asked for again.
-function watchForeground(): void {
-  if (watchingForeground) return;
-  watchingForeground = true;
+// Back in the foreground, or when the phone's network returns, the channel tries the line at once
+// instead of waiting out its back-off; in the foreground the lists are asked for again too.
+function watchDevice(): void {
+  if (watchingDevice) return;
+  watchingDevice = true;
   AppState.addEventListener('change', (state) => {
     if (state !== 'active' || !rootChannel) return;
     rootChannel.reconnectNow();
-    announceCatchUp();
+    announceCatchUp('resumed');
+  });
+  deviceNetwork.watchNetwork((online) => {
+    if (online) rootChannel?.reconnectNow();
   });
 }
 
@@ -62,8 +67,8 @@ export async function openRootChannel({ atStart = false } = {}): Promise<SocketS
   }
   if (mine !== generation) return null;
   rootChannel = new SocketService();
-  stopWatchingLine = rootChannel.onReconnect(announceCatchUp);
-  watchForeground();
+  stopWatchingLine = rootChannel.onConnect((again) => announceCatchUp(again ? 'resumed' : 'connected'));
+  watchDevice();
   rootChannel.open();
   announce();
   return rootChannel;

@@ -18,6 +18,7 @@ export const storageKeys = {
   approved: (userId: UserId) => `approved_${userId}`,
   oneSignalPlayerId: (userId: UserId) => `oneSignalPlayerId_${userId}`,
   acceptingPickUps: (userId: UserId) => `isAcceptingPickUps_${userId}`,
+  keptTripSteps: (userId: UserId) => `keptTripSteps_${userId}`,
 } as const;
 
 export type UserId = number | string;
@@ -183,6 +184,16 @@ export async function getAcceptingPickups(userId: UserId): Promise<boolean> {
     console.log('Error getting accepting pickups preference:', error);
     return false;
   }
+}
+
+/** The rider's trip steps that still wait for the line, in press order; rejects when the store fails. */
+export async function getKeptTripSteps(userId: UserId): Promise<unknown> {
+  return readJson<unknown>(storageKeys.keptTripSteps(userId));
+}
+
+export function setKeptTripSteps(userId: UserId, steps: readonly unknown[]): Promise<void> {
+  const key = storageKeys.keptTripSteps(userId);
+  return steps.length === 0 ? AsyncStorage.removeItem(key) : writeJson(key, steps);
 }
 
 export async function deleteUserAccount(): Promise<void> {

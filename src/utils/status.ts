@@ -50,3 +50,12 @@ export function activeStatusText(status: string, translations: StatusTexts): str
 export function statusColor(status: string): string {
   return lookup(statusColors, status) ?? DEFAULT_STATUS_COLOR;
 }
+
+const tripOrder = ['accepted', ...activeStatus, 'delivered'];
+
+/** Whether a request of `status` is at `step` or past it on the trip; unknown statuses are at nothing. */
+export function hasReached(status: string, step: string): boolean {
+  const at = tripOrder.indexOf(status);
+  const wanted = tripOrder.indexOf(step);
+  return at !== -1 && wanted !== -1 && at >= wanted;
+}

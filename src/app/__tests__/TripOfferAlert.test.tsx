@@ -3,9 +3,10 @@ import { Text } from 'react-native';
 
 import { OFFER_TIME_LIMIT_MS, TripOfferAlert } from '#/app/TripOfferAlert';
 import { useRequestContext } from '#/context/RequestProvider';
-import { getCurrentPosition, turnOnLocation } from '#/platform/location';
+import { checkLocationPermission, getCurrentPosition, turnOnLocation } from '#/platform/location';
 import type { PushEvent, PushEventName, PushHandler } from '#/platform/push';
 import { playAlertSound } from '#/platform/sound';
+import { announceCatchUp } from '#/realtime/catchUp';
 import { SocketService, type RequestsService } from '#/realtime/SocketService';
 import { deliveryRequest } from '#/screens/trip/__fixtures__/deliveryRequest';
 import { findAssignedRequest } from '#/services/requestLookup';
@@ -24,7 +25,12 @@ jest.mock('#/platform/push', () => ({
   },
 }));
 jest.mock('#/platform/sound', () => ({ playAlertSound: jest.fn(), prepareAlertSound: jest.fn() }));
-jest.mock('#/platform/location', () => ({ getCurrentPosition: jest.fn(), turnOnLocation: jest.fn() }));
+jest.mock('#/platform/location', () => ({
+  getCurrentPosition: jest.fn(),
+  turnOnLocation: jest.fn(),
+  checkLocationPermission: jest.fn(),
+}));
+jest.mock('#/storage/tokenStore', () => ({ readToken: async () => 'signed-in' }));
 jest.mock('#/services/requestLookup', () => ({ findAssignedRequest: jest.fn() }));
 jest.mock('#/realtime/rootChannel', () => ({
   getRootChannel: () => mockChannel,
@@ -97,6 +103,7 @@ beforeEach(() => {
   takeFix.mockReset().mockResolvedValue(FIX);
   findRequest.mockReset().mockResolvedValue(null);
   (turnOnLocation as jest.Mock).mockReset();
+  (checkLocationPermission as jest.Mock).mockReset().mockResolvedValue('granted');
   patch = jest.fn();
   mockChannel = new SocketService();
   mockChannel.requestService = { patch, on: jest.fn(), removeListener: jest.fn() } as RequestsService;
@@ -108,6 +115,15 @@ afterEach(() => {
   log.mockRestore();
   jest.useRealTimers();
 });
+
+/** The call goes out and the line drops before any acknowledgement comes back. */
+function loseTheAnswer() {
+  patch.mockImplementation(() => {
+    const listeners = (mockChannel as unknown as { dropListeners: Set<() => void> }).dropListeners;
+    void Promise.resolve().then(() => [...listeners].forEach((listener) => listener()));
+    return new Promise(() => undefined);
+  });
+}
 
 test.each(['foregroundWillDisplay', 'click'] as const)(
   'an offer shown by %s rings and shows the offer',
@@ -261,26 +277,52 @@ test.each([
   {
     cause: 'the channel is not set up yet',
     breakIt: () => (mockChannel.requestService = null),
-    shows: OFFLINE,
   },
-  { cause: 'the line is down', breakIt: () => (mockChannel.connected = false), shows: OFFLINE },
+  { cause: 'the line is down', breakIt: () => (mockChannel.connected = false) },
+  { cause: 'the answer is lost and the server does not have it as ours', breakIt: loseTheAnswer },
+])(
+  'when $cause an accept says the phone is offline and keeps the offer for another press',
+  async ({ breakIt }) => {
+    breakIt();
+    renderAlert();
+    sendPush(offer(7, '12 Marina Road, Lagos'));
+
+    await press('Accept');
+    await act(async () => undefined);
+
+    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+    expect(screen.getByText('New Trip Alert')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Accept')).not.toBeBusy();
+    expect(store().accepted).toEqual([]);
+    // The offer keeps its first deadline.
+    act(() => jest.advanceTimersByTime(OFFER_TIME_LIMIT_MS));
+    expect(screen.queryByText('New Trip Alert')).toBeNull();
+  }
+);
+
+test.each([
   {
     cause: 'another rider has it',
-    breakIt: () => patch.mockRejectedValue(refusal(409, TAKEN)),
+    refusal: refusal(409, TAKEN),
     shows: TAKEN,
   },
   {
     cause: 'the server refuses for another reason',
-    breakIt: () => patch.mockRejectedValue(refusal(403, 'This request was not offered to you')),
+    refusal: refusal(403, 'This request was not offered to you'),
     shows: 'This request was not offered to you',
   },
   {
-    cause: 'the answer is lost and the server does not have it as ours',
-    breakIt: () => patch.mockRejectedValue(new Error('transport close')),
-    shows: OFFLINE,
+    cause: 'the server refuses with a bare message',
+    refusal: { message: 'This offer has ended' },
+    shows: 'This offer has ended',
   },
-])('when $cause an accept closes the offer with "$shows" and merges nothing', async ({ breakIt, shows }) => {
-  breakIt();
+  {
+    cause: 'the server refuses with no message at all',
+    refusal: {},
+    shows: 'The server did not accept this. Please try again.',
+  },
+])('when $cause an accept closes the offer with "$shows" and merges nothing', async ({ refusal, shows }) => {
+  patch.mockRejectedValue(refusal);
   renderAlert();
   sendPush(offer(7, '12 Marina Road, Lagos'));
 
@@ -289,7 +331,52 @@ test.each([
 
   expect(screen.queryByText('New Trip Alert')).toBeNull();
   expect(screen.getByText(shows)).toBeOnTheScreen();
+  expect(screen.queryByText(OFFLINE)).toBeNull();
   expect(store().accepted).toEqual([]);
+  // Only the server's "taken" code leads to the lists.
+  expect(findRequest).toHaveBeenCalledTimes(shows === TAKEN ? 1 : 0);
+});
+
+test.each([
+  { permission: 'denied', sent: { dispatchDecision: 'reject' } },
+  { permission: 'blocked', sent: { dispatchDecision: 'reject' } },
+  {
+    permission: 'granted',
+    sent: {
+      dispatchDecision: 'reject',
+      initial_dispatch_location: { longitude: FIX.longitude, latitude: FIX.latitude },
+    },
+  },
+])(
+  'a decline with location $permission never asks for location and is sent',
+  async ({ permission, sent }) => {
+    (checkLocationPermission as jest.Mock).mockResolvedValue(permission);
+    patch.mockResolvedValue({ success: true, message: 'You have declined this delivery request' });
+    renderAlert();
+    sendPush(offer(7, '12 Marina Road, Lagos'));
+
+    await press('Decline');
+    await act(async () => undefined);
+
+    expect(patch).toHaveBeenCalledWith(7, sent);
+    expect(takeFix).toHaveBeenCalledTimes(permission === 'granted' ? 1 : 0);
+    expect(turnOnLocation).not.toHaveBeenCalled();
+    expect(screen.getByText('You have declined this delivery request')).toBeOnTheScreen();
+  }
+);
+
+test('a decline whose position fix fails is sent without one and opens no settings', async () => {
+  takeFix.mockRejectedValue(new Error('Location request timed out'));
+  patch.mockResolvedValue({ success: true, message: 'You have declined this delivery request' });
+  renderAlert();
+  sendPush(offer(7, '12 Marina Road, Lagos'));
+
+  await press('Decline');
+  await act(async () => undefined);
+
+  expect(patch).toHaveBeenCalledWith(7, { dispatchDecision: 'reject' });
+  expect(turnOnLocation).not.toHaveBeenCalled();
+  expect(screen.queryByText(/Turn on location/)).toBeNull();
 });
 
 test('a position fix that fails tells the rider to turn location on and opens the way to do it', async () => {
@@ -310,7 +397,7 @@ test('a position fix that fails tells the rider to turn location on and opens th
 });
 
 test.each([
-  { cause: 'the answer is lost', breakIt: () => patch.mockRejectedValue(new Error('transport close')) },
+  { cause: 'the answer is lost', breakIt: loseTheAnswer },
   { cause: 'the server says it is taken', breakIt: () => patch.mockRejectedValue(refusal(409, TAKEN)) },
 ])(
   'when $cause but the server has the trip as ours, it is merged and shown as accepted',
@@ -330,31 +417,64 @@ test.each([
   }
 );
 
-test('an accept whose outcome cannot be checked yet says so instead of calling it failed', async () => {
-  patch.mockRejectedValue(new Error('transport close'));
+test('an accept still unsettled when the ring ends says so, and is settled when the server can be asked', async () => {
+  loseTheAnswer();
   findRequest.mockRejectedValue(new Error('Network request failed'));
   renderAlert();
   sendPush(offer(7, '12 Marina Road, Lagos'));
 
   await press('Accept');
-  // The server is asked again every few seconds, for about half a minute, before the rider is told.
-  for (let tick = 0; tick < 9; tick += 1) {
-    expect(screen.queryByTestId('toast')).toBeNull();
-    await act(async () => jest.advanceTimersByTime(3000));
-  }
+  await act(async () => jest.advanceTimersByTime(OFFER_TIME_LIMIT_MS - 1));
+  expect(screen.queryByTestId('toast')).toBeNull();
+  expect(screen.getByLabelText('Accept')).toBeBusy();
+  await act(async () => jest.advanceTimersByTime(1));
 
-  expect(findRequest).toHaveBeenCalledTimes(10);
+  expect(screen.queryByText('New Trip Alert')).toBeNull();
   expect(
     screen.getByText(
       'We could not confirm your answer yet. Your requests will update when the connection is back.'
     )
   ).toBeOnTheScreen();
+  // The server goes on being asked, well past the ring, until it can say.
+  const asked = findRequest.mock.calls.length;
+  for (let tick = 0; tick < 20; tick += 1) await act(async () => jest.advanceTimersByTime(3000));
+  expect(findRequest.mock.calls.length).toBeGreaterThan(asked + 10);
+  findRequest.mockResolvedValue(acceptedRequest(7));
+  await act(async () => jest.advanceTimersByTime(3000));
+  await act(async () => undefined);
+
+  expect(screen.getByText('Trip accepted')).toBeOnTheScreen();
+  expect(store().accepted).toEqual([7]);
   expect(screen.queryByText(TAKEN)).toBeNull();
   expect(screen.queryByText(OFFLINE)).toBeNull();
 });
 
+test('an offer that left the screen undecided shows again after a catch-up while its time lasts', async () => {
+  renderAlert();
+  sendPush(offer(7, '12 Marina Road, Lagos'));
+  act(() => jest.advanceTimersByTime(20_000));
+  act(() => mockChannel.setRequestAlreadyAccepted(true));
+  expect(screen.queryByText('New Trip Alert')).toBeNull();
+
+  act(() => announceCatchUp('resumed'));
+  expect(screen.getByText('12 Marina Road, Lagos')).toBeOnTheScreen();
+  act(() => jest.advanceTimersByTime(OFFER_TIME_LIMIT_MS - 20_000));
+  expect(screen.queryByText('New Trip Alert')).toBeNull();
+
+  act(() => announceCatchUp('resumed'));
+  expect(screen.queryByText('New Trip Alert')).toBeNull();
+});
+
+test('an offer closed by the rider does not come back after a catch-up', () => {
+  renderAlert();
+  sendPush(offer(7, '12 Marina Road, Lagos'));
+  void act(() => screen.UNSAFE_getByProps({ animationType: 'slide' }).props.onRequestClose());
+  act(() => announceCatchUp('resumed'));
+  expect(screen.queryByText('New Trip Alert')).toBeNull();
+});
+
 test('a decline whose answer is lost closes the offer without a message or a check', async () => {
-  patch.mockRejectedValue(new Error('transport close'));
+  loseTheAnswer();
   renderAlert();
   sendPush(offer(7, '12 Marina Road, Lagos'));
 

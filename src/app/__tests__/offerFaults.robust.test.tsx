@@ -9,7 +9,12 @@ import { TripOfferAlert } from '#/app/TripOfferAlert';
 import { useRequestContext } from '#/context/RequestProvider';
 import type { PushClient } from '#/platform/pushTypes';
 import { closeRootChannel, getRootChannel, openRootChannel } from '#/realtime/rootChannel';
-import { backendCall, startLocalBackend, until } from '#/realtime/testSupport/localBackend';
+import {
+  BACKEND_CONTRACTS,
+  backendCall,
+  startLocalBackend,
+  until,
+} from '#/realtime/testSupport/localBackend';
 import { FaultyProxy } from '#/testing/faultyProxy';
 import { renderWithOfferStores } from '#/testing/renderWithOfferStores';
 
@@ -42,6 +47,7 @@ jest.mock('#/platform/sound', () => ({
 
 jest.setTimeout(90_000);
 
+const OFFLINE = 'Your phone is offline, so the offer could not be answered.';
 const TAKEN = 'This request already has a dispatch assigned';
 const SLOW_LINE_MS = 12_000;
 
@@ -103,130 +109,139 @@ function renderAlert() {
 
 beforeAll(async () => {
   global.fetch = (global as unknown as { nodeFetch: typeof fetch }).nodeFetch;
-  backend = await startLocalBackend();
   await proxy.start();
   mockBackendUrl = proxy.url;
-  backend.app.service('requests').hooks({
-    after: {
-      patch: [
-        async (context) => {
-          if (
-            !dropNextAcceptAnswer ||
-            (context.data as { dispatchDecision?: string }).dispatchDecision !== 'accept'
-          )
-            return;
-          dropNextAcceptAnswer = false;
-          proxy.cut();
-          setTimeout(() => proxy.mend(), 1500);
-        },
-      ],
-    },
+});
+
+afterAll(() => proxy.stop());
+
+describe.each(BACKEND_CONTRACTS)('on the %s backend', (contract) => {
+  beforeAll(async () => {
+    backend = await startLocalBackend(contract);
+    backend.app.service('requests').hooks({
+      after: {
+        patch: [
+          async (context) => {
+            if (
+              !dropNextAcceptAnswer ||
+              (context.data as { dispatchDecision?: string }).dispatchDecision !== 'accept'
+            )
+              return;
+            dropNextAcceptAnswer = false;
+            proxy.cut();
+            setTimeout(() => proxy.mend(), 1500);
+          },
+        ],
+      },
+    });
+    const rider = await newRider('+2348039990002');
+    riderId = rider.user.id;
+    mockToken = rider.accessToken;
+    const { createLocalPush } = jest.requireActual(
+      '#/platform/localPush'
+    ) as typeof import('#/platform/localPush');
+    // Offers arrive by push, which does not travel the rider's data line in the app's sense.
+    mockPush = createLocalPush(backend.url);
+    mockPush.login(`kelbrin-${riderId}`);
+    await openRootChannel();
   });
-  const rider = await newRider('+2348039990002');
-  riderId = rider.user.id;
-  mockToken = rider.accessToken;
-  const { createLocalPush } = jest.requireActual(
-    '#/platform/localPush'
-  ) as typeof import('#/platform/localPush');
-  // Offers arrive by push, which does not travel the rider's data line in the app's sense.
-  mockPush = createLocalPush(backend.url);
-  mockPush.login(`kelbrin-${riderId}`);
-  await openRootChannel();
-});
 
-afterAll(async () => {
-  mockPush?.logout();
-  closeRootChannel();
-  await proxy.stop();
-  await backend.close();
-});
-
-beforeEach(async () => {
-  (Location.getCurrentPositionAsync as jest.Mock).mockResolvedValue({
-    coords: { latitude: 6.45, longitude: 3.39 },
+  afterAll(async () => {
+    mockPush?.logout();
+    closeRootChannel();
+    await backend.close();
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  proxy.mend();
-  await until(bothConnected, 'the push source and the root channel', 20_000);
-});
 
-afterEach(() => jest.restoreAllMocks());
-
-test('an accept answered after 12 s on a slow but connected line ends on the accepted trip, not the taken text', async () => {
-  const view = renderAlert();
-  const id = await offer();
-  expect(await screen.findByText('New Trip Alert')).toBeTruthy();
-
-  proxy.delay(SLOW_LINE_MS);
-  const pressed = Date.now();
-  fireEvent.press(screen.getByLabelText('Accept'));
-  await waitFor(() => expect(accepted()).toBe(String(id)), { timeout: 25_000, interval: 200 });
-  expect(Date.now() - pressed).toBeGreaterThanOrEqual(SLOW_LINE_MS - 500);
-  expect(screen.queryByText(TAKEN)).toBeNull();
-  expect(screen.queryByText('New Trip Alert')).toBeNull();
-  expect(await serverRequest(id)).toMatchObject({ status: 'accepted', dispatch_id: riderId });
-  await act(async () => view.unmount());
-});
-
-test('an accept the server applied whose answer is lost is settled by asking the server: the trip shows as accepted', async () => {
-  const view = renderAlert();
-  const id = await offer();
-  expect(await screen.findByText('New Trip Alert')).toBeTruthy();
-
-  dropNextAcceptAnswer = true;
-  fireEvent.press(screen.getByLabelText('Accept'));
-  expect(await screen.findByText('Trip accepted', {}, { timeout: 20_000, interval: 100 })).toBeTruthy();
-  expect(screen.queryByText(TAKEN)).toBeNull();
-  expect(accepted()).toContain(String(id));
-  expect(await serverRequest(id)).toMatchObject({ status: 'accepted', dispatch_id: riderId });
-  await act(async () => view.unmount());
-});
-
-test('an accept that another rider won first shows the taken text, and nothing is merged', async () => {
-  const other = await newRider('+2348039990004');
-  const view = renderAlert();
-  const id = await offer([riderId, other.user.id]);
-  expect(await screen.findByText('New Trip Alert')).toBeTruthy();
-
-  // On a slow line the news of the other rider's win is still on its way when this rider presses Accept.
-  proxy.delay(2000);
-  const won = await fetch(`${backend.url}/requests/${id}?dispatchDecision=accept`, {
-    method: 'PATCH',
-    headers: { Authorization: `Bearer ${other.accessToken}` },
+  beforeEach(async () => {
+    (Location.getCurrentPositionAsync as jest.Mock).mockResolvedValue({
+      coords: { latitude: 6.45, longitude: 3.39 },
+    });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    proxy.mend();
+    await until(bothConnected, 'the push source and the root channel', 20_000);
   });
-  expect(won.ok).toBe(true);
-  fireEvent.press(screen.getByLabelText('Accept'));
-  expect(await screen.findByText(TAKEN, {}, { timeout: 15_000, interval: 100 })).toBeTruthy();
-  expect(accepted()).not.toContain(String(id));
-  expect(await serverRequest(id)).toMatchObject({ dispatch_id: other.user.id });
-  await act(async () => view.unmount());
-});
 
-test('an accept pressed on a cut line says the phone is offline and sends nothing; once the line is back offers work', async () => {
-  const view = renderAlert();
-  const first = await offer();
-  expect(await screen.findByText('New Trip Alert')).toBeTruthy();
+  afterEach(() => jest.restoreAllMocks());
 
-  proxy.cut();
-  await until(() => getRootChannel()?.connected === false, 'the channel to notice the cut');
-  fireEvent.press(screen.getByLabelText('Accept'));
-  expect(
-    await screen.findByText(
-      'Your phone is offline, so the offer could not be answered.',
-      {},
-      { timeout: 5000 }
-    )
-  ).toBeTruthy();
-  expect(screen.queryByText(TAKEN)).toBeNull();
-  expect(await serverRequest(first)).toMatchObject({ status: 'pending', dispatch_id: null });
+  // The slow line is the same in both modes; once is enough.
+  if (contract === 'local')
+    test('an accept answered after 12 s on a slow but connected line ends on the accepted trip, not the taken text', async () => {
+      const view = renderAlert();
+      const id = await offer();
+      expect(await screen.findByText('New Trip Alert')).toBeTruthy();
 
-  proxy.mend();
-  await until(bothConnected, 'the channel to come back', 20_000);
-  const second = await offer();
-  expect(await screen.findByText('New Trip Alert', {}, { timeout: 5000 })).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Accept'));
-  await waitFor(() => expect(accepted()).toContain(String(second)), { timeout: 10_000 });
-  expect(await serverRequest(second)).toMatchObject({ status: 'accepted', dispatch_id: riderId });
-  await act(async () => view.unmount());
+      proxy.delay(SLOW_LINE_MS);
+      const pressed = Date.now();
+      fireEvent.press(screen.getByLabelText('Accept'));
+      await waitFor(() => expect(accepted()).toBe(String(id)), { timeout: 25_000, interval: 200 });
+      expect(Date.now() - pressed).toBeGreaterThanOrEqual(SLOW_LINE_MS - 500);
+      expect(screen.queryByText(TAKEN)).toBeNull();
+      expect(screen.queryByText('New Trip Alert')).toBeNull();
+      expect(await serverRequest(id)).toMatchObject({ status: 'accepted', dispatch_id: riderId });
+      await act(async () => view.unmount());
+    });
+
+  test('an accept the server applied whose answer is lost is settled by asking the server: the trip shows as accepted', async () => {
+    const view = renderAlert();
+    const id = await offer();
+    expect(await screen.findByText('New Trip Alert')).toBeTruthy();
+
+    dropNextAcceptAnswer = true;
+    fireEvent.press(screen.getByLabelText('Accept'));
+    expect(await screen.findByText('Trip accepted', {}, { timeout: 20_000, interval: 100 })).toBeTruthy();
+    expect(screen.queryByText(TAKEN)).toBeNull();
+    expect(accepted()).toContain(String(id));
+    expect(await serverRequest(id)).toMatchObject({ status: 'accepted', dispatch_id: riderId });
+    await act(async () => view.unmount());
+  });
+
+  test('an accept that another rider won first shows the taken text, and nothing is merged', async () => {
+    const other = await newRider('+2348039990004');
+    const view = renderAlert();
+    const id = await offer([riderId, other.user.id]);
+    expect(await screen.findByText('New Trip Alert')).toBeTruthy();
+
+    // On a slow line the news of the other rider's win is still on its way when this rider presses Accept.
+    proxy.delay(2000);
+    const won = await fetch(`${backend.url}/requests/${id}?dispatchDecision=accept`, {
+      method: 'PATCH',
+      headers: { Authorization: `Bearer ${other.accessToken}` },
+    });
+    expect(won.ok).toBe(true);
+    fireEvent.press(screen.getByLabelText('Accept'));
+    expect(await screen.findByText(TAKEN, {}, { timeout: 15_000, interval: 100 })).toBeTruthy();
+    expect(screen.queryByText(OFFLINE)).toBeNull();
+    expect(accepted()).not.toContain(String(id));
+    expect(await serverRequest(id)).toMatchObject({ dispatch_id: other.user.id });
+    await act(async () => view.unmount());
+  });
+
+  test('an accept pressed on a cut line says the phone is offline, sends nothing and keeps the offer; pressed again once the line is back, the trip is the rider’s', async () => {
+    const view = renderAlert();
+    const first = await offer();
+    expect(await screen.findByText('New Trip Alert')).toBeTruthy();
+
+    proxy.cut();
+    await until(() => getRootChannel()?.connected === false, 'the channel to notice the cut');
+    fireEvent.press(screen.getByLabelText('Accept'));
+    expect(await screen.findByText(OFFLINE, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(TAKEN)).toBeNull();
+    expect(screen.getByText('New Trip Alert')).toBeTruthy();
+    expect(await serverRequest(first)).toMatchObject({ status: 'pending', dispatch_id: null });
+
+    proxy.mend();
+    await until(bothConnected, 'the channel to come back', 20_000);
+    fireEvent.press(screen.getByLabelText('Accept'));
+    await waitFor(() => expect(accepted()).toContain(String(first)), { timeout: 10_000 });
+    expect(await serverRequest(first)).toMatchObject({ status: 'accepted', dispatch_id: riderId });
+    expect(screen.queryByText('New Trip Alert')).toBeNull();
+
+    const second = await offer();
+    expect(await screen.findByText('New Trip Alert', {}, { timeout: 5000 })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Accept'));
+    await waitFor(() => expect(accepted()).toContain(String(second)), { timeout: 10_000 });
+    expect(await serverRequest(second)).toMatchObject({ status: 'accepted', dispatch_id: riderId });
+    await act(async () => view.unmount());
+  });
 });

@@ -15,31 +15,45 @@ export type DecisionResult =
 
 export interface DecisionDeps {
   takeFix: () => Promise<Coordinates>;
+  /** Whether a position may be taken without asking the rider for it (a decline never asks). */
+  mayTakeFix?: () => Promise<boolean>;
   call: (id: RequestId, data: Record<string, unknown>) => Promise<ChannelOutcome>;
   /** How long to wait between tries when the server cannot be asked whether an accept landed. */
   settleRetryMs?: number;
-  settleTries?: number;
+  /** Asked before each new try; false (the rider signed out) ends the asking unsettled. */
+  keepAsking?: () => Promise<boolean>;
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Whether an accept of unknown outcome, or one the server refused, went to this rider after all: the
- * server is asked, again a few times while it cannot be reached, before the rider is told anything.
+ * Whether an accept of unknown outcome, or one the server refused as taken, went to this rider after all:
+ * the server is asked, and asked again while it cannot be reached, until it says.
  */
 async function settleAccept(
   id: RequestId,
-  { settleRetryMs = 3000, settleTries = 10 }: DecisionDeps
+  { settleRetryMs = 3000, keepAsking = async () => true }: DecisionDeps
 ): Promise<DeliveryRequest | null | 'unknown'> {
-  for (let attempt = 0; attempt < settleTries; attempt += 1) {
+  for (;;) {
     try {
       return await findAssignedRequest(id);
     } catch (error) {
       console.log('Could not check the offer yet:', error);
-      if (attempt + 1 < settleTries) await wait(settleRetryMs);
     }
+    await wait(settleRetryMs);
+    if (!(await keepAsking())) return 'unknown';
   }
-  return 'unknown';
+}
+
+/** A decline needs no position: one is sent when it can be had without asking the rider. */
+async function declineFix(deps: DecisionDeps): Promise<Coordinates | null> {
+  try {
+    if (deps.mayTakeFix && !(await deps.mayTakeFix())) return null;
+    return await deps.takeFix();
+  } catch (error) {
+    console.log('eerror', error);
+    return null;
+  }
 }
 
 /** Takes a position fix, sends the decision, and names what happened. */
@@ -48,16 +62,20 @@ export async function sendOfferDecision(
   accept: boolean,
   deps: DecisionDeps
 ): Promise<DecisionResult> {
-  let fix: Coordinates;
-  try {
-    fix = await deps.takeFix();
-  } catch (error) {
-    console.log('eerror', error);
-    return { kind: 'noFix' };
+  let fix: Coordinates | null;
+  if (accept) {
+    try {
+      fix = await deps.takeFix();
+    } catch (error) {
+      console.log('eerror', error);
+      return { kind: 'noFix' };
+    }
+  } else {
+    fix = await declineFix(deps);
   }
   const outcome = await deps.call(id, {
     dispatchDecision: accept ? 'accept' : 'reject',
-    initial_dispatch_location: { longitude: fix.longitude, latitude: fix.latitude },
+    ...(fix ? { initial_dispatch_location: { longitude: fix.longitude, latitude: fix.latitude } } : {}),
   });
   switch (outcome.kind) {
     case 'answered':
@@ -70,8 +88,8 @@ export async function sendOfferDecision(
     case 'offline':
       return { kind: 'offline' };
     case 'refused':
-      if (!accept) return { kind: 'refused', message: outcome.message };
-      if (outcome.code !== 409) return { kind: 'refused', message: outcome.message };
+      // Only the server's own "taken" code is worth a look at the lists; any other refusal is its word.
+      if (!accept || outcome.code !== 409) return { kind: 'refused', message: outcome.message };
       break;
     case 'unknown':
       if (!accept) return { kind: 'unconfirmed' };

@@ -269,3 +269,57 @@ test('a first page fetched again after the list ran out judges "more pages" afre
   await act(() => result.current.fetchPendingRequests(0));
   expect(result.current.pendingHasMore).toBe(true);
 });
+
+test('the first connect loads only the lists that never loaded; a line back after a drop reloads both', async () => {
+  const { announceCatchUp } = jest.requireActual<typeof import('#/realtime/catchUp')>('#/realtime/catchUp');
+  call.mockImplementation(async (endpoint) => {
+    if (String(endpoint.path).includes('status=active')) throw new Error('Network request failed');
+    return page([request(3, 'delivered')], 1);
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { result } = renderStore();
+  await act(() => result.current.fetchPendingRequests(0));
+  await act(() => result.current.fetchCompletedRequests(0));
+  expect(result.current.pendingLoaded).toBe(false);
+  expect(result.current.completedLoaded).toBe(true);
+
+  call.mockClear();
+  call.mockResolvedValue(page([request(1, 'accepted')], 1));
+  act(() => announceCatchUp('connected'));
+  await waitFor(() => expect(ids(result.current.allAcceptedRequests)).toEqual([1]));
+  expect(call.mock.calls.map(([endpoint]) => String(endpoint.path))).toEqual([
+    expect.stringContaining('status=active'),
+  ]);
+  expect(result.current.pendingLoaded).toBe(true);
+
+  call.mockClear();
+  act(() => announceCatchUp('resumed'));
+  await waitFor(() => expect(call).toHaveBeenCalledTimes(2));
+  act(() => announceCatchUp('connected'));
+  expect(call).toHaveBeenCalledTimes(2);
+});
+
+test('a first page asked for before a merge neither brings back the older copy nor drops what was merged', async () => {
+  const pendingReply = deferred();
+  const completedReply = deferred();
+  call.mockReturnValueOnce(pendingReply.promise).mockReturnValueOnce(completedReply.promise);
+  const { result } = renderStore();
+  let fetches: Promise<unknown> = Promise.resolve();
+  act(() => {
+    fetches = Promise.all([result.current.fetchPendingRequests(0), result.current.fetchCompletedRequests(0)]);
+  });
+  act(() => result.current.updateCurrentRequest(request(1, 'complete_pick_up')));
+  act(() => result.current.updateCurrentRequest(request(2, 'accepted')));
+  act(() => result.current.updateCurrentRequest(request(3, 'delivered')));
+  await act(async () => {
+    // Both pages left the server before the merges.
+    pendingReply.resolve(page([request(1, 'to_pickup'), request(3, 'complete_pick_up')], 2));
+    completedReply.resolve(page([request(9, 'delivered')], 1));
+    await fetches;
+  });
+
+  expect(result.current.activeRequest?.status).toBe('complete_pick_up');
+  expect(ids(result.current.allAcceptedAndActiveRequests)).toEqual([1, 2]);
+  expect(ids(result.current.completedRequests)).toEqual([3, 9]);
+  expect(result.current.completedCount).toBe(2);
+});

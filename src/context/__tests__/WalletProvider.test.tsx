@@ -4,6 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { UserProvider, useUserContext } from '#/context/UserProvider';
 import { WalletProvider, useWalletContext } from '#/context/WalletProvider';
 import { setRequestLanguage } from '#/locales/appLanguage';
+import { announceCatchUp } from '#/realtime/catchUp';
 import { api } from '#/services/api';
 
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
@@ -255,4 +256,30 @@ test.each([
   });
   await act(() => result.current.fetchEarnings(0));
   await waitFor(() => expect(result.current.currency).toBe(currency));
+});
+
+describe('the wallet on a catch-up', () => {
+  const walletCalls = () => call.mock.calls.filter(([endpoint]) => endpoint.path === '/wallet').length;
+
+  test.each([
+    { when: 'never opened, first connect', load: null, reason: 'connected', reads: false },
+    { when: 'never opened, line back', load: null, reason: 'resumed', reads: false },
+    { when: 'shown before, first connect', load: 'ok', reason: 'connected', reads: false },
+    { when: 'shown before, line back', load: 'ok', reason: 'resumed', reads: true },
+    { when: 'failed to load, first connect', load: 'failed', reason: 'connected', reads: true },
+  ] as const)('$when: read again $reads', async ({ load, reason, reads }) => {
+    serve({ '/wallet': { data: { balance: 50 } }, '/transactions': { data: rows(1) } });
+    if (load === 'failed') serve({ '/wallet': new Error('offline'), '/transactions': { data: [] } });
+    const { result } = renderWallet();
+    if (load !== null) {
+      await act(() => result.current.fetchAllData(0));
+      await waitFor(() => expect(result.current.isLoading).toBe(false));
+    }
+    serve({ '/wallet': { data: { balance: 75 } }, '/transactions': { data: rows(2) } });
+    const before = walletCalls();
+    act(() => announceCatchUp(reason));
+    if (reads) await waitFor(() => expect(Number(result.current.walletsAmount?.balance)).toBe(75));
+    else await act(async () => undefined);
+    expect(walletCalls() - before).toBe(reads ? 1 : 0);
+  });
 });

@@ -110,6 +110,8 @@ const lists = [
     component: Requests,
     shown: () => screen.findAllByTestId(/^delivery-card-/),
     empty: 'You have no pending requests',
+    // Unknown is not empty: a list that never loaded says so.
+    failed: 'Your deliveries could not be loaded yet.',
     logged: 'Error fetching pending requests:',
   },
   {
@@ -118,6 +120,7 @@ const lists = [
     component: Completed,
     shown: () => screen.findAllByTestId(/^delivery-card-/),
     empty: 'You have no completed requests yet',
+    failed: 'Your completed deliveries could not be loaded yet.',
     logged: 'Error fetching completed requests:',
   },
   {
@@ -126,17 +129,19 @@ const lists = [
     component: WalletHome,
     shown: () => screen.findAllByTestId(/^money-(in|out)$/),
     empty: 'No transaction history available',
+    failed: 'No transaction history available',
     logged: 'Error fetching transactions:',
   },
 ];
 
-describe.each(lists)('the $list', ({ path, component, shown, empty, logged }) => {
+describe.each(lists)('the $list', ({ path, component, shown, empty, failed, logged }) => {
   test.each([500, 502, 503])(
-    'a %i answer ends the spinner on the empty list and is only logged',
+    'a %i answer ends the spinner on what the list can say and is only logged',
     async (status) => {
       proxy.set(path, { kind: 'error', status });
       const view = renderScreen(component);
-      expect(await screen.findByText(empty, {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText(failed, {}, { timeout: 5000 })).toBeTruthy();
+      if (failed !== empty) expect(screen.queryByText(empty)).toBeNull();
       expect(screen.queryByTestId('center-spinner')).toBeNull();
       const lines = [...logs.mock.calls, ...errors.mock.calls].map(([line]) => line);
       expect(lines).toContain(logged);

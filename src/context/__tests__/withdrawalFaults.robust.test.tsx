@@ -79,7 +79,7 @@ describe.each(BACKEND_CONTRACTS)('a withdrawal whose answer the %s backend lost'
     expect(wallet.hasUnsettledWithdrawal).toBe(true);
 
     proxy.mend();
-    act(() => announceCatchUp());
+    act(() => announceCatchUp('resumed'));
     await waitFor(() => expect(wallet.hasUnsettledWithdrawal).toBe(false));
     await waitFor(() => expect(Number(wallet.walletsAmount?.balance)).toBe(3800));
     expect(wallet.allTransactions.filter((row) => !knownIds.has(String(row.id)))).toEqual([

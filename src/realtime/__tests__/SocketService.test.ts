@@ -3,6 +3,7 @@
  */
 import * as Location from 'expo-location';
 
+import { onCatchUp } from '#/realtime/catchUp';
 import { closeRootChannel, getRootChannel, openRootChannel } from '#/realtime/rootChannel';
 import { SocketService } from '#/realtime/SocketService';
 import {
@@ -31,6 +32,16 @@ jest.mock('#/storage/tokenStore', () => ({
   },
 }));
 jest.mock('expo-location', () => ({ Accuracy: { High: 4 }, getCurrentPositionAsync: jest.fn() }));
+const mockNetworkListeners = new Set<(online: boolean) => void>();
+jest.mock('#/platform/network', () => ({
+  deviceNetwork: {
+    isOnline: () => null,
+    watchNetwork: (listener: (online: boolean) => void) => {
+      mockNetworkListeners.add(listener);
+      return () => mockNetworkListeners.delete(listener);
+    },
+  },
+}));
 
 const getFix = Location.getCurrentPositionAsync as jest.Mock;
 const LAGOS = { coords: { latitude: 6.4541, longitude: 3.3947 } };
@@ -242,4 +253,23 @@ test('in a browser the token travels in the handshake payload and is accepted', 
   await expect(handle.requestService?.patch(id, { dispatchDecision: 'accept' })).resolves.toMatchObject({
     success: true,
   });
+});
+
+test('the root channel announces its first connect, and tries the line at once when the phone’s network returns', async () => {
+  const rider = await createRider(server.url);
+  mockToken = rider.accessToken;
+  const reasons: string[] = [];
+  const stop = onCatchUp((reason) => reasons.push(reason));
+  const channel = await openRootChannel();
+  await until(() => channel?.connected === true, 'the root channel');
+  await until(() => reasons.length > 0, 'the first-connect announcement');
+  expect(reasons).toEqual(['connected']);
+
+  const tryNow = jest.spyOn(channel!, 'reconnectNow');
+  mockNetworkListeners.forEach((listener) => listener(false));
+  expect(tryNow).not.toHaveBeenCalled();
+  mockNetworkListeners.forEach((listener) => listener(true));
+  expect(tryNow).toHaveBeenCalledTimes(1);
+  stop();
+  closeRootChannel();
 });

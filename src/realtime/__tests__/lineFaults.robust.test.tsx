@@ -31,7 +31,7 @@ jest.setTimeout(60_000);
 
 let backend: RunningServer;
 const proxy = new FaultyProxy(() => backend.url);
-const OFFLINE = 'No connection. Reconnecting…';
+const OFFLINE = 'The service cannot be reached. Reconnecting…';
 
 /** The Home screen's part: the first page once, as the app does on arrival. */
 function AcceptedList() {

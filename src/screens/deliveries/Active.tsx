@@ -3,6 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { CenterSpinner } from '#/components/CenterSpinner';
 import { EnroutePickup } from '#/components/EnroutePickup';
+import { keptStepOf } from '#/components/keptStepOf';
+import { ListNotLoaded } from '#/components/ListNotLoaded';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
@@ -17,9 +19,24 @@ import { EmptyMessage } from './EmptyMessage';
 export function Active() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const { translations } = useTranslationContext();
-  const { activeRequest, isPendingLoading } = useRequestContext('activeRequest', 'isPendingLoading');
+  const { activeRequest, isPendingLoading, pendingLoaded, keptSteps, fetchPendingRequests } =
+    useRequestContext(
+      'activeRequest',
+      'isPendingLoading',
+      'pendingLoaded',
+      'keptSteps',
+      'fetchPendingRequests'
+    );
 
   if (isPendingLoading) return <CenterSpinner />;
+  if (!pendingLoaded && !isNotEmpty(activeRequest))
+    return (
+      <ListNotLoaded
+        message={translations.lists.not_loaded}
+        onRetry={() => void fetchPendingRequests(0)}
+        testID="active-not-loaded"
+      />
+    );
   if (!isNotEmpty(activeRequest)) return <EmptyMessage message={translations.active.noActiveRequest} />;
   const request = activeRequest as DeliveryRequest;
   return (
@@ -28,6 +45,7 @@ export function Active() {
         item={request}
         color={statusColor(request.status)}
         onPress={(item) => openTrip(navigation, item)}
+        waitingStep={keptStepOf(keptSteps, request.id)}
       />
     </ScrollView>
   );

@@ -1,20 +1,25 @@
 import { useEffect } from 'react';
 
 import { CenterSpinner } from '#/components/CenterSpinner';
+import { ListNotLoaded } from '#/components/ListNotLoaded';
+import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
 
 import { DeliveryList } from './DeliveryList';
 import { EmptyMessage } from './EmptyMessage';
 
 export function Completed() {
+  const { translations } = useTranslationContext();
   const {
     completedRequests,
     completedPage,
     completedHasMore,
     isCompleteLoading,
     isCompletePaginationLoading,
+    completedLoaded,
     fetchCompletedRequests,
   } = useRequestContext(
+    'completedLoaded',
     'completedRequests',
     'completedPage',
     'completedHasMore',
@@ -28,6 +33,15 @@ export function Completed() {
   }, [completedPage, completedRequests, fetchCompletedRequests]);
 
   if (isCompleteLoading) return <CenterSpinner />;
+  // Delivered trips merged meanwhile are shown even before the first page could load.
+  if (!completedLoaded && completedRequests.length === 0)
+    return (
+      <ListNotLoaded
+        message={translations.lists.completed_not_loaded}
+        onRetry={() => void fetchCompletedRequests(0)}
+        testID="completed-not-loaded"
+      />
+    );
   if (completedRequests.length === 0) return <EmptyMessage message="You have no completed requests yet" />;
   return (
     <DeliveryList

@@ -3,7 +3,9 @@ import { useCallback, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EnroutePickup } from '#/components/EnroutePickup';
+import { keptStepOf } from '#/components/keptStepOf';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
+import type { KeptStep } from '#/models/keptStep';
 import { colors } from '#/ui/tokens';
 import { statusColor } from '#/utils/status';
 
@@ -14,6 +16,8 @@ interface DeliveryListProps {
   isPaginationLoading: boolean;
   fetchPage: (page: number) => unknown;
   onPress?: (request: DeliveryRequest) => void;
+  /** Steps waiting for the line; their trips' cards say so. */
+  keptSteps?: readonly KeptStep[];
   testID: string;
 }
 
@@ -27,6 +31,7 @@ export function DeliveryList({
   isPaginationLoading,
   fetchPage,
   onPress,
+  keptSteps,
   testID,
 }: DeliveryListProps) {
   // The store raises its pagination flag only after reading the token; this closes that gap.
@@ -41,8 +46,15 @@ export function DeliveryList({
   };
 
   const renderItem: ListRenderItem<DeliveryRequest> = useCallback(
-    ({ item }) => <EnroutePickup item={item} color={statusColor(item.status)} onPress={onPress} />,
-    [onPress]
+    ({ item }) => (
+      <EnroutePickup
+        item={item}
+        color={statusColor(item.status)}
+        onPress={onPress}
+        waitingStep={keptSteps && keptStepOf(keptSteps, item.id)}
+      />
+    ),
+    [onPress, keptSteps]
   );
 
   // Rows scrolled far away are unmounted, so the web page exposes how many rows are loaded.
@@ -54,6 +66,7 @@ export function DeliveryList({
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        extraData={keptSteps}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
         // The phones' draw distance: the browser's default keeps twice as many rows drawn off screen,

@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import { CenterSpinner } from '#/components/CenterSpinner';
+import { ListNotLoaded } from '#/components/ListNotLoaded';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
@@ -19,6 +20,8 @@ export function Requests() {
     pendingHasMore,
     isPendingLoading,
     isPendingPaginationLoading,
+    pendingLoaded,
+    keptSteps,
     fetchPendingRequests,
   } = useRequestContext(
     'allAcceptedRequests',
@@ -26,6 +29,8 @@ export function Requests() {
     'pendingHasMore',
     'isPendingLoading',
     'isPendingPaginationLoading',
+    'pendingLoaded',
+    'keptSteps',
     'fetchPendingRequests'
   );
 
@@ -39,6 +44,14 @@ export function Requests() {
   );
 
   if (isPendingLoading) return <CenterSpinner />;
+  if (!pendingLoaded)
+    return (
+      <ListNotLoaded
+        message={translations.lists.not_loaded}
+        onRetry={() => void fetchPendingRequests(0)}
+        testID="requests-not-loaded"
+      />
+    );
   if (allAcceptedRequests.length === 0) return <EmptyMessage message={translations.requests.no_pending} />;
   return (
     <DeliveryList
@@ -49,6 +62,7 @@ export function Requests() {
       isPaginationLoading={isPendingPaginationLoading}
       fetchPage={fetchPendingRequests}
       onPress={openDetails}
+      keptSteps={keptSteps}
     />
   );
 }

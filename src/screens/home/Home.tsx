@@ -9,6 +9,8 @@ import { BlankDeliveries } from '#/components/BlankDeliveries';
 import { CenterSpinner } from '#/components/CenterSpinner';
 import { DotLoader } from '#/components/DotLoader';
 import { EnroutePickup } from '#/components/EnroutePickup';
+import { keptStepOf } from '#/components/keptStepOf';
+import { ListNotLoaded } from '#/components/ListNotLoaded';
 import { useHomeContext } from '#/context/HomeProvider';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
@@ -16,6 +18,7 @@ import { useUserContext } from '#/context/UserProvider';
 import { useWalletContext } from '#/context/WalletProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { BottomTabParamList, MainStackParamList, RootStackParamList } from '#/navigation/types';
+import { onCatchUp } from '#/realtime/catchUp';
 import { openTrip } from '#/screens/trip/openTrip';
 import { setUpOneSignalForDevice } from '#/services/pushRegistration';
 import { colors, fonts } from '#/ui/tokens';
@@ -50,6 +53,8 @@ export function Home() {
     isApproved,
     isPendingLoading,
     isCompleteLoading,
+    pendingLoaded,
+    keptSteps,
     fetchPendingRequests,
     fetchCompletedRequests,
   } = useRequestContext(
@@ -58,6 +63,8 @@ export function Home() {
     'isApproved',
     'isPendingLoading',
     'isCompleteLoading',
+    'pendingLoaded',
+    'keptSteps',
     'fetchPendingRequests',
     'fetchCompletedRequests'
   );
@@ -72,17 +79,35 @@ export function Home() {
   const userId = user?.id;
   const phoneNumber = user?.phone_number;
 
+  const [approvalChecks, setApprovalChecks] = useState(0);
+  // A check still asking is not asked again; only one that could not reach the server is.
+  const approvalCheck = useRef<'asking' | 'known' | 'failed'>('asking');
+
   useEffect(() => {
     if (userId === undefined || userId === null) return;
+    approvalCheck.current = 'asking';
     void getOnboardingDetails(userId, dispatch, {
       setApproved,
       setSubmitted,
       setChecking,
       setToggleStart,
       setBank: updateBank,
-    });
+    }).then((known) => (approvalCheck.current = known ? 'known' : 'failed'));
+  }, [isApproved, userId, dispatch, updateBank, approvalChecks]);
+
+  useEffect(() => {
+    if (userId === undefined || userId === null) return;
     pushRuns.current.push(setUpOneSignalForDevice({ id: userId, phone_number: phoneNumber }, dispatch));
-  }, [isApproved, userId, phoneNumber, dispatch, updateBank]);
+  }, [isApproved, userId, phoneNumber, dispatch]);
+
+  // An approval check that could not reach the server runs again once the line is there.
+  useEffect(
+    () =>
+      onCatchUp(() => {
+        if (approvalCheck.current === 'failed') setApprovalChecks((count) => count + 1);
+      }),
+    []
+  );
 
   // A registration timer must not outlive the screen that started it (or its rider).
   useEffect(() => {
@@ -107,6 +132,11 @@ export function Home() {
   }, [isEarningLoading, fetchEarnings]);
 
   useEarningsAfterDelivery(completedCount, isCompleteLoading, fetchEarnings);
+
+  // Until the list has loaded, the trips with a waiting step are known from the steps themselves.
+  const keptTrips = keptSteps
+    .map((step) => step.request)
+    .filter((request, i, all) => all.findIndex((other) => other.id === request.id) === i);
 
   const openRequest = useCallback((request: DeliveryRequest) => openTrip(navigation, request), [navigation]);
 
@@ -139,6 +169,23 @@ export function Home() {
       <DeliveryStats completedCount={completedCount} totalEarnings={totalEarnings} currency={currency} />
       {isPendingLoading ? (
         <CenterSpinner />
+      ) : !pendingLoaded ? (
+        <View style={styles.ongoing}>
+          {keptTrips.map((request) => (
+            <EnroutePickup
+              key={String(request.id)}
+              item={request}
+              color={statusColor(request.status)}
+              onPress={openRequest}
+              waitingStep={keptStepOf(keptSteps, request.id)}
+            />
+          ))}
+          <ListNotLoaded
+            message={translations.lists.not_loaded}
+            onRetry={() => void fetchPendingRequests(0)}
+            testID="ongoing-not-loaded"
+          />
+        </View>
       ) : allAcceptedAndActiveRequests.length > 0 ? (
         <View style={styles.ongoing}>
           <View style={styles.ongoingHeader}>
@@ -157,6 +204,7 @@ export function Home() {
               item={request}
               color={statusColor(request.status)}
               onPress={openRequest}
+              waitingStep={keptStepOf(keptSteps, request.id)}
             />
           ))}
         </View>

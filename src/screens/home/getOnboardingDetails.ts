@@ -67,28 +67,31 @@ async function keepBankInStep(key: string, profile: ProfileSummary, view: Approv
   view.setBank(bank);
 }
 
-/** Decides whether the rider is approved, keeping the phone's approval, accepting flag and bank record in step. */
+/**
+ * Decides whether the rider is approved, keeping the phone's approval, accepting flag and bank record in
+ * step. The answer is false when the server could not be asked, so the caller can try again later.
+ */
 export async function getOnboardingDetails(
   userId: number | string,
   dispatch: HomeSink,
   view: ApprovalCheckView
-): Promise<void> {
+): Promise<boolean> {
   const key = String(userId);
   try {
     const approval = await getApproval(key);
     view.setToggleStart(await getAcceptingPickups(key));
     if (approval === 'approved') {
       view.setApproved(true);
-      return;
+      return true;
     }
     view.setChecking(true);
     const onboarded = await getOnboarded(key);
     const fetched = readProfileFetch(await getOnboarding(dispatch));
-    if (fetched.failed) return;
+    if (fetched.failed) return false;
     const [profile] = fetched.profiles;
     if (!profile) {
       view.setSubmitted(false);
-      return;
+      return true;
     }
     await setApproval(key, profile.approval_status);
     await setAcceptingPickups(key, profile.isAcceptingPickUps);
@@ -98,8 +101,10 @@ export async function getOnboardingDetails(
       view.setSubmitted(onboarded !== null || fetched.success);
     }
     await keepBankInStep(key, profile, view);
+    return true;
   } catch (error) {
     console.log('Error checking onboarding details:', error);
+    return false;
   } finally {
     view.setChecking(false);
   }

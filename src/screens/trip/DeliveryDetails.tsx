@@ -32,6 +32,7 @@ export function DeliveryDetails() {
   const { activeRequest, updateCurrentRequest } = useRequestContext('activeRequest', 'updateCurrentRequest');
   const [isModalVisible, setIsModalVisible] = useState(false);
   const { inFlight, waiting, handleDeliveryStatusChange } = useTripStep(
+    item,
     (answer) => {
       updateCurrentRequest(answer);
       setIsModalVisible(true);

@@ -66,6 +66,7 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
   const { updateCurrentRequest } = useRequestContext('updateCurrentRequest');
   const [expanded, setExpanded] = useState(false);
   const { inFlight, waiting, handleDeliveryStatusChange } = useTripStep(
+    activeRequest,
     (answer) => {
       updateCurrentRequest(answer);
       console.log('response.data', answer);

@@ -1,51 +1,62 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { nudgeKeptSteps, onKeptStepSettled } from '#/context/keptStepEvents';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
 import { useToast } from '#/context/ToastProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { useRootChannel } from '#/realtime/rootChannel';
 import { useSocketService } from '#/realtime/useSocketService';
 import { findAssignedRequest } from '#/services/requestLookup';
 import { getNextStatus } from '#/utils/status';
 
-/** "waiting": the press is kept until the line is back; nothing is done until the server confirms it. */
-export type StepState = 'idle' | 'sending' | 'waiting';
-
-interface KeptStep {
-  request: DeliveryRequest;
-  status: string;
-  /** The step went out and the line dropped before the answer: the server may have applied it. */
-  maybeSent: boolean;
-}
-
-const REFETCHED_ON = [409, 422];
-
 /**
- * Sends the next status of a request over this screen's own channel handle. A step pressed while the line
- * is down is kept and sent once when it is back; a refusal is shown and the server's copy fetched again.
- * `onRefreshed` hands the screen that copy, so it shows the server's state.
+ * Sends the next status of a request over this screen's own channel handle. A step that could not reach
+ * the server is kept in the request store (and on the phone), which sends it once the line is back, also
+ * after the screen is gone; while it waits the button says so. A refusal is shown and the server's copy
+ * fetched again: `onRefreshed` hands the screen that copy, so it shows the server's state.
  */
 export function useTripStep(
+  request: DeliveryRequest,
   onAnswer: (request: DeliveryRequest) => void,
   onRefreshed: (request: DeliveryRequest) => void
 ) {
-  const { connected, reachable, requestService, call } = useSocketService();
-  const lineUp = connected && requestService !== null;
+  const { reachable, call } = useSocketService();
+  const root = useRootChannel();
+  // While this screen's own channel is still opening, the app-wide one may know the line is down.
+  const lineKnown = reachable ?? (root.reachable === false ? false : null);
   const { showToast } = useToast();
   const { translations } = useTranslationContext();
-  const { updateCurrentRequest } = useRequestContext('updateCurrentRequest');
-  const [state, setState] = useState<StepState>('idle');
-  const kept = useRef<KeptStep | null>(null);
+  const { updateCurrentRequest, keptSteps, keepStep } = useRequestContext(
+    'updateCurrentRequest',
+    'keptSteps',
+    'keepStep'
+  );
+  const [sending, setSending] = useState(false);
   const busy = useRef(false);
-  const latest = useRef({ connected, reachable, call, onAnswer, onRefreshed });
-  // A resend runs after the line came back: it must use the handle and callbacks of that render.
+  const latest = useRef({ request, onAnswer, onRefreshed });
   useEffect(() => {
-    latest.current = { connected, reachable, call, onAnswer, onRefreshed };
+    latest.current = { request, onAnswer, onRefreshed };
   });
+  // Only this screen's own step reads as waiting; a screen under it in the stack holds an earlier status.
+  const ownStep = getNextStatus(request.status);
+  const waiting = keptSteps.some((step) => step.requestId === request.id && step.status === ownStep);
 
-  const refresh = async (request: DeliveryRequest) => {
+  // A kept step of this trip that the store delivered moves the screen on as a direct answer would.
+  useEffect(
+    () =>
+      onKeptStepSettled(({ kind, step, request: fresh }) => {
+        if (step.requestId !== latest.current.request.id) return false;
+        if (kind === 'landed' && fresh) latest.current.onAnswer(fresh);
+        else if (fresh) latest.current.onRefreshed(fresh);
+        return kind === 'landed';
+      }),
+    []
+  );
+
+  const refresh = async (held: DeliveryRequest) => {
     try {
-      const fresh = await findAssignedRequest(request.id);
+      const fresh = await findAssignedRequest(held.id);
       if (!fresh) return;
       updateCurrentRequest(fresh);
       latest.current.onRefreshed(fresh);
@@ -54,59 +65,36 @@ export function useTripStep(
     }
   };
 
-  /** Whether a step that may have gone out already landed; throws when the server cannot be asked. */
-  const landed = async ({ request }: KeptStep): Promise<DeliveryRequest | null> => {
-    const fresh = await findAssignedRequest(request.id);
-    return fresh && fresh.status !== request.status ? fresh : null;
-  };
-
-  const send = async (step: KeptStep) => {
-    if (busy.current) return;
+  const send = async (held: DeliveryRequest, status: string) => {
     busy.current = true;
-    setState('sending');
-    kept.current = null;
+    setSending(true);
     try {
-      const done = step.maybeSent && latest.current.connected ? await landed(step) : null;
-      if (done) {
-        latest.current.onAnswer(done);
-        return;
-      }
-      const outcome = await latest.current.call(step.request.id, { status: step.status });
+      const outcome = await call(held.id, { status });
       if (outcome.kind === 'answered' && outcome.answer?.success && outcome.answer.data) {
         latest.current.onAnswer(outcome.answer.data);
-      } else if (outcome.kind === 'answered') {
-        showToast(outcome.answer?.message, 'ERROR');
-        void refresh(step.request);
-      } else if (outcome.kind === 'refused') {
-        showToast(outcome.message, 'ERROR');
-        if (REFETCHED_ON.includes(outcome.code)) void refresh(step.request);
+      } else if (outcome.kind === 'answered' || outcome.kind === 'refused') {
+        const message = outcome.kind === 'answered' ? outcome.answer?.message : outcome.message;
+        showToast(message || translations.connection.refused, 'ERROR');
+        void refresh(held);
       } else {
-        kept.current = { ...step, maybeSent: step.maybeSent || outcome.kind === 'unknown' };
-        // A screen whose channel is still opening is not offline: its button only shows the wait.
-        if (latest.current.reachable !== null || outcome.kind === 'unknown')
+        keepStep({ requestId: held.id, status, request: held, maybeSent: outcome.kind === 'unknown' });
+        // A channel still opening on a good line is not offline: the button only shows the wait.
+        if (lineKnown !== null || outcome.kind === 'unknown')
           showToast(translations.connection.step_offline, 'INFO');
       }
-    } catch (error) {
-      // The server could not be asked whether the step landed: it stays kept for the next chance.
-      console.error('Error updating request:', error);
-      kept.current = step;
     } finally {
       busy.current = false;
-      setState(kept.current ? 'waiting' : 'idle');
+      setSending(false);
     }
   };
 
-  // The line is back: a kept step goes out once.
-  useEffect(() => {
-    if (lineUp && kept.current && !busy.current) void send(kept.current);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of the line starts a resend
-  }, [lineUp]);
-
-  const handleDeliveryStatusChange = (request: DeliveryRequest) => {
-    const status = getNextStatus(request.status);
-    if (!status) return;
-    void send(kept.current ?? { request, status, maybeSent: false });
+  const handleDeliveryStatusChange = (held: DeliveryRequest) => {
+    const status = getNextStatus(held.status);
+    if (!status || busy.current) return;
+    // One more press of a waiting step sends it now if the line allows; it is never sent twice.
+    if (keptSteps.some((step) => step.requestId === held.id)) nudgeKeptSteps();
+    else void send(held, status);
   };
 
-  return { inFlight: state === 'sending', waiting: state === 'waiting', handleDeliveryStatusChange };
+  return { inFlight: sending, waiting: waiting && !sending, handleDeliveryStatusChange };
 }

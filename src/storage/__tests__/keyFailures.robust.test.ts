@@ -165,7 +165,8 @@ describe("Home's approval check", () => {
       mockBroken[side].add(key);
       replyWith(() => profileReply);
       const shown = view();
-      await expect(getOnboardingDetails(RIDER, jest.fn(), shown)).resolves.toBeUndefined();
+      // Not decided: the caller may ask again once the line is there.
+      await expect(getOnboardingDetails(RIDER, jest.fn(), shown)).resolves.toBe(false);
       expect(loggedLines()).toContain('Error checking onboarding details:');
       expect(shown.setChecking.mock.calls.at(-1)).toEqual([false]);
       expect(shown.setApproved).not.toHaveBeenCalled();

@@ -57,11 +57,13 @@ function Probe() {
 }
 
 let merge: (request: DeliveryRequest) => void = () => undefined;
+let keep: ReturnType<typeof useRequestContext>['keepStep'] = () => undefined;
 function MergeHandle() {
-  const { updateCurrentRequest } = useRequestContext();
+  const { updateCurrentRequest, keepStep } = useRequestContext();
   useEffect(() => {
     merge = updateCurrentRequest;
-  }, [updateCurrentRequest]);
+    keep = keepStep;
+  }, [updateCurrentRequest, keepStep]);
   return null;
 }
 
@@ -190,4 +192,34 @@ test('a delivered merge empties the Active tab and puts the request first among 
   expect(rows.map((request) => request.id)).toEqual([8, 50, 51]);
   openTab('Active');
   expect(await screen.findByText('You have no active request')).toBeTruthy();
+});
+
+test('a card whose trip has a step waiting for the line says which, in the Request and Active tabs', async () => {
+  const accepted = deliveryRequest({ id: 5 });
+  const underWay = deliveryRequest({ id: 6, status: 'to_pickup' });
+  serve({ active: [pageOf([underWay, accepted], 2)] });
+  renderDeliveries();
+  await screen.findByTestId('delivery-card-5');
+  act(() => {
+    keep({ requestId: 5, status: 'to_pickup', request: accepted, maybeSent: false });
+    keep({ requestId: 6, status: 'complete_pick_up', request: underWay, maybeSent: true });
+  });
+  expect(await screen.findByText('Waiting to send: Start Pickup')).toBeTruthy();
+  openTab('Active');
+  expect(await screen.findByText('Waiting to send: Complete Pick Up')).toBeTruthy();
+});
+
+test('lists that could not load say so with a way to try again, never that they are empty', async () => {
+  fetchPage.mockRejectedValue(new Error('Network request failed'));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  renderDeliveries();
+  expect(await screen.findByText('Your deliveries could not be loaded yet.')).toBeTruthy();
+  expect(screen.queryByText('You have no pending requests')).toBeNull();
+  openTab('Active');
+  expect(await screen.findByTestId('active-not-loaded')).toBeTruthy();
+  expect(screen.queryByText('You have no active request')).toBeNull();
+
+  serve({ active: [pageOf([deliveryRequest({ id: 8, status: 'to_pickup' })], 1)] });
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  expect(await screen.findByTestId('delivery-card-8')).toBeTruthy();
 });

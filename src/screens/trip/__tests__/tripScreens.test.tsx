@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
 
+import { KeptStepSender } from '#/app/KeptStepSender';
 import { RequestProvider, useRequestContext } from '#/context/RequestProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import { handleIntent } from '#/platform/intents';
@@ -17,8 +18,10 @@ const mockChannel = {
   requestService: { patch: jest.fn() } as { patch: jest.Mock } | null,
   connected: true,
   watchers: new Set<() => void>(),
+  drops: new Set<() => void>(),
 };
-// The screen's handle, with the real call rules over a patch the test answers and a line it can cut.
+// The screen's handle and the root channel alike, with the real call rules over a patch the test
+// answers and a line it can cut.
 jest.mock('#/realtime/useSocketService', () => {
   const { useSyncExternalStore } = jest.requireActual('react') as typeof import('react');
   const { callChannel } = jest.requireActual(
@@ -37,11 +40,28 @@ jest.mock('#/realtime/useSocketService', () => {
         connected,
         reachable: requestService ? connected : null,
         call: (id: number, data: Record<string, unknown>) =>
-          callChannel({ service: requestService, connected, onDrop: () => () => undefined }, id, data),
+          callChannel(
+            {
+              service: requestService,
+              connected,
+              onDrop: (listener) => {
+                mockChannel.drops.add(listener);
+                return () => mockChannel.drops.delete(listener);
+              },
+            },
+            id,
+            data
+          ),
       };
     },
   };
 });
+jest.mock('#/realtime/rootChannel', () => ({
+  useRootChannel: () =>
+    (
+      jest.requireMock('#/realtime/useSocketService') as typeof import('#/realtime/useSocketService')
+    ).useSocketService(),
+}));
 jest.mock('#/services/requestLookup', () => ({ findAssignedRequest: jest.fn() }));
 jest.mock('#/platform/intents', () => ({ handleIntent: jest.fn() }));
 const mockShowToast = jest.fn();
@@ -53,6 +73,7 @@ const findRequest = findAssignedRequest as jest.Mock;
 function setLine(connected: boolean) {
   act(() => {
     mockChannel.connected = connected;
+    if (!connected) [...mockChannel.drops].forEach((drop) => drop());
     mockChannel.watchers.forEach((watcher) => watcher());
   });
 }
@@ -85,6 +106,7 @@ function renderTrip(
   const params = initial === 'DeliveryDetails' ? { item: request } : { activeRequest: request };
   return render(
     <RequestProvider>
+      <KeptStepSender />
       <Seed requests={seed}>
         <NavigationContainer>
           <Stack.Navigator initialRouteName={initial}>
@@ -167,12 +189,25 @@ describe('DeliveryDetails', () => {
       shows: 'Not now',
       refetched: true,
     },
+    {
+      when: 'the server refuses with a bare message',
+      answer: () => Promise.reject({ message: 'Trip cancelled by the customer' }),
+      shows: 'Trip cancelled by the customer',
+      refetched: true,
+    },
+    {
+      when: 'the server refuses with nothing to say',
+      answer: () => Promise.reject({}),
+      shows: 'The server did not accept this. Please try again.',
+      refetched: true,
+    },
   ])('when $when the message shows as an error and nothing reads as started', async (c) => {
     patch().mockImplementation(c.answer);
     renderTrip('DeliveryDetails', deliveryRequest({ id: 1 }));
     fireEvent.press(await screen.findByRole('button', { name: /^Start Pickup -/ }));
     await waitFor(() => expect(mockShowToast).toHaveBeenCalledWith(c.shows, 'ERROR'));
     await waitFor(() => expect(startButton()).toBeEnabled());
+    expect(screen.queryByText('Waiting for connection…')).toBeNull();
     expect(screen.queryByText('Pickup in progress')).toBeNull();
     expect(findRequest.mock.calls.length > 0).toBe(c.refetched);
   });
@@ -209,6 +244,8 @@ describe('DeliveryDetails', () => {
       expect(service.patch).not.toHaveBeenCalled();
       expect(screen.queryByText('Pickup in progress')).toBeNull();
 
+      // Asked first, the server still has the trip before the step.
+      findRequest.mockResolvedValue(deliveryRequest({ id: 1 }));
       mockChannel.requestService = service;
       setLine(true);
       expect(await screen.findByText('Pickup in progress')).toBeTruthy();
@@ -219,13 +256,14 @@ describe('DeliveryDetails', () => {
 
   test('a step whose answer was lost is checked with the server before it is sent again', async () => {
     const started = deliveryRequest({ id: 1, status: 'to_pickup' });
-    patch().mockRejectedValueOnce(new Error('transport close'));
+    patch().mockReturnValueOnce(new Promise(() => undefined));
     renderTrip('DeliveryDetails', deliveryRequest({ id: 1 }), { seed: [deliveryRequest({ id: 1 })] });
     fireEvent.press(await screen.findByRole('button', { name: /^Start Pickup -/ }));
+    await waitFor(() => expect(patch()).toHaveBeenCalledTimes(1));
+    setLine(false);
     expect(await screen.findByText('Waiting for connection…')).toBeTruthy();
 
     findRequest.mockResolvedValue(started);
-    setLine(false);
     setLine(true);
     expect(await screen.findByText('Pickup in progress')).toBeTruthy();
     expect(findRequest).toHaveBeenCalledWith(1);

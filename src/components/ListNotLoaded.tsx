@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { useTranslationContext } from '#/context/LocalizationProvider';
+import { Button } from '#/ui/Button';
+import { colors, fonts } from '#/ui/tokens';
+
+interface ListNotLoadedProps {
+  message: string;
+  onRetry: () => void;
+  testID?: string;
+}
+
+/** Shown instead of an empty list's text while the list has never loaded: unknown is not empty. */
+export function ListNotLoaded({ message, onRetry, testID }: ListNotLoadedProps) {
+  const { translations } = useTranslationContext();
+  return (
+    <View style={styles.box} testID={testID}>
+      <Text style={styles.text}>{message}</Text>
+      <Button kind="outline" label={translations.lists.try_again} onPress={onRetry} style={styles.button} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderRadius: 16,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 14,
+    padding: 24,
+    marginTop: 20,
+  },
+  text: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, textAlign: 'center' },
+  button: { paddingHorizontal: 24, minHeight: 44 },
+});
