@@ -17,6 +17,9 @@ config.cacheVersion = [
   crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16),
 ].join(':');
 
+// The web build's one variable font file.
+config.resolver.assetExts.push('woff2');
+
 // Lets the tree shaker drop unused exports of the large libraries from the bundle.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
