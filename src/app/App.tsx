@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
+import { LogBox, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OfflineNotice } from '#/components/OfflineNotice';
@@ -7,6 +7,7 @@ import { Navigate } from '#/navigation/Navigate';
 import { AlertHost } from '#/platform/AlertHost';
 import { hideSplash } from '#/platform/splash';
 import { openRootChannel } from '#/realtime/rootChannel';
+import { whenSignedIn } from '#/storage/whenSignedIn';
 import { colors } from '#/ui/tokens';
 
 import { checkAndRequestLocationPermission } from './checkAndRequestLocationPermission';
@@ -23,7 +24,10 @@ export function App() {
     void openRootChannel();
     LogBox.ignoreLogs(['new NativeEventEmitter()']);
     hideSplash();
-    void checkAndRequestLocationPermission();
+    // In the browser the location module is a chunk of its own, which would share the sign-in screen's
+    // slow download: there it is asked for once a rider is signed in.
+    if (Platform.OS === 'web') whenSignedIn(() => void checkAndRequestLocationPermission());
+    else void checkAndRequestLocationPermission();
   }, []);
 
   return (

@@ -7,7 +7,7 @@ import { useEffect } from 'react';
 
 import { AuthLoadingScreen } from '#/app/AuthLoadingScreen';
 import { useTranslationContext } from '#/context/LocalizationProvider';
-import { getToken } from '#/storage/localStore';
+import { whenSignedIn } from '#/storage/whenSignedIn';
 
 import { AuthStack } from './AuthStack';
 import { HeaderBackButton } from './HeaderBackButton';
@@ -33,11 +33,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function Navigate() {
   const { translations } = useTranslationContext();
 
-  // A signed-in start ends on the tabs: fetch them while the loading screen decides. Without a token
-  // the sign-in form needs the network to itself.
-  useEffect(() => {
-    void getToken().then((token) => token && MainStack.preload());
-  }, []);
+  // A signed-in start ends on the tabs: fetch them while the loading screen decides, and on sign-in
+  // as soon as the token is stored, while the code step finishes. Without a token the sign-in form
+  // needs the network to itself.
+  useEffect(() => whenSignedIn(MainStack.preload), []);
 
   const pageWithBack =
     (title: string) =>

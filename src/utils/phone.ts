@@ -1,12 +1,14 @@
 import type { CountryCode } from 'libphonenumber-js/core';
 
-// The parser and the numbering plan are the largest pieces of the sign-in screen's code: they
-// are fetched when a form first needs them (the rider starts typing a number), not with the app.
+import { loadPhoneRules } from './phoneRulesLoader';
+
+// The parser and the numbering plan are read in when a form first needs them (the rider starts typing
+// a number), not with the app.
 let rules: typeof import('./phoneRules') | undefined;
 let rulesLoaded: Promise<void> | undefined;
 
 export function phoneRulesReady(): Promise<void> {
-  rulesLoaded ??= import('./phoneRules').then(
+  rulesLoaded ??= loadPhoneRules().then(
     (loaded) => {
       rules = loaded;
     },
