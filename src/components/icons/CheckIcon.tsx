@@ -1,5 +1,4 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
-
+import { Svg, Circle, Path, type SvgProps } from '#/ui/svgParts';
 import { colors } from '#/ui/tokens';
 
 export function CheckIcon({ color = colors.blue_primary, ...props }: SvgProps) {

@@ -1,5 +1,4 @@
-import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
-
+import { Svg, Path, Rect, type SvgProps } from '#/ui/svgParts';
 import { colors } from '#/ui/tokens';
 
 /** The Kelbrin mark: a parcel with a forward arrow. */

@@ -1,5 +1,4 @@
-import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
-
+import { Svg, Circle, Path, Rect, type SvgProps } from '#/ui/svgParts';
 import { colors } from '#/ui/tokens';
 
 /** A phone with a shield, for code verification and approval waiting. */
