@@ -30,6 +30,8 @@ const lodashIndex = path.join(__dirname, 'metro', 'lodash.js');
 // icon paths' ES module everywhere so only the glyphs in use are bundled.
 const mdiModule = path.join(__dirname, 'node_modules', '@mdi', 'js', 'mdi.js');
 const dropdownIndex = path.join(__dirname, 'metro', 'elementDropdown.js');
+// The browser draws the app's SVG itself: the library would be on every web start's download.
+const svgForWeb = path.join(__dirname, 'metro', 'reactNativeSvg.web.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && context.originModulePath.includes('react-native-element-dropdown')) {
@@ -37,6 +39,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === '@mdi/js') return { type: 'sourceFile', filePath: mdiModule };
   if (moduleName === 'react-native-element-dropdown') return { type: 'sourceFile', filePath: dropdownIndex };
+  if (moduleName === 'react-native-svg' && platform === 'web')
+    return { type: 'sourceFile', filePath: svgForWeb };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -48,8 +48,8 @@ import {
   mdiWhatsapp,
 } from '@mdi/js';
 import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-import { Path, Svg } from './svgParts';
 import { colors } from './tokens';
 
 const communityPaths = {

@@ -1,4 +1,5 @@
-import { Svg, Path, Rect, type SvgProps } from '#/ui/svgParts';
+import Svg, { Path, Rect, type SvgProps } from 'react-native-svg';
+
 import { colors } from '#/ui/tokens';
 
 /** The Kelbrin mark: a parcel with a forward arrow. */

@@ -1,4 +1,5 @@
-import { Svg, Circle, Path, type SvgProps } from '#/ui/svgParts';
+import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+
 import { colors } from '#/ui/tokens';
 
 export function SuccessIllustration(props: SvgProps) {

@@ -1,4 +1,5 @@
-import { Svg, Circle, Path, Rect, type SvgProps } from '#/ui/svgParts';
+import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
+
 import { colors } from '#/ui/tokens';
 
 /** A phone with a shield, for code verification and approval waiting. */
