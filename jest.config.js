@@ -1,8 +1,8 @@
 const expoPreset = require('jest-expo/jest-preset');
 
-// gifted-charts-core ships ESM only, so it joins the packages Babel must transform.
+// Packages published untranspiled join the ones Babel must transform.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|gifted-charts-core|react-native-gifted-charts|react-native-element-dropdown|react-native-size-matters|react-native-credit-card-input|react-native-google-places-autocomplete|react-native-paystack-webview|react-native-onesignal|@feathersjs/.*)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|react-native-element-dropdown|react-native-size-matters|react-native-credit-card-input|react-native-google-places-autocomplete|react-native-paystack-webview|react-native-onesignal|@feathersjs/.*)',
 ];
 
 // The `#/` import alias of tsconfig.json; jest-expo's preset maps it for the app project already.

@@ -17,6 +17,9 @@ config.cacheVersion = [
   crypto.createHash('sha256').update(publicSettings).digest('hex').slice(0, 16),
 ].join(':');
 
+// The web build's one variable font file.
+config.resolver.assetExts.push('woff2');
+
 // Lets the tree shaker drop unused exports of the large libraries from the bundle.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
@@ -27,6 +30,8 @@ const lodashIndex = path.join(__dirname, 'metro', 'lodash.js');
 // icon paths' ES module everywhere so only the glyphs in use are bundled.
 const mdiModule = path.join(__dirname, 'node_modules', '@mdi', 'js', 'mdi.js');
 const dropdownIndex = path.join(__dirname, 'metro', 'elementDropdown.js');
+// The browser draws the app's SVG itself: the library would be on every web start's download.
+const svgForWeb = path.join(__dirname, 'metro', 'reactNativeSvg.web.tsx');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'lodash' && context.originModulePath.includes('react-native-element-dropdown')) {
@@ -34,6 +39,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === '@mdi/js') return { type: 'sourceFile', filePath: mdiModule };
   if (moduleName === 'react-native-element-dropdown') return { type: 'sourceFile', filePath: dropdownIndex };
+  if (moduleName === 'react-native-svg' && platform === 'web')
+    return { type: 'sourceFile', filePath: svgForWeb };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

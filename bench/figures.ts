@@ -4,7 +4,7 @@ import type { Browser } from 'playwright-core';
 
 import { gzipSize } from './exports';
 import { BENCH_API, BENCH_APP, BENCH_OPERATOR_TOKEN } from './ports';
-import { throttle, timeUntil } from './throttle';
+import { throttle, timeUntil, type Line } from './throttle';
 import { signedInStorage, type TestRider } from '../e2e/support/backend';
 import { seedStorageScript } from '../e2e/support/browser';
 
@@ -15,6 +15,31 @@ const READY = {
   baseline: `document.body.innerText.includes('Open up App.tsx')`,
   home: `!!document.querySelector('[data-testid="delivery-stats"]') && /\\d/.test(document.querySelector('[data-testid="delivery-stats"]').innerText)`,
 };
+
+// The request a Login press sends; the clock notes when the page hands it to the network.
+const SIGN_IN_PATH = '/auth/dispatch/initiate-login';
+const SIGN_IN_CLOCK = `(() => {
+  const note = (url) => {
+    if (window.__signInSentAt === undefined && String(url).includes(${JSON.stringify(SIGN_IN_PATH)})) {
+      window.__signInSentAt = performance.now();
+    }
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__benchUrl = url;
+    return open.call(this, method, url, ...rest);
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    note(this.__benchUrl);
+    return send.apply(this, args);
+  };
+  const fetchOf = window.fetch;
+  window.fetch = function (input, init) {
+    note(typeof input === 'string' || input instanceof URL ? input : input.url);
+    return fetchOf.call(this, input, init);
+  };
+})();`;
 
 async function api<T>(method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${BENCH_API}${path}`, {
@@ -50,20 +75,39 @@ async function signedInPage(browser: Browser, rider: TestRider, initScripts: str
   return { context, page };
 }
 
-/** Time to the first useful screen on an empty store, and the gzip size of the JS it needed. */
+export type StartKind = 'signIn' | 'baseline' | 'floor';
+
+/**
+ * Time to the first useful screen on an empty store, and the gzip size of the JS it needed. For the
+ * app that is the moment a Login press made as soon as the field takes input sends its request: the
+ * field alone is not enough while the numbering rules the form checks with are still on their way.
+ * The blank app is ready at its first render, the floor app when its field takes input.
+ */
 export async function measureColdStart(
   browser: Browser,
   url: string,
   buildDir: string,
-  kind: 'signIn' | 'baseline'
+  kind: StartKind,
+  line: Line
 ): Promise<{ ms: number; scriptGzip: number }> {
   const context = await browser.newContext(PHONE_SIZE);
+  if (kind === 'signIn') await context.addInitScript(SIGN_IN_CLOCK);
   const page = await context.newPage();
-  await throttle(page);
+  await throttle(page, line);
   await page.goto(url, { waitUntil: 'commit' });
-  const ms = await timeUntil(page, READY[kind]);
-  // On the page's own clock: chunks fetched once the screen is up (fonts, the language list) are not
-  // part of what it needed, however soon after it they start.
+  let ms = await timeUntil(page, READY[kind === 'floor' ? 'signIn' : kind]);
+  if (kind === 'signIn') {
+    await page.getByPlaceholder('Enter number').fill('08031234567');
+    await page.getByRole('button', { name: 'Login' }).click();
+    const sentAt = await page.waitForFunction(
+      () => (window as unknown as { __signInSentAt?: number }).__signInSentAt,
+      null,
+      { timeout: 120_000 }
+    );
+    ms = Number(await sentAt.jsonValue());
+  }
+  // On the page's own clock: chunks fetched once the screen is ready (fonts, the language list) are
+  // not part of what it needed, however soon after it they start.
   const scripts = await page.evaluate(
     (readyAt) =>
       performance
@@ -80,37 +124,67 @@ export async function measureColdStart(
   return { ms, scriptGzip };
 }
 
-export async function measureHome(browser: Browser): Promise<number> {
+export async function measureHome(browser: Browser, line: Line): Promise<number> {
   const rider = await createRider(3);
   const { context, page } = await signedInPage(browser, rider);
-  await throttle(page);
+  await throttle(page, line);
   await page.goto(BENCH_APP, { waitUntil: 'commit' });
   const ms = await timeUntil(page, READY.home);
   await context.close();
   return ms;
 }
 
-// Notes the moment each realtime frame carrying a push arrives, before the app's own handlers run.
+// Notes the moment each realtime frame carrying a push arrives, before the app's own handlers run, and
+// from then on watches every frame for the offer's Accept button: the first frame it lies wholly inside
+// the viewport, and the first frame of the sheet at rest (the button where the next frame finds it).
 const PUSH_CLOCK = `(() => {
   const Native = window.WebSocket;
   window.__pushAt = [];
+  window.__offer = {};
+  const watch = () => {
+    const offer = window.__offer;
+    const now = performance.now();
+    const accept = document.querySelector('[aria-label="Accept"]');
+    const r = accept && accept.getBoundingClientRect();
+    const inside = !!r && r.height > 0 && r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight && r.right <= innerWidth;
+    if (inside && offer.visibleAt === undefined) offer.visibleAt = now;
+    if (inside && offer.last && offer.last.top === r.top && offer.last.left === r.left) {
+      offer.restAt = offer.lastAt;
+      return;
+    }
+    offer.last = inside ? { top: r.top, left: r.left } : undefined;
+    offer.lastAt = now;
+    requestAnimationFrame(watch);
+  };
   window.WebSocket = class extends Native {
     constructor(...args) {
       super(...args);
       this.addEventListener('message', (e) => {
-        if (typeof e.data === 'string' && e.data.includes('"push"')) window.__pushAt.push(performance.now());
+        if (typeof e.data === 'string' && e.data.includes('"push"')) {
+          if (window.__pushAt.length === 0) requestAnimationFrame(watch);
+          window.__pushAt.push(performance.now());
+        }
       });
     }
   };
 })();`;
 
-/** From the push frame reaching the page to the offer dialog's Accept button on screen. */
-export async function measureOffer(browser: Browser): Promise<number> {
+interface OfferFrames {
+  pushAt?: number;
+  visibleAt?: number;
+  restAt?: number;
+}
+
+/**
+ * From the push frame reaching the page to the first frame with the offer's Accept button inside the
+ * viewport, and to the first frame of the sheet at rest.
+ */
+export async function measureOffer(browser: Browser): Promise<{ visibleMs: number; restMs: number }> {
   const rider = await createRider(0);
   const { context, page } = await signedInPage(browser, rider, [PUSH_CLOCK]);
   await page.goto(BENCH_APP);
   await page.waitForSelector('[data-testid="delivery-stats"]', { timeout: 60_000 });
-  await throttle(page, false);
+  await throttle(page);
   // The local push channel opens once Home has registered the device: offer again until a push lands.
   for (let attempt = 0; attempt < 10; attempt += 1) {
     await api('POST', '/operator/offers', {
@@ -128,11 +202,20 @@ export async function measureOffer(browser: Browser): Promise<number> {
       .catch(() => false);
     if (landed) break;
   }
-  const shownAt = await timeUntil(page, `!!document.querySelector('[aria-label="Accept"]')`, 30_000);
-  const pushAt = await page.evaluate(() => (window as unknown as { __pushAt: number[] }).__pushAt[0]);
+  const frames = await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __pushAt: number[]; __offer: OfferFrames };
+      return w.__offer.restAt === undefined ? false : { ...w.__offer, pushAt: w.__pushAt[0] };
+    },
+    null,
+    { timeout: 30_000 }
+  );
+  const { pushAt, visibleAt, restAt } = (await frames.jsonValue()) as OfferFrames;
   await context.close();
-  if (pushAt === undefined) throw new Error('no push frame reached the page');
-  return shownAt - pushAt;
+  if (pushAt === undefined || visibleAt === undefined || restAt === undefined) {
+    throw new Error('no offer reached the screen after a push');
+  }
+  return { visibleMs: visibleAt - pushAt, restMs: restAt - pushAt };
 }
 
 export async function measureLists(browser: Browser): Promise<{
@@ -165,6 +248,8 @@ export async function measureLists(browser: Browser): Promise<{
   };
   const listeners = async () => (await cdp.send('Memory.getDOMCounters')).jsEventListeners;
 
+  // Appends are timed as on a low-end phone: 4x CPU, data from the local backend.
+  await throttle(page);
   const heapStart = await heap();
   const listenersStart = await listeners();
   const appendMs: number[] = [];
@@ -205,67 +290,42 @@ export async function measureLists(browser: Browser): Promise<{
   };
 }
 
-// Counts renders of one component through the developer-tools hook React looks for at start. A fiber
-// rendered in a commit is a new object in the committed tree carrying React's PerformedWork flag (1);
-// a subtree React skipped keeps the very object of the commit before.
-const RENDER_COUNTER = `(() => {
-  window.__renders = 0;
-  const find = (node, a, b) => {
-    const stack = [node];
-    while (stack.length) {
-      const fiber = stack.pop();
-      if (fiber === a || fiber === b) return fiber;
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    return null;
-  };
-  window.__track = (element) => {
-    const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
-    let fiber = element[key];
-    while (fiber && fiber.tag !== 0) fiber = fiber.return;
-    window.__target = fiber;
-    window.__last = find(window.__root.current, fiber, fiber.alternate);
-  };
+// Counts React commits (of any part of the page) through the developer-tools hook React looks for at
+// start: a drag that moves the knob through React state commits once per pointer move.
+const COMMIT_COUNTER = `(() => {
+  window.__commits = 0;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true, renderers: new Map(),
     inject(renderer) { this.renderers.set(1, renderer); return 1; },
-    onCommitFiberRoot(id, root) {
-      window.__root = root;
-      const target = window.__target;
-      if (!target) return;
-      const current = find(root.current, target, target.alternate);
-      if (current && current !== window.__last && (current.flags & 1)) window.__renders += 1;
-      window.__last = current;
-    },
+    onCommitFiberRoot() { window.__commits += 1; },
     onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
   };
 })();`;
 
-/** Renders of the toggle's own component between pressing its knob and letting it go. */
+/** React commits between pressing the toggle's knob and letting it go, over a 20-move drag. */
 export async function measureSwipe(browser: Browser): Promise<number> {
   const rider = await createRider(0);
-  const { context, page } = await signedInPage(browser, rider, [RENDER_COUNTER]);
+  const { context, page } = await signedInPage(browser, rider, [COMMIT_COUNTER]);
   await page.goto(BENCH_APP);
   const knob = page.locator('[data-testid="swipe-button-knob"]');
   await knob.waitFor({ timeout: 60_000 });
-  const trackElement = page.locator('[data-testid="swipe-button-track"]');
-  const track = await trackElement.boundingBox();
+  const track = await page.locator('[data-testid="swipe-button-track"]').boundingBox();
   const box = await knob.boundingBox();
   if (!box || !track) throw new Error('toggle not on screen');
-  await trackElement.evaluate((el) => (window as unknown as { __track: (e: Element) => void }).__track(el));
-  const renders = () => page.evaluate(() => (window as unknown as { __renders: number }).__renders);
+  // Home settles first (its data, the fonts), so only the drag's own commits are counted.
+  await page.waitForLoadState('networkidle');
+  const commits = () => page.evaluate(() => (window as unknown as { __commits: number }).__commits);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.down();
-  const before = await renders();
+  const before = await commits();
   for (let step = 1; step <= 20; step += 1) {
     await page.mouse.move(box.x + box.width / 2 + ((track.width - box.width) * step) / 20, y);
   }
-  const during = await renders();
+  const during = await commits();
   await page.mouse.up();
   // The release itself must still reach React: a probe that sees nothing at all proves nothing.
-  await page.waitForFunction((n) => (window as unknown as { __renders: number }).__renders > n, during, {
+  await page.waitForFunction((n) => (window as unknown as { __commits: number }).__commits > n, during, {
     timeout: 10_000,
   });
   await context.close();

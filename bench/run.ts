@@ -1,11 +1,11 @@
-// Benchmark: `npm run bench`. Builds the app and a blank Expo app, measures both, prints the table.
+// Benchmark: `npm run bench`. Builds the app, a blank Expo app and a floor app, measures them, prints the table.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
-import { ensureBaseline } from './baseline';
+import { ensureBaseline, ensureFloor } from './baseline';
 import { androidBytecodeSize, exportApp } from './exports';
 import {
   measureColdStart,
@@ -14,6 +14,7 @@ import {
   measureOffer,
   measureStartupCalls,
   measureSwipe,
+  type StartKind,
 } from './figures';
 import { androidBundleMap, formatPackages, weighPackages } from './packages';
 import {
@@ -23,9 +24,12 @@ import {
   BENCH_API,
   BENCH_APP,
   BENCH_BASE,
+  BENCH_FLOOR,
   BENCH_OPERATOR_TOKEN,
+  FLOOR_PORT,
 } from './ports';
 import { formatTable, summarise, type Figure } from './stats';
+import { LINES } from './throttle';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/staticServer';
 
@@ -70,17 +74,29 @@ async function repeat<T>(times: number, run: () => Promise<T>): Promise<T[]> {
   return samples;
 }
 
+type Against = 'blank' | 'floor';
+
+/**
+ * A figure read against the blank app and the floor app; `limit` is its target, as a ratio to one of
+ * them. Without a limit the row is shown for reading only.
+ */
 function ratioFigure(
   name: string,
   unit: string,
   samples: number[],
-  baseline: number[],
-  limit: number
+  blank: number[],
+  floor: number[],
+  limit?: { against: Against; ratio: number }
 ): Figure {
   const s = summarise(samples);
-  const b = summarise(baseline).median;
-  const ratio = s.median / b;
-  return { name, unit, ...s, baseline: b, ratio, target: `≤ ${limit}× baseline`, pass: ratio <= limit };
+  const baseline = summarise(blank).median;
+  const floorMedian = summarise(floor).median;
+  const ratio = s.median / baseline;
+  const floorRatio = s.median / floorMedian;
+  const measured = { name, unit, ...s, baseline, ratio, floor: floorMedian, floorRatio };
+  if (!limit) return { ...measured, target: 'shown only', pass: true };
+  const against = limit.against === 'blank' ? ratio : floorRatio;
+  return { ...measured, target: `≤ ${limit.ratio}× ${limit.against}`, pass: against <= limit.ratio };
 }
 
 function absoluteFigure(name: string, unit: string, samples: number[], limit: number): Figure {
@@ -88,12 +104,23 @@ function absoluteFigure(name: string, unit: string, samples: number[], limit: nu
   return { name, unit, ...s, target: `≤ ${limit} ${unit}`, pass: s.median <= limit && s.max <= limit * 1.5 };
 }
 
+// The targets on the bench's 2 s line and on the 400 ms one; rows without one are shown for reading.
+const SIGN_IN_TARGETS: Record<string, { against: Against; ratio: number }> = {
+  '2 s': { against: 'blank', ratio: 1.5 },
+  '400 ms': { against: 'floor', ratio: 1.25 },
+};
+const HOME_TARGETS: Record<string, { against: Against; ratio: number }> = {
+  '2 s': { against: 'blank', ratio: 2 },
+};
+
 async function main() {
-  console.log('Preparing the blank Expo baseline…');
+  console.log('Preparing the blank Expo baseline and the floor app…');
   const baselineDir = ensureBaseline();
-  console.log('Exporting both apps for web and Android…');
+  const floorDir = ensureFloor(baselineDir);
+  console.log('Exporting the three apps for web and Android…');
   const appWeb = join(build, 'app-web');
   const baseWeb = join(build, 'base-web');
+  const floorWeb = join(build, 'floor-web');
   // BENCH_SKIP_BUILD=1 reuses the last builds while iterating on the measurements themselves;
   // BENCH_SKIP_BUILD=baseline rebuilds the app only.
   const skip = process.env.BENCH_SKIP_BUILD;
@@ -110,10 +137,15 @@ async function main() {
   // Same export flags as the app's own build (its .env), so the ratio compares like with like.
   const sameFlags = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
   if (skip !== '1' && skip !== 'baseline') {
-    exportApp(baselineDir, 'web', baseWeb, sameFlags);
-    // Source maps for both: with them Hermes moves its debug info out of the bytecode, as a release
-    // build does, so the two files weigh the same kind of thing.
-    exportApp(baselineDir, 'android', join(build, 'base-android'), sameFlags, { sourceMaps: true });
+    for (const [dir, name] of [
+      [baselineDir, 'base'],
+      [floorDir, 'floor'],
+    ] as const) {
+      exportApp(dir, 'web', join(build, `${name}-web`), sameFlags);
+      // Source maps for all: with them Hermes moves its debug info out of the bytecode, as a release
+      // build does, so the files weigh the same kind of thing.
+      exportApp(dir, 'android', join(build, `${name}-android`), sameFlags, { sourceMaps: true });
+    }
   }
 
   const figures: Figure[] = [];
@@ -123,57 +155,106 @@ async function main() {
       `  ${figure.name}: ${figure.median.toFixed(1)} ${figure.unit}${figure.pass ? '' : ' (miss)'}`
     );
   };
-  const appHbc = androidBytecodeSize(join(build, 'app-android')) / 1024;
-  const baseHbc = androidBytecodeSize(join(build, 'base-android')) / 1024;
-  add(ratioFigure('Android bytecode bundle', 'KiB', [appHbc], [baseHbc], 2.5));
+  const hbc = (name: string) => androidBytecodeSize(join(build, `${name}-android`)) / 1024;
+  add(
+    ratioFigure('Android bytecode bundle', 'KiB', [hbc('app')], [hbc('base')], [hbc('floor')], {
+      against: 'blank',
+      ratio: 2.3,
+    })
+  );
   const packages = weighPackages(androidBundleMap(join(build, 'app-android')));
 
   const backend = await startBackend();
   const servers = [
     await serveStatic(appWeb, APP_PORT, { gzip: true }),
     await serveStatic(baseWeb, BASE_PORT, { gzip: true }),
+    await serveStatic(floorWeb, FLOOR_PORT, { gzip: true }),
   ];
   let browser: Browser | undefined;
   try {
     browser = await launchBrowser();
     const b = browser;
-    let baseFirstRender: number[] = [];
     // BENCH_ONLY=lists,swipe runs a subset while working on one figure.
     const groups: Record<string, () => Promise<void>> = {
       start: async () => {
-        const appStarts = await repeat(RUNS, () => measureColdStart(b, BENCH_APP, appWeb, 'signIn'));
-        const baseStarts = await repeat(RUNS, () => measureColdStart(b, BENCH_BASE, baseWeb, 'baseline'));
         const kib = (bytes: number) => bytes / 1024;
+        const starts = new Map<string, Record<StartKind, { ms: number; scriptGzip: number }[]>>();
+        for (const line of LINES) {
+          const runs: Record<StartKind, { ms: number; scriptGzip: number }[]> = {
+            signIn: [],
+            baseline: [],
+            floor: [],
+          };
+          // Alternated, so a busy spell on the machine falls on all three apps alike.
+          for (let i = 0; i < RUNS; i += 1) {
+            runs.signIn.push(await measureColdStart(b, BENCH_APP, appWeb, 'signIn', line));
+            runs.baseline.push(await measureColdStart(b, BENCH_BASE, baseWeb, 'baseline', line));
+            runs.floor.push(await measureColdStart(b, BENCH_FLOOR, floorWeb, 'floor', line));
+          }
+          starts.set(line.name, runs);
+        }
+        const first = starts.get(LINES[0]!.name)!;
         add(
           ratioFigure(
             'Web JS on the sign-in path (gzip)',
             'KiB',
-            [kib(appStarts[0]!.scriptGzip)],
-            [kib(baseStarts[0]!.scriptGzip)],
-            3
+            [kib(first.signIn[0]!.scriptGzip)],
+            [kib(first.baseline[0]!.scriptGzip)],
+            [kib(first.floor[0]!.scriptGzip)],
+            { against: 'blank', ratio: 2.5 }
           )
         );
-        baseFirstRender = baseStarts.map((run) => run.ms);
-        add(
-          ratioFigure(
-            'Sign-in form interactive',
-            'ms',
-            appStarts.map((run) => run.ms),
-            baseFirstRender,
-            1.5
-          )
-        );
-        add(
-          ratioFigure('Home with data', 'ms', await repeat(RUNS, () => measureHome(b)), baseFirstRender, 2.5)
-        );
+        const ms = (runs: { ms: number }[]) => runs.map((run) => run.ms);
+        for (const line of LINES) {
+          const runs = starts.get(line.name)!;
+          add(
+            ratioFigure(
+              `Sign-in ready, ${line.name} line`,
+              'ms',
+              ms(runs.signIn),
+              ms(runs.baseline),
+              ms(runs.floor),
+              SIGN_IN_TARGETS[line.name]
+            )
+          );
+        }
+        for (const line of LINES) {
+          const runs = starts.get(line.name)!;
+          add(
+            ratioFigure(
+              `Home with data, ${line.name} line`,
+              'ms',
+              await repeat(RUNS, () => measureHome(b, line)),
+              ms(runs.baseline),
+              ms(runs.floor),
+              HOME_TARGETS[line.name]
+            )
+          );
+        }
       },
       offer: async () => {
-        add(absoluteFigure('Offer dialog after push', 'ms', await repeat(RUNS, () => measureOffer(b)), 100));
+        const offers = await repeat(RUNS, () => measureOffer(b));
+        add(
+          absoluteFigure(
+            'Offer Accept in view after push',
+            'ms',
+            offers.map((o) => o.visibleMs),
+            100
+          )
+        );
+        add(
+          absoluteFigure(
+            'Offer sheet at rest after push',
+            'ms',
+            offers.map((o) => o.restMs),
+            300
+          )
+        );
       },
       lists: async () => {
         const lists = await measureLists(b);
         add(absoluteFigure('Completed list first page', 'ms', [lists.firstPageMs], 5000));
-        add(absoluteFigure('JS per page append', 'ms', lists.appendMs, 16));
+        add(absoluteFigure('JS per page append, 4× CPU', 'ms', lists.appendMs, 16));
         add({
           name: 'JS heap growth per kept row after 50 pages',
           unit: 'B',
@@ -184,7 +265,12 @@ async function main() {
       },
       swipe: async () => {
         add(
-          absoluteFigure('Toggle renders during a drag', 'renders', await repeat(3, () => measureSwipe(b)), 0)
+          absoluteFigure(
+            'React commits during a toggle drag',
+            'commits',
+            await repeat(3, () => measureSwipe(b)),
+            2
+          )
         );
       },
       calls: async () => {

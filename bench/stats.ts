@@ -4,8 +4,12 @@ export interface Figure {
   median: number;
   min: number;
   max: number;
+  /** The blank app's median, and the ratio to it. */
   baseline?: number;
   ratio?: number;
+  /** The floor app's median, and the ratio to it. */
+  floor?: number;
+  floorRatio?: number;
   target: string;
   pass: boolean;
 }
@@ -29,10 +33,12 @@ export function formatTable(figures: Figure[]): string {
     `${round(f.min)}–${round(f.max)}`,
     f.baseline === undefined ? '' : `${round(f.baseline)} ${f.unit}`,
     f.ratio === undefined ? '' : `${f.ratio.toFixed(2)}×`,
+    f.floor === undefined ? '' : `${round(f.floor)} ${f.unit}`,
+    f.floorRatio === undefined ? '' : `${f.floorRatio.toFixed(2)}×`,
     f.target,
     f.pass ? 'pass' : 'MISS',
   ]);
-  const head = ['figure', 'median', 'min–max', 'baseline', 'ratio', 'target', 'result'];
+  const head = ['figure', 'median', 'min–max', 'blank', '× blank', 'floor', '× floor', 'target', 'result'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
   const line = (cells: string[]) => `| ${cells.map((c, i) => c.padEnd(widths[i] ?? 0)).join(' | ')} |`;
   return [line(head), line(widths.map((w) => '-'.repeat(w))), ...rows.map(line)].join('\n');

@@ -1,15 +1,29 @@
 import type { Page } from 'playwright-core';
 
-// Chrome DevTools' "Slow 3G" profile: 2 s round trip, 50 kB/s each way.
-const SLOW_3G = { offline: false, latency: 2000, downloadThroughput: 50_000, uploadThroughput: 50_000 };
+export interface Line {
+  name: string;
+  latency: number;
+  bytesPerSecond: number;
+}
 
-/** Puts a page under 4x CPU throttling and, unless told otherwise, a slow-3G network. */
-export async function throttle(page: Page, network = true): Promise<void> {
+// Chrome DevTools' "Slow 3G" profile, and a 3G line as riders in Lagos get it: same rate, shorter trips.
+export const LINES: readonly Line[] = [
+  { name: '2 s', latency: 2000, bytesPerSecond: 50_000 },
+  { name: '400 ms', latency: 400, bytesPerSecond: 50_000 },
+];
+
+/** Puts a page under 4x CPU throttling and, when given one, a slow line. */
+export async function throttle(page: Page, line?: Line): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (network) {
+  if (line) {
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', SLOW_3G);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: line.latency,
+      downloadThroughput: line.bytesPerSecond,
+      uploadThroughput: line.bytesPerSecond,
+    });
   }
 }
 

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
+import { LogBox, Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OfflineNotice } from '#/components/OfflineNotice';
@@ -9,6 +9,7 @@ import { hideSplash } from '#/platform/splash';
 import { openRootChannel } from '#/realtime/rootChannel';
 import { resumeEndedSessions } from '#/services/endedSessions';
 import { onSessionRefused } from '#/services/signOut';
+import { whenSignedIn } from '#/storage/whenSignedIn';
 import { colors } from '#/ui/tokens';
 
 import { checkAndRequestLocationPermission } from './checkAndRequestLocationPermission';
@@ -35,7 +36,10 @@ export function App() {
     void openRootChannel({ atStart: true });
     LogBox.ignoreLogs(['new NativeEventEmitter()']);
     hideSplash();
-    void checkAndRequestLocationPermission();
+    // In the browser the location module is a chunk of its own, which would share the sign-in screen's
+    // slow download: there it is asked for once a rider is signed in.
+    if (Platform.OS === 'web') whenSignedIn(() => void checkAndRequestLocationPermission());
+    else void checkAndRequestLocationPermission();
   }, []);
 
   return (

@@ -89,11 +89,12 @@ export function TripOfferAlert() {
   );
   const handleClickNotification = handleNotification;
 
-  useEffect(prepareAlertSound, []);
-
-  // Offers only reach a signed-in rider: the dialog's first draw is prepared from then on.
+  // Offers only reach a signed-in rider: the dialog's first draw and the tone are prepared from then
+  // on, off the sign-in screen's download.
   useEffect(() => {
-    if (channel) prepareNewTripModal();
+    if (!channel) return;
+    prepareNewTripModal();
+    prepareAlertSound();
   }, [channel]);
 
   useEffect(() => {

@@ -3,11 +3,10 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
 import { AuthLoadingScreen } from '#/app/AuthLoadingScreen';
 import { useTranslationContext } from '#/context/LocalizationProvider';
-import { getToken, getUserData } from '#/storage/localStore';
+import { whenSignedIn } from '#/storage/whenSignedIn';
 
 import { AuthStack } from './AuthStack';
 import { HeaderBackButton } from './HeaderBackButton';
@@ -27,19 +26,16 @@ const NotificationScreen = lazyScreen(() =>
 );
 const Support = lazyScreen(() => import('#/screens/profile/Support').then((m) => m.Support));
 
+// A signed-in start ends on the tabs: they are fetched as the app's code is read, before its first
+// screen is drawn, and on sign-in as soon as the token is stored, while the code step finishes.
+// Without a token the sign-in form needs the network to itself.
+whenSignedIn(MainStack.preload);
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** The root stack: loading decision, sign-in, the tabs, and the full-screen pages. */
 export function Navigate() {
   const { translations } = useTranslationContext();
-
-  // A signed-in start ends on the tabs: fetch them while the loading screen decides. Without a token
-  // the sign-in form needs the network to itself.
-  useEffect(() => {
-    void Promise.all([getToken(), getUserData()]).then(
-      ([token, user]) => token && user && MainStack.preload()
-    );
-  }, []);
 
   const pageWithBack =
     (title: string) =>

@@ -1,7 +1,9 @@
 import type { CountryCode, MetadataJson } from 'libphonenumber-js/core';
 
-// The parser and the numbering plan are the largest pieces of the sign-in screen's code: they
-// are fetched when a form first needs them (the rider starts typing a number), not with the app.
+import { loadPhoneRules } from './phoneRulesLoader';
+
+// The parser and the numbering plan are read in when a form first needs them (the rider starts typing
+// a number), not with the app.
 let rules: typeof import('./phoneRules') | undefined;
 let rulesLoaded: Promise<void> | undefined;
 // Other regions' rules come only for a "+" number from outside the two regions the app serves.
@@ -30,7 +32,7 @@ function isFromAbroad(phoneNumber: string): boolean {
 export function phoneRulesReady(phoneNumber = ''): Promise<void> {
   rulesLoaded ??= once(
     () =>
-      import('./phoneRules').then((loaded) => {
+      loadPhoneRules().then((loaded) => {
         rules = loaded;
       }),
     () => (rulesLoaded = undefined)

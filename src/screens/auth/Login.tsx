@@ -95,7 +95,7 @@ export function Login({ navigation, route }: LoginProps) {
       <StatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LanguagePicker />
-        <LogoIcon style={styles.logo} />
+        <LogoIcon testID="kelbrin-logo" style={styles.logo} />
         <Text style={styles.title}>{translations['login.welcome']}</Text>
         <PhoneNumberInput
           phoneNumber={phoneNumber}

@@ -23,6 +23,28 @@ interface PointerLike {
   preventDefault: () => void;
 }
 
+const styleOf = (node: unknown) => (node as HTMLElement | null)?.style;
+
+/**
+ * Draws the drag straight into the page: through the graph every pointer move would be a React
+ * commit of the whole control, as the web has no native driver to hand the values to.
+ */
+function paintDrag(motion: KnobMotion, travel: number) {
+  const looks = motion.dragLooks(travel);
+  const knob = styleOf(motion.drawn.knob);
+  const fill = styleOf(motion.drawn.fill);
+  const status = styleOf(motion.drawn.status);
+  if (knob) knob.transform = `translateX(${looks.knobX}px)`;
+  if (fill) {
+    fill.opacity = String(looks.fillOpacity);
+    fill.transform = `translateX(${looks.fillX}px)`;
+  }
+  if (status) {
+    status.opacity = String(looks.statusOpacity);
+    status.transform = `translateX(${looks.statusX}px)`;
+  }
+}
+
 /** Pointer events serve mouse, pen and touch alike; the capture keeps the drag once it leaves the knob. */
 function createPointerDrag(motion: KnobMotion) {
   let pointerId: number | null = null;
@@ -59,7 +81,7 @@ function createPointerDrag(motion: KnobMotion) {
           active = true;
           motion.startDrag();
         }
-        if (active) motion.travel.setValue(travel);
+        if (active) paintDrag(motion, travel);
       },
       onPointerUp: end,
       onPointerCancel: end,

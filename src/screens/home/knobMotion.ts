@@ -24,6 +24,8 @@ export function createKnobMotion() {
   });
   let on = false;
   let onAtDragStart = false;
+  let statusRanges = { opacity: [1, 1], shift: [0, 0] };
+  const drawn: Record<'knob' | 'fill' | 'status', unknown> = { knob: null, fill: null, status: null };
 
   const springTo = (target: number) => {
     travel.setValue(0);
@@ -35,6 +37,28 @@ export function createKnobMotion() {
   return {
     travel,
     springTo,
+    /** The drawn parts, for a platform that draws a drag itself instead of through the graph. */
+    drawn,
+    attach: {
+      knob: (node: unknown) => void (drawn.knob = node),
+      fill: (node: unknown) => void (drawn.fill = node),
+      status: (node: unknown) => void (drawn.status = node),
+    },
+    /**
+     * What the graph would draw for a drag of `travel` since it started. The graph itself catches up
+     * at the release, which settles the knob from the same place.
+     */
+    dragLooks: (dragTravel: number) => {
+      const offset = clamp((onAtDragStart ? H_SWIPE_RANGE : 0) + dragTravel);
+      const along = ([from = 0, to = 0]: number[]) => from + ((to - from) * offset) / H_SWIPE_RANGE;
+      return {
+        knobX: offset,
+        fillOpacity: along([0, 1]),
+        fillX: offset + H_WAVE_RANGE - BUTTON_WIDTH,
+        statusOpacity: along(statusRanges.opacity),
+        statusX: along(statusRanges.shift),
+      };
+    },
     /** The drag handlers do not read React state, so the control's logic tells them whether it is on. */
     mirrorOn: (value: boolean) => {
       on = value;
@@ -58,10 +82,10 @@ export function createKnobMotion() {
       transform: [{ translateX: Animated.add(offset, H_WAVE_RANGE - BUTTON_WIDTH) }],
     },
     knobStyle: { transform: [{ translateX: offset }] },
-    statusStyle: (ranges: { opacity: number[]; shift: number[] }) => ({
-      opacity: between(ranges.opacity),
-      transform: [{ translateX: between(ranges.shift) }],
-    }),
+    statusStyle: (ranges: { opacity: number[]; shift: number[] }) => {
+      statusRanges = ranges;
+      return { opacity: between(ranges.opacity), transform: [{ translateX: between(ranges.shift) }] };
+    },
   };
 }
 

@@ -1,14 +1,14 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { CenterSpinner } from '#/components/CenterSpinner';
 import { DropdownInput } from '#/components/DropdownInput';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useUserContext } from '#/context/UserProvider';
 import { useWalletContext } from '#/context/WalletProvider';
 import { colors, fonts } from '#/ui/tokens';
 
+import { ChartDisplay } from './ChartDisplay';
 import {
   getCurrentWeekNumber,
   pointsFor,
@@ -17,11 +17,6 @@ import {
   yearOptions,
   type ChartOption,
 } from './chartRules';
-
-// The chart library is most of the wallet's code: it loads when the earnings screen first draws a week.
-const ChartDisplay = lazy(() =>
-  import('./ChartDisplay').then((module) => ({ default: module.ChartDisplay }))
-);
 
 const FIRST_WEEK = weekId(1);
 
@@ -94,9 +89,7 @@ export function BarChart() {
       >
         <Text style={styles.resetText}>{translations['button.reset']}</Text>
       </Pressable>
-      <Suspense fallback={<CenterSpinner />}>
-        <ChartDisplay data={pointsFor(graphEarningsData, selectedYear, selectedWeek)} />
-      </Suspense>
+      <ChartDisplay data={pointsFor(graphEarningsData, selectedYear, selectedWeek)} />
     </View>
   );
 }

@@ -1,6 +1,5 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-// The bar chart alone: the library's index would bring every other chart kind along.
-import { BarChart as GiftedBarChart } from 'react-native-gifted-charts/dist/BarChart';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
@@ -12,18 +11,19 @@ import { chartAxis } from './chartRules';
 
 const BAR_COLOR = colors.green_darker;
 const Y_LABEL_WIDTH = 35;
+const PLOT_HEIGHT = 200;
+const X_LABEL_HEIGHT = 24;
+const TICK_LABEL_HEIGHT = 14;
+const MAX_BAR_WIDTH = 30;
 
-function Tooltip({ value }: { value: number }) {
-  return (
-    <View style={styles.tooltip}>
-      <Text style={styles.tooltipText}>{value}</Text>
-    </View>
-  );
-}
-
+/**
+ * A week of earnings as plain views: one rounded bar per point, the value labels on the left, the
+ * day labels under the bars, no axis lines or grid. Touching a bar shows its value above it.
+ */
 export function ChartDisplay({ data }: { data: TrendPoint[] }) {
   const { translations, appLanguage } = useTranslationContext();
   const { width } = useWindowDimensions();
+  const [touched, setTouched] = useState<number | null>(null);
 
   if (data.length === 0) {
     return <Text style={styles.empty}>{translations['chart.noEarnings']}</Text>;
@@ -31,32 +31,62 @@ export function ChartDisplay({ data }: { data: TrendPoint[] }) {
 
   const { top, ticks } = chartAxis(data);
   // The whole chart, value labels included, spans the window less 45; the bars share what is left.
-  const chartWidth = width - 45;
+  const plotWidth = width - 45 - Y_LABEL_WIDTH;
+  const slot = plotWidth / data.length;
+  const barWidth = Math.min(MAX_BAR_WIDTH, slot * 0.6);
+  const heightOf = (value: number) => (top > 0 ? (Math.max(value, 0) / top) * PLOT_HEIGHT : 0);
+
   return (
-    <View testID="earnings-chart">
-      <GiftedBarChart
-        data={data.map((point) => ({ value: point.value, label: dayLabel(point.day, appLanguage) }))}
-        parentWidth={chartWidth}
-        width={chartWidth - Y_LABEL_WIDTH}
-        yAxisLabelWidth={Y_LABEL_WIDTH}
-        adjustToWidth
-        maxValue={top}
-        noOfSections={4}
-        yAxisLabelTexts={ticks.map(String)}
-        frontColor={BAR_COLOR}
-        barBorderRadius={6}
-        hideRules
-        xAxisThickness={0}
-        yAxisThickness={0}
-        renderTooltip={(item: { value: number }) => <Tooltip value={item.value} />}
-        xAxisLabelTextStyle={styles.axisText}
-        yAxisTextStyle={styles.axisText}
-      />
+    <View testID="earnings-chart" style={styles.chart}>
+      <View style={styles.valueAxis}>
+        {ticks.map((tick, i) => (
+          <Text
+            key={i}
+            style={[
+              styles.axisText,
+              styles.tick,
+              { bottom: X_LABEL_HEIGHT + heightOf(tick) - TICK_LABEL_HEIGHT / 2 },
+            ]}
+          >
+            {tick}
+          </Text>
+        ))}
+      </View>
+      <View testID="earnings-chart-plot" style={[styles.plot, { width: plotWidth }]}>
+        {data.map((point, i) => (
+          <View key={i} style={[styles.slot, { width: slot }]}>
+            {touched === i && (
+              <View style={styles.tooltip} testID="earnings-chart-tooltip">
+                <Text style={styles.tooltipText}>{point.value}</Text>
+              </View>
+            )}
+            <Pressable
+              testID={`earnings-bar-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${dayLabel(point.day, appLanguage)} ${point.value}`}
+              accessibilityState={{ selected: touched === i }}
+              onPress={() => setTouched(touched === i ? null : i)}
+              hitSlop={{ top: 8, bottom: 8, left: 4, right: 4 }}
+              style={[styles.bar, { width: barWidth, height: heightOf(point.value) }]}
+            />
+            <Text style={[styles.axisText, styles.day]} numberOfLines={1}>
+              {dayLabel(point.day, appLanguage)}
+            </Text>
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  chart: { flexDirection: 'row', height: PLOT_HEIGHT + X_LABEL_HEIGHT + 30, alignItems: 'flex-end' },
+  valueAxis: { width: Y_LABEL_WIDTH, alignSelf: 'stretch' },
+  tick: { position: 'absolute', right: 4, height: TICK_LABEL_HEIGHT, lineHeight: TICK_LABEL_HEIGHT },
+  plot: { flexDirection: 'row', alignItems: 'flex-end' },
+  slot: { alignItems: 'center', justifyContent: 'flex-end' },
+  bar: { backgroundColor: BAR_COLOR, borderRadius: 6 },
+  day: { height: X_LABEL_HEIGHT, lineHeight: X_LABEL_HEIGHT },
   empty: {
     color: colors.gray_2,
     fontFamily: fonts.GeistRegular,
