@@ -18,6 +18,9 @@ const nodeTransform = {
 };
 
 module.exports = {
+  // Half the cores: each app worker holds a whole transformed app, and a second checkout's run (or lint's
+  // type-aware workers) beside this one must not run the machine out of memory.
+  maxWorkers: '50%',
   // A cold run transforms the whole app in parallel: the first test of a heavy suite can take a while.
   testTimeout: 30_000,
   projects: [
@@ -26,6 +29,7 @@ module.exports = {
       displayName: 'app',
       roots: ['<rootDir>/src'],
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       transformIgnorePatterns,
     },
     {
