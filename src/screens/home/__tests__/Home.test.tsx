@@ -51,7 +51,7 @@ async function keepOnPhone(store: RequestContextValue, steps: KeptStep[]) {
   await act(() => store.loadKeptSteps(7));
 }
 
-function answer(path: string): FakeReply {
+function answer(path: string): FakeReply | Promise<FakeReply> {
   if (path.startsWith('/dispatch/assigned-requests?status=active'))
     return Array.isArray(backend.ongoing)
       ? ok({ data: backend.ongoing, pagination: { total: backend.ongoing.length } })
