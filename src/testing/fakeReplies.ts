@@ -4,7 +4,8 @@ export interface FakeReply {
   body?: unknown;
 }
 
-type Route = (path: string) => FakeReply;
+/** A promise stands for a reply still on its way; one that never settles is a server that never answers. */
+type Route = (path: string) => FakeReply | Promise<FakeReply>;
 
 export interface SentRequest {
   url: string;
@@ -34,7 +35,7 @@ export function replyWith(route: Route): SentRequest[] {
       headers: (init?.headers ?? {}) as Record<string, string>,
       body: typeof body === 'string' ? (JSON.parse(body) as unknown) : body,
     });
-    const reply = route(`${url.pathname}${url.search}`);
+    const reply = await route(`${url.pathname}${url.search}`);
     if (reply.status === 0) throw new TypeError('Network request failed');
     return fakeResponse(reply);
   }) as typeof fetch;

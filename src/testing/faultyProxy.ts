@@ -68,7 +68,7 @@ export class FaultyProxy {
     this.lineDelayMs = ms;
   }
 
-  /** Drops every open connection and refuses new ones until mended. */
+  /** Drops every open connection, and every call made until mended once it has come in. */
   cut(): void {
     this.isCut = true;
     this.open.forEach((socket) => socket.destroy());
@@ -83,16 +83,13 @@ export class FaultyProxy {
   async start(): Promise<void> {
     this.server = http.createServer((request, response) => void this.handle(request, response));
     this.server.on('connection', (socket: net.Socket) => {
-      if (this.isCut) {
-        socket.destroy();
-        return;
-      }
       this.open.add(socket);
       socket.once('close', () => this.open.delete(socket));
     });
-    this.server.on('upgrade', (request: http.IncomingMessage, socket: net.Socket, head: Buffer) =>
-      this.tunnel(request, socket, head)
-    );
+    this.server.on('upgrade', (request: http.IncomingMessage, socket: net.Socket, head: Buffer) => {
+      if (this.isCut) socket.destroy();
+      else this.tunnel(request, socket, head);
+    });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
     this.port = (this.server.address() as AddressInfo).port;
   }
@@ -134,6 +131,12 @@ export class FaultyProxy {
   }
 
   private async handle(request: http.IncomingMessage, response: http.ServerResponse): Promise<void> {
+    // Dropped once the call has come in: Node's fetch never settles a call whose connection closes
+    // before the call went out.
+    if (this.isCut) {
+      request.socket.destroy();
+      return;
+    }
     const prefix = this.prefixFor(request.url ?? '');
     const fault = prefix === undefined ? undefined : this.faults.get(prefix);
     if (fault?.kind === 'error') {

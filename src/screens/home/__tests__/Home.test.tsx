@@ -11,6 +11,8 @@ import { RequestProvider, useRequestContext, type RequestContextValue } from '#/
 import { UserProvider, useUserContext } from '#/context/UserProvider';
 import { WalletProvider } from '#/context/WalletProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
+import type { KeptStep } from '#/models/keptStep';
+import { announceCatchUp } from '#/realtime/catchUp';
 import { Home } from '#/screens/home/Home';
 import { deliveryRequest } from '#/screens/trip/__fixtures__/deliveryRequest';
 import { setUpOneSignalForDevice } from '#/services/pushRegistration';
@@ -28,8 +30,9 @@ jest.mock('#/storage/tokenStore', () => ({
 
 /** What the backend answers, as recorded from it; each test changes what it is about. */
 interface Backend {
-  profile: FakeReply;
-  ongoing: DeliveryRequest[];
+  profile: FakeReply | Promise<FakeReply>;
+  /** The first page of ongoing trips, or the reply of a server that could not give it. */
+  ongoing: DeliveryRequest[] | FakeReply;
   deliveredTotal: number;
   totalEarnings: number;
 }
@@ -38,10 +41,21 @@ const ok = (body: object): FakeReply => ({ status: 200, body: { success: true, .
 const backend: Backend = { profile: ok({ data: [] }), ongoing: [], deliveredTotal: 0, totalEarnings: 0 };
 let sent: SentRequest[] = [];
 const sentTo = (path: string) => sent.filter((request) => new URL(request.url).pathname === path);
+const unreachable: FakeReply = { status: 500, body: { success: false, message: 'offline' } };
+// The phone's storage and the replies answer without timers, so one turn of the loop runs out every step.
+const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
-function answer(path: string): FakeReply {
+/** Steps the rider pressed while the line was down, kept on the phone and read by the store as at start. */
+async function keepOnPhone(store: RequestContextValue, steps: KeptStep[]) {
+  await AsyncStorage.setItem('keptTripSteps_7', JSON.stringify(steps));
+  await act(() => store.loadKeptSteps(7));
+}
+
+function answer(path: string): FakeReply | Promise<FakeReply> {
   if (path.startsWith('/dispatch/assigned-requests?status=active'))
-    return ok({ data: backend.ongoing, pagination: { total: backend.ongoing.length } });
+    return Array.isArray(backend.ongoing)
+      ? ok({ data: backend.ongoing, pagination: { total: backend.ongoing.length } })
+      : backend.ongoing;
   if (path.startsWith('/dispatch/assigned-requests?status=delivered'))
     return ok({ data: [], pagination: { total: backend.deliveredTotal } });
   if (path.startsWith('/dispatch-earnings?'))
@@ -186,9 +200,31 @@ describe('approval check', () => {
   });
 
   test('a failed fetch leaves the onboarding prompt and stores nothing', async () => {
-    renderHome({ profile: { status: 500, body: { success: false, message: 'offline' } } });
+    renderHome({ profile: unreachable });
     expect(await screen.findByText('Complete Onboarding')).toBeTruthy();
     expect(await AsyncStorage.getItem('approved_7')).toBeNull();
+  });
+
+  test('a check that could not reach the server runs again on the catch-up; a decided one does not', async () => {
+    renderHome({ profile: unreachable });
+    expect(await screen.findByText('Complete Onboarding')).toBeTruthy();
+    await waitFor(() => expect(sentTo('/dispatch')).toHaveLength(1));
+    // Still pending, so a check run again would have to ask the server rather than read the phone.
+    backend.profile = ok({ data: [{ approval_status: 'pending' }] });
+    act(() => announceCatchUp('connected'));
+    expect(await screen.findByText('Awaiting Verification')).toBeTruthy();
+    expect(screen.queryByText('Complete Onboarding')).toBeNull();
+    act(() => announceCatchUp('resumed'));
+    await settle();
+    expect(sentTo('/dispatch')).toHaveLength(2);
+  });
+
+  test('a check still waiting for the server is not started again by the first connect', async () => {
+    renderHome({ profile: new Promise<FakeReply>(() => undefined) });
+    await waitFor(() => expect(sentTo('/dispatch')).toHaveLength(1));
+    act(() => announceCatchUp('connected'));
+    await settle();
+    expect(sentTo('/dispatch')).toHaveLength(1);
   });
 
   test('an approval push runs the check again', async () => {
@@ -220,6 +256,31 @@ describe('ongoing deliveries', () => {
     expect(await screen.findAllByTestId(/^delivery-card-/)).toHaveLength(5);
     fireEvent.press(screen.getByRole('link', { name: 'See All' }));
     expect(await screen.findByText('Deliveries screen')).toBeTruthy();
+  });
+
+  test('a list that never loaded says so with a way to try again, and shows the trips with a waiting step', async () => {
+    const { store } = renderHome({ ongoing: unreachable });
+    expect(await screen.findByText('Your deliveries could not be loaded yet.')).toBeTruthy();
+    expect(screen.queryByText('You have no ongoing deliveries')).toBeNull();
+    const kept = deliveryRequest({ id: 44, status: 'to_pickup' });
+    await keepOnPhone(store(), [
+      { requestId: 44, status: 'complete_pick_up', request: kept, maybeSent: false },
+    ]);
+    expect(await screen.findByTestId('kept-step-44')).toHaveTextContent('Waiting to send: Complete Pick Up');
+    const firstPages = () =>
+      sentTo('/dispatch/assigned-requests').filter(({ url }) => /status=active&skip=0&/.test(url));
+    expect(firstPages()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(firstPages()).toHaveLength(2));
+  });
+
+  test('a loaded card says when a step of its trip waits for the line', async () => {
+    const request = deliveryRequest({ id: 45, status: 'complete_pick_up' });
+    const { store } = renderHome({ ongoing: [request, deliveryRequest({ id: 46 })] });
+    expect(await screen.findByTestId('delivery-card-46')).toBeTruthy();
+    await keepOnPhone(store(), [{ requestId: 45, status: 'delivered', request, maybeSent: true }]);
+    expect(await screen.findByTestId('kept-step-45')).toHaveTextContent('Waiting to send: Complete Drop Off');
+    expect(screen.queryByTestId('kept-step-46')).toBeNull();
   });
 
   test('without ongoing requests it shows the empty state, the figures and the greeting', async () => {

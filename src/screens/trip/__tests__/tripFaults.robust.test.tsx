@@ -308,7 +308,8 @@ describe.each(BACKEND_CONTRACTS)('on the %s backend', (contract) => {
     proxy.cut();
     await until(() => !connected(riderId), 'the cut to reach the server');
     fireEvent.press(pickUpButton());
-    expect(await screen.findByText(WAITING)).toBeTruthy();
+    // Nothing is held on a cut line: the call fails as soon as the busy machine runs it.
+    expect(await screen.findByText(WAITING, {}, within(0))).toBeTruthy();
     expect(
       await screen.findByText('You are offline. This step will be sent when the connection is back.')
     ).toBeTruthy();
