@@ -281,11 +281,14 @@ describe.each(BACKEND_CONTRACTS)('on the %s backend', (contract) => {
 
       await screen.findByText('Heading to Pickup', {}, { timeout: 10_000 });
       fireEvent.press(screen.getByLabelText('Expand trip details'));
+      // A press on a button still busy with the screen's own refetch is ignored, as a rider's would be.
+      await waitFor(() => expect(pickUpButton()).toBeEnabled());
       fireEvent.press(pickUpButton());
       expect(await screen.findByText(DROP_OFF_HEADING, {}, within(BRIEF_SERVER_MS))).toBeTruthy();
       expect(screen.queryByText(WAITING)).toBeNull();
 
       fireEvent.press(screen.getByLabelText('Expand trip details'));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Complete Drop Off' })).toBeEnabled());
       fireEvent.press(screen.getByRole('button', { name: 'Complete Drop Off' }));
       await waitFor(
         () => expect(screen.getAllByTestId('timeline-marker-done')).toHaveLength(3),
