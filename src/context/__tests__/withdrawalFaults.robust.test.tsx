@@ -178,11 +178,11 @@ describe.each(BACKEND_CONTRACTS)('a withdrawal whose answer the %s backend lost'
     },
   };
 
-  test.each(Object.keys(endings))('a hold is forgotten on the phone once %s', async (ending) => {
+  test.each(Object.entries(endings))('a hold is forgotten on the phone once %s', async (_ending, end) => {
     const { rider, app, knownIds } = await openWallet();
     act(() => wallet.holdWithdrawal({ amount: '700.00', knownIds }));
     await waitFor(() => expect(heldWithdrawalOf(rider.user.id)).resolves.not.toBeNull());
-    await act(() => endings[ending](rider.user.id));
+    await act(() => end(rider.user.id));
     await waitFor(() => expect(heldWithdrawalOf(rider.user.id)).resolves.toBeNull());
     app.unmount();
 
