@@ -344,7 +344,7 @@ test.each([
   }
 );
 
-test('a withdrawal whose answer is lost shows its new balance and row once the line is back, and no second one is sent meanwhile', async () => {
+test('a withdrawal whose answer is lost shows its new balance and row once the line is back, and no second one is sent meanwhile, across a reload', async () => {
   line = await startFaultProxy();
   const account = await backend.createRider({ approved: true, onboarded: true });
   const id = account.user.id;
@@ -397,10 +397,24 @@ test('a withdrawal whose answer is lost shows its new balance and row once the l
   expect(withdrawals).toHaveLength(1);
   await screenshot(page, 'wallet-withdraw-lost-01-unsettled');
 
-  // The line is back: the wallet settles it with no reload, showing the new balance and row once.
+  // A reload before the line is back: the phone still holds the withdrawal. The line comes back with
+  // the history still unreadable, so a press reads it first and again sends nothing.
+  const history = (url: URL) => url.pathname === '/transactions';
+  await page.route(history, (route) => route.abort());
+  await page.reload();
   line.mend();
+  await press(rider, page.getByRole('tab', { name: new RegExp(fr['wallet.title']) }));
+  await page.getByText('₦ 3800', { exact: true }).waitFor();
+  await press(rider, button(page, fr.withdraw));
+  await withdraw();
+  await page.getByText(fr['withdraw.settling']).waitFor();
+  expect(withdrawals).toHaveLength(1);
+
+  // The history is readable again: the next visit settles it, showing the new balance and row once.
+  await page.unroute(history);
   await press(rider, page.getByTestId('Withdraw-back'));
   await page.getByText('₦ 3800', { exact: true }).waitFor();
+  await page.getByText('N 1200', { exact: true }).first().waitFor();
   await expect(page.getByText('N 1200', { exact: true }).count()).resolves.toBe(1);
   await screenshot(page, 'wallet-withdraw-lost-02-settled');
   expect(withdrawals).toHaveLength(1);

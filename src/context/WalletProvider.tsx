@@ -15,6 +15,7 @@ import type { TransactionRecord } from '#/models/transaction';
 import type { WalletRecord } from '#/models/wallet';
 import { onCatchUp } from '#/realtime/catchUp';
 import { WALLET_PAGE_SIZE as PAGE_SIZE } from '#/services/endpoints';
+import { heldWithdrawalOf, keepHeldWithdrawal } from '#/services/riderState';
 import {
   fetchEarningsPage,
   fetchEarningsTrends,
@@ -24,6 +25,7 @@ import {
   type Outcome,
   type UnsettledWithdrawal,
 } from '#/services/walletService';
+import type { UserId } from '#/storage/localStore';
 import { currencyOfPhone } from '#/utils/currency';
 
 import { hasMoreAfter, withPage } from './pagedList';
@@ -172,16 +174,31 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   );
 
   const unsettled = useRef<UnsettledWithdrawal | null>(null);
+  // The hold outlives a restart on the phone of the rider it belongs to; writes are chained so the
+  // last change lands last.
+  const holdOwner = useRef<UserId | null>(null);
+  const holdWrites = useRef<Promise<void>>(Promise.resolve());
+  // Until the stored hold is read, a press right after a restart could not know of it.
+  const restored = useRef<Promise<void>>(Promise.resolve());
+
+  const storeHold = useCallback((owner: UserId | null, held: UnsettledWithdrawal | null) => {
+    if (owner === null) return;
+    holdWrites.current = holdWrites.current
+      .then(() => keepHeldWithdrawal(owner, held))
+      .catch((error: unknown) => console.log('Error keeping the unsettled withdrawal:', error));
+  }, []);
 
   const holdWithdrawal = useCallback(
     (withdrawal: UnsettledWithdrawal) => {
       unsettled.current = withdrawal;
+      storeHold(holdOwner.current, withdrawal);
       update(generation.current, () => ({ hasUnsettledWithdrawal: true }));
     },
-    [update]
+    [storeHold, update]
   );
 
   const settleWithdrawal = useCallback(async (): Promise<Outcome | null> => {
+    await restored.current;
     const held = unsettled.current;
     if (!held) return null;
     const started = generation.current;
@@ -193,15 +210,33 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     }
     if (started !== generation.current || unsettled.current !== held) return outcome;
     unsettled.current = null;
+    storeHold(holdOwner.current, null);
     update(started, () => ({ hasUnsettledWithdrawal: false }));
     return outcome;
-  }, [update]);
+  }, [storeHold, update]);
 
   const refreshWallet = useCallback(async () => {
     const started = generation.current;
     await settleWithdrawal();
     await Promise.all([loadWallet(started), loadTransactions(started, 0)]);
   }, [loadTransactions, loadWallet, settleWithdrawal]);
+
+  // A hold kept from before a restart is settled as soon as it is read back.
+  const riderId = user.id;
+  useEffect(() => {
+    if (riderId === undefined || riderId === null || holdOwner.current === riderId) return;
+    holdOwner.current = riderId;
+    const started = generation.current;
+    restored.current = heldWithdrawalOf(riderId).then(
+      (held) => {
+        if (started !== generation.current || !held || unsettled.current) return;
+        unsettled.current = held;
+        update(started, () => ({ hasUnsettledWithdrawal: true }));
+        void refreshWallet();
+      },
+      (error: unknown) => console.log('Error reading the unsettled withdrawal:', error)
+    );
+  }, [riderId, refreshWallet, update]);
 
   const latestState = useRef(state);
   useEffect(() => {
@@ -284,10 +319,13 @@ export function WalletProvider({ children }: { children: ReactNode }) {
 
   const reset = useCallback(() => {
     generation.current += 1;
+    storeHold(holdOwner.current, null);
+    holdOwner.current = null;
     unsettled.current = null;
+    restored.current = Promise.resolve();
     earningsInFlight.current.clear();
     setState(initialWalletState);
-  }, []);
+  }, [storeHold]);
 
   const value = useMemo<WalletContextValue>(() => {
     const { transactionError: _hidden, ...shown } = state;

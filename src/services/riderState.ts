@@ -1,7 +1,8 @@
 // What the device remembers about its rider. Screens reach the local store through here so its
 // keys and shapes stay the store's business.
+import { readHeldWithdrawal, storedWithdrawal, type UnsettledWithdrawal } from '#/models/heldWithdrawal';
 import { deviceRegion } from '#/platform/deviceLanguages';
-import { getLastCountryCode } from '#/storage/localStore';
+import { getHeldWithdrawal, getLastCountryCode, setHeldWithdrawal, type UserId } from '#/storage/localStore';
 import { countries, DEFAULT_COUNTRY_CODE } from '#/utils/countries';
 
 export {
@@ -25,4 +26,14 @@ export async function startingCountryCode(): Promise<string> {
   if (served(last)) return last as string;
   const region = deviceRegion();
   return served(region) ? (region as string) : DEFAULT_COUNTRY_CODE;
+}
+
+/** The rider's withdrawal whose answer was lost and is not settled yet; rejects when the store fails. */
+export async function heldWithdrawalOf(userId: UserId): Promise<UnsettledWithdrawal | null> {
+  return readHeldWithdrawal(await getHeldWithdrawal(userId));
+}
+
+/** Keeps it across restarts until it is settled; null forgets it. */
+export function keepHeldWithdrawal(userId: UserId, withdrawal: UnsettledWithdrawal | null): Promise<void> {
+  return setHeldWithdrawal(userId, withdrawal && storedWithdrawal(withdrawal));
 }

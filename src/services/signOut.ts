@@ -32,7 +32,8 @@ function attempt(step: () => void): void {
 /**
  * Ends the session on this phone so the next rider starts clean: no stored session, no push
  * registration or channel of the old rider, empty stores. The per-rider keys and the language
- * stay stored. The stores are reset in the same tick as the return to "Loading", so the
+ * stay stored, but for what a store drops with its reset (trip steps waiting for the line, a
+ * withdrawal being settled). The stores are reset in the same tick as the return to "Loading", so the
  * screens of the old session are gone before they could load again with empty stores. The server
  * hears first that the rider is off the road, then that the session ended, with the token read
  * before the phone forgets it; sign-out does not wait for it, and what a down line kept back is

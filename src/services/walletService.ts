@@ -2,6 +2,7 @@ import { config } from '#/config';
 import { currentTexts, requestLanguage } from '#/locales/appLanguage';
 import { readEarningsPage, readTrends, type EarningRecord, type EarningsTrends } from '#/models/earning';
 import { asAPIError, isAPIError, type APIError, type ResultEnvelope } from '#/models/envelope';
+import type { UnsettledWithdrawal } from '#/models/heldWithdrawal';
 import { readPage, readTotal, type Page } from '#/models/page';
 import type { ShowToast } from '#/models/toast';
 import { readTransaction, readTransactions, type TransactionRecord } from '#/models/transaction';
@@ -98,12 +99,7 @@ async function settleLostReply(failure: APIError, ask: () => Promise<boolean>): 
 
 const sameAmount = (row: TransactionRecord, amount: number) => Math.abs(Number(row.amount) - amount) < 0.005;
 
-/** A withdrawal the app sent whose answer never came. */
-export interface UnsettledWithdrawal {
-  amount: string;
-  /** The history rows held before it was sent. */
-  knownIds: ReadonlySet<string>;
-}
+export type { UnsettledWithdrawal };
 
 /**
  * Whether the history now holds a withdrawal of that amount that it did not hold before; throws when

@@ -19,6 +19,7 @@ export const storageKeys = {
   oneSignalPlayerId: (userId: UserId) => `oneSignalPlayerId_${userId}`,
   acceptingPickUps: (userId: UserId) => `isAcceptingPickUps_${userId}`,
   keptTripSteps: (userId: UserId) => `keptTripSteps_${userId}`,
+  heldWithdrawal: (userId: UserId) => `heldWithdrawal_${userId}`,
 } as const;
 
 export type UserId = number | string;
@@ -194,6 +195,17 @@ export async function getKeptTripSteps(userId: UserId): Promise<unknown> {
 export function setKeptTripSteps(userId: UserId, steps: readonly unknown[]): Promise<void> {
   const key = storageKeys.keptTripSteps(userId);
   return steps.length === 0 ? AsyncStorage.removeItem(key) : writeJson(key, steps);
+}
+
+/** The rider's withdrawal whose answer was lost, until the history settles it; rejects when the store fails. */
+export function getHeldWithdrawal(userId: UserId): Promise<unknown> {
+  return readJson<unknown>(storageKeys.heldWithdrawal(userId));
+}
+
+/** Null forgets it. */
+export function setHeldWithdrawal(userId: UserId, withdrawal: unknown): Promise<void> {
+  const key = storageKeys.heldWithdrawal(userId);
+  return withdrawal === null ? AsyncStorage.removeItem(key) : writeJson(key, withdrawal);
 }
 
 export async function deleteUserAccount(): Promise<void> {

@@ -82,7 +82,7 @@ export function WithdrawScreen() {
     inFlight.current = true;
     setLoading(true);
     try {
-      if (hasUnsettledWithdrawal && !(await earlierSettled())) return;
+      if (!(await earlierSettled())) return;
       const known = new Set(allTransactions.map((row) => String(row.id)));
       const result = await withdrawAmount(amount);
       setConfirmOpen(false);

@@ -10,7 +10,10 @@ import { getUserCountry } from '#/services/riderState';
 
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 jest.mock('#/services/onboardingService', () => ({ fetchBankList: jest.fn() }));
-jest.mock('#/services/riderState', () => ({ getUserCountry: jest.fn() }));
+jest.mock('#/services/riderState', () => ({
+  ...jest.requireActual<typeof import('#/services/riderState')>('#/services/riderState'),
+  getUserCountry: jest.fn(),
+}));
 
 const mockShowToast = jest.fn();
 jest.mock('#/context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
@@ -163,9 +166,11 @@ test('the sheet confirms ₦ 1,234.50 to the beneficiary; a second Continue send
   const next = screen.getByRole('button', { name: 'Continue' });
   fireEvent.press(next);
   fireEvent.press(next);
-  expect(call.mock.calls.filter(([endpoint]) => endpoint.path === '/withdraw')).toEqual([
-    [{ method: 'POST', path: '/withdraw' }, { amount: '1234.50' }],
-  ]);
+  await waitFor(() =>
+    expect(call.mock.calls.filter(([endpoint]) => endpoint.path === '/withdraw')).toEqual([
+      [{ method: 'POST', path: '/withdraw' }, { amount: '1234.50' }],
+    ])
+  );
   expect(mockShowToast).not.toHaveBeenCalled();
 
   const reloads = call.mock.calls.length;
