@@ -9,6 +9,7 @@ import {
   pushRegistered,
   requestReaches,
   requestRecord,
+  LAGOS_ONBOARDING,
   submitOnboarding,
 } from './support/operator';
 import { registerInApp, signedInRider } from './support/riderRoad';
@@ -20,29 +21,6 @@ const POSITION = { latitude: 6.4474, longitude: 3.4701 };
 // answer is held briefly.
 const SLOW_LINE_MS = 12_000;
 const BRIEF_LINE_MS = 3_000;
-
-/** What a rider sends as the last onboarding step: the six steps' answers in one record. */
-const ONBOARDING = {
-  address: '12 Allen Avenue',
-  city: 'Ikeja',
-  state: 'Lagos',
-  country: 'Nigeria',
-  lga: 'Ikeja',
-  drivers_license: '',
-  available_days: ['Monday', 'Tuesday'],
-  available_time_frames: ['9am - 12pm'],
-  preferred_delivery_locations: [
-    { place_name: 'Ikeja, Lagos, Nigeria', bbox: [3.3115, 6.5618, 3.3915, 6.6418], center: [3.3515, 6.6018] },
-  ],
-  bank_account_number: '0123456789',
-  bank_code: '058',
-  has_watched_onboarding_video: true,
-  quiz_responses: { answer: 'a', id: 'q1' },
-  mobile_money_number: '',
-  profile_picture: '',
-  nin: '12345678901',
-  bvn: '22345678901',
-};
 
 const phones = [
   { name: 'a 412 px window in English', smallTouch: false, locale: 'en-GB', t: en, acceptMs: SLOW_LINE_MS },
@@ -76,7 +54,7 @@ describe.each(phones)('on $name', ({ smallTouch, locale, t, acceptMs }) => {
       { firstName: 'Kemi', lastName: 'Adeyemi', ...phone, texts: t }
     );
     const rider = await signedInRider(page);
-    await submitOnboarding(rider, ONBOARDING);
+    await submitOnboarding(rider, LAGOS_ONBOARDING);
     await approveRider(rider);
     return rider;
   }

@@ -10,6 +10,7 @@ import {
   pushRegistered,
   requestReaches,
   requestRecord,
+  LAGOS_ONBOARDING,
   submitOnboarding,
 } from './support/operator';
 import { en } from '../src/locales/en';
@@ -19,29 +20,6 @@ import { replacePlaceholder } from '../src/locales/replacePlaceholder';
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
 const LONG_LINE_MS = 40_000;
 const t = fr;
-
-/** What a rider sends as the last onboarding step: the six steps' answers in one record. */
-const ONBOARDING = {
-  address: '12 Allen Avenue',
-  city: 'Ikeja',
-  state: 'Lagos',
-  country: 'Nigeria',
-  lga: 'Ikeja',
-  drivers_license: '',
-  available_days: ['Monday'],
-  available_time_frames: ['9am - 12pm'],
-  preferred_delivery_locations: [
-    { place_name: 'Ikeja, Lagos, Nigeria', bbox: [3.3115, 6.5618, 3.3915, 6.6418], center: [3.3515, 6.6018] },
-  ],
-  bank_account_number: '0123456789',
-  bank_code: '058',
-  has_watched_onboarding_video: true,
-  quiz_responses: { answer: 'a', id: 'q1' },
-  mobile_money_number: '',
-  profile_picture: '',
-  nin: '12345678901',
-  bvn: '22345678901',
-};
 
 const browser = browserPerFile();
 let proxy: FaultProxy | null = null;
@@ -79,7 +57,7 @@ async function newFrenchRider(line: FaultProxy) {
     user: JSON.parse(localStorage.getItem('userData') ?? 'null'),
     accessToken: localStorage.getItem('token') ?? '',
   }));
-  await submitOnboarding(rider, ONBOARDING);
+  await submitOnboarding(rider, LAGOS_ONBOARDING);
   await approveRider(rider);
   await pushRegistered(rider);
   return { page, context, rider };

@@ -90,6 +90,29 @@ export const pushRegistered = (rider: Pick<TestRider, 'user'>) =>
     45_000
   );
 
+/** What a Lagos rider sends as the last onboarding step: the six steps' answers in one record. */
+export const LAGOS_ONBOARDING = {
+  address: '12 Allen Avenue',
+  city: 'Ikeja',
+  state: 'Lagos',
+  country: 'Nigeria',
+  lga: 'Ikeja',
+  drivers_license: '',
+  available_days: ['Monday', 'Tuesday'],
+  available_time_frames: ['9am - 12pm'],
+  preferred_delivery_locations: [
+    { place_name: 'Ikeja, Lagos, Nigeria', bbox: [3.3115, 6.5618, 3.3915, 6.6418], center: [3.3515, 6.6018] },
+  ],
+  bank_account_number: '0123456789',
+  bank_code: '058',
+  has_watched_onboarding_video: true,
+  quiz_responses: { answer: 'a', id: 'q1' },
+  mobile_money_number: '',
+  profile_picture: '',
+  nin: '12345678901',
+  bvn: '22345678901',
+};
+
 /** Submits the rider's onboarding record as the app's last onboarding step does, with the rider's token. */
 export const submitOnboarding = (rider: TestRider, record: Record<string, unknown>) =>
   backend.post('/dispatch', record, rider.accessToken);
