@@ -1,12 +1,25 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { backend, signedInStorage, type TestRider } from './support/backend';
+import { backend, signedInStorage, uniqueNigerianPhone, type TestRider } from './support/backend';
 import { browserPerFile, openApp, screenshot, type RiderPage } from './support/browser';
-import { offerTo, pushReady, requestReaches, requestRecord, riderSummary, until } from './support/operator';
-import { swipeOn } from './support/riderRoad';
+import { startFaultProxy } from './support/faultProxy';
+import {
+  approveRider,
+  LAGOS_ONBOARDING,
+  offerTo,
+  pushReady,
+  requestReaches,
+  requestRecord,
+  riderSummary,
+  submitOnboarding,
+  until,
+} from './support/operator';
+import { registerInApp, signedInRider, swipeOn } from './support/riderRoad';
 import { fr } from '../src/locales/fr';
 
 const POSITION = { latitude: 6.4474, longitude: 3.4701 };
+/** Each way, on the slow line of the French road. */
+const SLOW_LINE_MS = 2500;
 
 interface RequestRecord {
   id: number;
@@ -201,60 +214,76 @@ const NOTE_OPENED_APPS = `(() => {
   };
 })();`;
 
-test('in French on a small touch phone: the offer counts down, the SMS greets the customer, and a delivered trip leads Home', async () => {
-  const rider = await backend.createRider({ approved: true, onboarded: true, first_name: 'Koffi' });
+test('in French on a small touch phone signed up in the app, across a reload onto a slow line: the offer counts down, the SMS greets the customer, and a delivered trip leads Home', async () => {
+  const line = await startFaultProxy();
   const { page, context } = await openApp(browser(), {
     smallTouch: true,
     geolocation: POSITION,
-    storage: signedInStorage(rider, 'fr'),
+    locale: 'fr-FR',
+    proxy: line,
   });
-  await context.addInitScript(NOTE_OPENED_APPS);
-  await page.reload();
-  await page.getByText('Bonjour Koffi 👋🏽').waitFor();
-  const tap = (name: string) => page.getByRole('button', { name, exact: true }).tap();
+  // A sign-up, onboarding and approval, then one offer carried to its delivery on a slow line.
+  try {
+    const phone = uniqueNigerianPhone();
+    await registerInApp(
+      { page, touch: true },
+      { firstName: 'Koffi', lastName: 'Kouassi', national: phone.national, e164: phone.e164, texts: fr }
+    );
+    const rider = await signedInRider(page);
+    await submitOnboarding(rider, LAGOS_ONBOARDING);
+    await approveRider(rider);
+    // The phone is killed in the background and started again, on a line that answers late from now on.
+    await context.addInitScript(NOTE_OPENED_APPS);
+    line.delay(SLOW_LINE_MS);
+    await page.reload();
+    await page.getByText('Bonjour Koffi 👋🏽').waitFor();
+    const tap = (name: string) => page.getByRole('button', { name, exact: true }).tap();
 
-  await pushReady(rider, 'the push connection');
-  const offered = await offerTo<RequestRecord>(rider);
-  const left = page.getByTestId('offer-seconds-left');
-  await left.waitFor();
-  const secondsShown = async () =>
-    Number(/^Encore (\d+) s pour répondre$/.exec((await left.textContent()) ?? '')?.[1]);
-  const first = await secondsShown();
-  expect(first).toBeGreaterThan(50);
-  expect(first).toBeLessThanOrEqual(60);
-  await until(secondsShown, (seconds) => seconds < first, 'the seconds left to go down');
-  await screenshot(page, 'trip-fr-01-offer-countdown');
-  await tap(fr.accept);
-  await requestReaches(offered.id, 'accepted');
+    await pushReady(rider, 'the push connection');
+    const offered = await offerTo<RequestRecord>(rider);
+    const left = page.getByTestId('offer-seconds-left');
+    await left.waitFor();
+    const secondsShown = async () =>
+      Number(/^Encore (\d+) s pour répondre$/.exec((await left.textContent()) ?? '')?.[1]);
+    const first = await secondsShown();
+    expect(first).toBeGreaterThan(50);
+    expect(first).toBeLessThanOrEqual(60);
+    await until(secondsShown, (seconds) => seconds < first, 'the seconds left to go down');
+    await screenshot(page, 'trip-fr-01-offer-countdown');
+    await tap(fr.accept);
+    await requestReaches(offered.id, 'accepted');
 
-  await page.getByTestId(`delivery-card-${offered.id}`).first().tap();
-  await page.getByRole('button', { name: /SMS/ }).first().tap();
-  await until(
-    () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
-    (opened) => opened.length === 1,
-    'the messaging app to be opened'
-  );
-  const [sms] = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-  expect(decodeURIComponent(sms ?? '')).toBe(
-    'sms:+2348031234567?body=Bonjour Tunde Bello, ici Koffi, votre livreur Kelbrin.'
-  );
+    await page.getByTestId(`delivery-card-${offered.id}`).first().tap();
+    await page.getByRole('button', { name: /SMS/ }).first().tap();
+    await until(
+      () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened),
+      (opened) => opened.length === 1,
+      'the messaging app to be opened'
+    );
+    const [sms] = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect(decodeURIComponent(sms ?? '')).toBe(
+      'sms:+2348031234567?body=Bonjour Tunde Bello, ici Koffi, votre livreur Kelbrin.'
+    );
 
-  await page.getByRole('button', { name: new RegExp(`^${fr.deliveryDetails.startPickup} -`) }).tap();
-  await tap(fr.deliveryDetails.continue);
-  await page.getByText(fr.pickup.footer.title).first().waitFor();
-  await tap('Expand trip details');
-  await tap(fr.pickup.footer.buttonText);
-  await page.getByText(fr.dropOff.footer.title).first().waitFor();
-  await tap('Expand trip details');
-  await tap(fr.dropOff.footer.buttonText);
-  await page.getByRole('heading', { name: fr.dropOff.delivered }).waitFor();
-  await page.getByText('Gain de cette course : ₦ 2500').waitFor();
-  expect(await page.getByRole('button', { name: fr.pickup.start_navigation }).count()).toBe(0);
-  await requestReaches(offered.id, 'delivered');
-  await screenshot(page, 'trip-fr-02-delivered');
+    await page.getByRole('button', { name: new RegExp(`^${fr.deliveryDetails.startPickup} -`) }).tap();
+    await tap(fr.deliveryDetails.continue);
+    await page.getByText(fr.pickup.footer.title).first().waitFor();
+    await tap('Expand trip details');
+    await tap(fr.pickup.footer.buttonText);
+    await page.getByText(fr.dropOff.footer.title).first().waitFor();
+    await tap('Expand trip details');
+    await tap(fr.dropOff.footer.buttonText);
+    await page.getByRole('heading', { name: fr.dropOff.delivered }).waitFor();
+    await page.getByText('Gain de cette course : ₦ 2500').waitFor();
+    expect(await page.getByRole('button', { name: fr.pickup.start_navigation }).count()).toBe(0);
+    await requestReaches(offered.id, 'delivered');
+    await screenshot(page, 'trip-fr-02-delivered');
 
-  await tap(fr.dropOff.back_home);
-  await page.getByText('Bonjour Koffi 👋🏽').waitFor();
-  await page.getByRole('tab', { name: new RegExp(fr['home.title']), selected: true }).waitFor();
-  await context.close();
+    await tap(fr.dropOff.back_home);
+    await page.getByText('Bonjour Koffi 👋🏽').waitFor();
+    await page.getByRole('tab', { name: new RegExp(fr['home.title']), selected: true }).waitFor();
+  } finally {
+    await context.close();
+    await line.stop();
+  }
 });
