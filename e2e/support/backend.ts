@@ -45,17 +45,26 @@ async function call<T>(
 
 let counter = 0;
 
+/**
+ * Digits no other test of this run draws: the worker's own first digit (workers run side by side),
+ * then the clock plus a count, which only grows within a worker (its files run one after another).
+ */
+function uniqueDigits(length: number): string {
+  counter += 1;
+  const worker = Number(process.env.JEST_WORKER_ID ?? 1) % 10;
+  const rest = 10 ** (length - 1);
+  return `${worker}${String((Date.now() + counter) % rest).padStart(length - 1, '0')}`;
+}
+
 /** A valid Nigerian mobile number no other test of this run uses. */
 export function uniqueNigerianPhone(): { national: string; e164: string } {
-  counter += 1;
-  const tail = String((process.pid * 97 + counter * 7919 + Date.now()) % 10_000_000).padStart(7, '0');
+  const tail = uniqueDigits(7);
   return { national: `0803${tail}`, e164: `+234803${tail}` };
 }
 
 /** A valid Ivorian mobile number (0707…, ten digits) no other test of this run uses. */
 export function uniqueIvorianPhone(): { national: string; e164: string } {
-  counter += 1;
-  const tail = String((process.pid * 89 + counter * 7919 + Date.now()) % 1_000_000).padStart(6, '0');
+  const tail = uniqueDigits(6);
   return { national: `0707${tail}`, e164: `+2250707${tail}` };
 }
 
