@@ -111,13 +111,16 @@ export async function startFaultProxy(options: FaultProxyOptions = {}): Promise<
     const lane = new DelayLane(() => (faulty ? delayMs : 0));
     upstream.on('response', (answer) => {
       lane.push(() => {
-        if (response.destroyed) return;
+        // A reply already under way (the line was cut and mended around it) keeps what it sent.
+        if (response.destroyed || response.headersSent) return;
         response.writeHead(answer.statusCode ?? 502, answer.headers);
       });
-      answer.on('data', (chunk: Buffer) => lane.push(() => response.destroyed || response.write(chunk)));
+      answer.on('data', (chunk: Buffer) =>
+        lane.push(() => response.destroyed || response.writableEnded || response.write(chunk))
+      );
       answer.on('end', () =>
         lane.push(() => {
-          if (response.destroyed) return;
+          if (response.destroyed || response.writableEnded) return;
           response.end();
           if (faulty) {
             const reply = {
