@@ -16,6 +16,7 @@ const platform = './src/platform/!(localPush.ts)';
 const bottom = ['./src/models', './src/utils', platform, './src/ui', './src/locales', './src/config.ts'];
 const zone = (target, from, message) => ({ target, from, message });
 const layerZones = [
+  zone('./contract', ['./src', './server'], 'the shared rules of app and backend import neither of them.'),
   zone(
     bottom,
     [...drawing, ...stores, './src/services', ...lower],
@@ -76,7 +77,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/**'],
+    files: ['src/**', 'contract/**'],
     ignores: ['**/__tests__/**', '**/__fixtures__/**', 'src/testing/**', 'src/realtime/testSupport/**'],
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],

@@ -5,8 +5,8 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|react-native-element-dropdown|react-native-size-matters|react-native-credit-card-input|react-native-google-places-autocomplete|react-native-paystack-webview|react-native-onesignal|@feathersjs/.*)',
 ];
 
-// The `#/` import alias of tsconfig.json; jest-expo's preset maps it for the app project already.
-const moduleNameMapper = { '^#/(.*)$': '<rootDir>/src/$1' };
+// The import aliases of tsconfig.json: `#/` for the app, `#contract/` for the rules app and backend share.
+const moduleNameMapper = { '^#/(.*)$': '<rootDir>/src/$1', '^#contract/(.*)$': '<rootDir>/contract/$1' };
 
 // Node-side code (the local backend, the scripts) through Expo's Babel preset, which is installed under
 // expo, not at the top level.
@@ -31,10 +31,11 @@ module.exports = {
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
       transformIgnorePatterns,
+      moduleNameMapper,
     },
     {
       displayName: 'server',
-      roots: ['<rootDir>/server'],
+      roots: ['<rootDir>/server', '<rootDir>/contract'],
       testEnvironment: 'node',
       transform: nodeTransform,
       transformIgnorePatterns: ['node_modules/(?!(@feathersjs/.*))'],
@@ -47,6 +48,7 @@ module.exports = {
       testMatch: ['**/__tests__/**/*.test.ts'],
       testEnvironment: 'node',
       transform: nodeTransform,
+      moduleNameMapper,
     },
   ],
 };
