@@ -31,7 +31,7 @@ const IDENTITY_FIELDS: ReadonlySet<TextField> = new Set(
 export function StepOne() {
   const { translations, appLanguage } = useTranslationContext();
   const { state, dispatch } = useOnboardingContext();
-  // Identity numbers are a Nigerian requirement; the French interface serves Côte d'Ivoire.
+  // The French interface serves Côte d'Ivoire, whose riders are asked for no identity number.
   const fields = appLanguage === 'fr' ? FIELDS.filter(({ field }) => !IDENTITY_FIELDS.has(field)) : FIELDS;
 
   return (
