@@ -1,8 +1,10 @@
 import type { CountryCode, MetadataJson } from 'libphonenumber-js/core';
 import { generate, minify } from 'libphonenumber-metadata-generator';
 
-/** The regions whose numbers the app checks: the sign-in countries and the mobile-money payout. */
-export const REGIONS: CountryCode[] = ['NG', 'CI'];
+import { COUNTRIES } from '#contract/countries';
+
+/** The regions whose numbers the app checks: those of the country table's rows. */
+export const REGIONS = COUNTRIES.map((country) => country.numberingRegion as CountryCode);
 
 /**
  * The regions' entries of an already generated full plan. The generator builds each region's entry

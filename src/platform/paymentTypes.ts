@@ -1,3 +1,5 @@
+import type { CurrencyCode } from '#contract/countries';
+
 // The payment sheet's one shape on every platform: start a transaction, then hear either
 // success (with the transaction reference) or cancel.
 
@@ -22,8 +24,8 @@ export interface PaymentSheetHandle {
   startTransaction: (payment: PaymentRequest) => void;
 }
 
-/** Paystack's code of the wallet's currency: naira, or CFA francs for riders in Côte d'Ivoire. */
-export type PaymentCurrency = 'NGN' | 'XOF';
+/** Paystack's code of the wallet's currency: the `currency` of the rider's row in the country table. */
+export type PaymentCurrency = CurrencyCode;
 
 export interface PaymentSheetProps {
   publicKey: string;

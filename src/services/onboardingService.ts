@@ -88,7 +88,7 @@ export function readBankList(body: unknown): BankEntry[] {
   );
 }
 
-/** Paystack's list of banks (NGN) or mobile-money providers (XOF); public, so no bearer token. */
+/** Paystack's list of banks or mobile-money providers in a currency; public, so no bearer token. */
 export async function fetchBankList(currency: string): Promise<BankListResult> {
   try {
     const body = await getJson(`${config.paystackApiUrl}/bank`, { currency });

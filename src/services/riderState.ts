@@ -19,7 +19,7 @@ export {
   storeUserData,
 } from '#/storage/localStore';
 
-/** The forms' first country: the rider's last one, else the device's region when the app serves it, else Nigeria. */
+/** The forms' first country: the rider's last one, else the device's region when the app serves it, else the default one. */
 export async function startingCountryCode(): Promise<string> {
   const served = (code: string | null | undefined) => countries.some((country) => country.code === code);
   const last = await getLastCountryCode();

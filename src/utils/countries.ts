@@ -1,20 +1,24 @@
 import type { CountryRecord } from '#/models/country';
+import { COUNTRIES, countryByCode } from '#contract/countries';
 
-export const countries: readonly CountryRecord[] = [
-  { name: "Cote d'Ivoire", dial_code: '+225', code: 'CI', flag: '🇨🇮' },
-  { name: 'Nigeria', dial_code: '+234', code: 'NG', flag: '🇳🇬' },
-];
+export { DEFAULT_COUNTRY_CODE } from '#contract/countries';
 
-export const DEFAULT_COUNTRY_CODE = 'NG';
-
-/** The country whose code or name is `value`. */
-export function _getFlag(value: string): CountryRecord | undefined {
-  return countries.find((country) => country.code === value || country.name === value);
-}
+/** The country table as the picker lists it and the phone keeps it: the stored record's four fields. */
+export const countries: readonly CountryRecord[] = COUNTRIES.map(({ name, dialCode, code, flag }) => ({
+  name,
+  dial_code: dialCode,
+  code,
+  flag,
+}));
 
 /** Countries whose name contains the query, ignoring case; an empty query keeps all. */
 export function filterCountries(query: string): readonly CountryRecord[] {
   if (query === '') return countries;
   const needle = query.toLowerCase();
   return countries.filter((country) => country.name.toLowerCase().includes(needle));
+}
+
+/** The numbering region a number typed for the chosen country is checked in. */
+export function numberingRegionOf(country: CountryRecord | null | undefined): string | undefined {
+  return countryByCode(country?.code)?.numberingRegion;
 }

@@ -1,36 +1,44 @@
-// Riders in Côte d'Ivoire are paid in CFA francs; every other wallet is in naira, shown the way the
-// screens always have ("N" before history rows and Home's earnings, "₦" on the balance and the sheet).
-
-const CFA_CODES = ['CFA', 'FCFA', 'XOF'];
-
-export function isCfa(currency: string | null | undefined): boolean {
-  return typeof currency === 'string' && CFA_CODES.includes(currency.trim().toUpperCase());
-}
+// Amount signs follow the country whose currency the wallet names; a wallet no country claims reads as
+// the default country's.
+import {
+  countryByCode,
+  countryOfCurrency,
+  countryOfPhone,
+  defaultCountry,
+  type CurrencyCode,
+} from '#contract/countries';
 
 /** Before history rows and Home's earnings figure. */
 export function rowPrefix(currency: string | null | undefined): string {
-  return isCfa(currency) ? 'CFA' : 'N';
+  return countryOfCurrency(currency).rowPrefix;
 }
 
 /** Before the withdrawal sheet's amounts. */
 export function currencySymbol(currency: string | null | undefined): string {
-  return isCfa(currency) ? 'CFA' : '₦';
+  return countryOfCurrency(currency).symbol;
 }
 
-/** An earnings row: naira rows carry no sign, CFA rows say so. */
+/** What the balance and the withdrawal sheet show before any wallet names its currency. */
+export const defaultSymbol = (): string => defaultCountry().symbol;
+
+/** An earnings row: the figure after the country's earnings prefix, if it has one. */
 export function earningText(amount: number, currency: string | null | undefined): string {
   const figure = amount.toFixed(2);
-  return isCfa(currency) ? `CFA ${figure}` : figure;
+  const prefix = countryOfCurrency(currency).earningPrefix;
+  return prefix === '' ? figure : `${prefix} ${figure}`;
 }
 
-/** The payout list a rider chooses from: mobile-money operators in Côte d'Ivoire, else Nigerian banks. */
-export function payoutListCurrency(countryCode: string | null | undefined): 'XOF' | 'NGN' {
-  return countryCode === 'CI' ? 'XOF' : 'NGN';
+/** Paystack's code of the wallet's currency, for the payment sheet. */
+export function paymentCurrency(currency: string | null | undefined): CurrencyCode {
+  return countryOfCurrency(currency).currency;
 }
 
-/** The currency of the rider's country, read from the sign-in number: +225 is Côte d'Ivoire. */
+/** The payout list a rider chooses from: the banks or mobile-money operators of the rider's country. */
+export function payoutListCurrency(countryCode: string | null | undefined): CurrencyCode {
+  return (countryByCode(countryCode) ?? defaultCountry()).currency;
+}
+
+/** The currency of the rider's country, read from the sign-in number; null for a number no row claims. */
 export function currencyOfPhone(phoneNumber: string | null | undefined): string | null {
-  if (typeof phoneNumber !== 'string') return null;
-  if (phoneNumber.startsWith('+225')) return 'CFA';
-  return phoneNumber.startsWith('+234') ? '₦' : null;
+  return countryOfPhone(phoneNumber)?.symbol ?? null;
 }

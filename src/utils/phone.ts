@@ -1,12 +1,14 @@
 import type { CountryCode, MetadataJson } from 'libphonenumber-js/core';
 
+import { COUNTRIES } from '#contract/countries';
+
 import { loadPhoneRules } from './phoneRulesLoader';
 
 // The parser and the numbering plan are read in when a form first needs them (the rider starts typing
 // a number), not with the app.
 let rules: typeof import('./phoneRules') | undefined;
 let rulesLoaded: Promise<void> | undefined;
-// Other regions' rules come only for a "+" number from outside the two regions the app serves.
+// Other regions' rules come only for a "+" number from outside the regions the app serves.
 let otherRegions: MetadataJson | undefined;
 let otherRegionsLoaded: Promise<void> | undefined;
 
@@ -18,9 +20,10 @@ function once(load: () => Promise<void>, forget: () => void): Promise<void> {
   });
 }
 
-const HOME_CALLING_CODES = ['234', '225'];
+// The calling codes of the country table, whose regions' full rules the app ships.
+const HOME_CALLING_CODES = COUNTRIES.map((country) => country.dialCode.replace(/\D/g, ''));
 
-/** A number written with "+" and a calling code other than Nigeria's or Côte d'Ivoire's. */
+/** A number written with "+" and a calling code no country of the table has. */
 function isFromAbroad(phoneNumber: string): boolean {
   const written = phoneNumber.trim();
   if (!written.startsWith('+')) return false;
@@ -28,7 +31,7 @@ function isFromAbroad(phoneNumber: string): boolean {
   return !HOME_CALLING_CODES.some((code) => digits.startsWith(code));
 }
 
-/** Loads the rules the given number needs (the two home regions', and other regions' for one from abroad). */
+/** Loads the rules the given number needs (the home regions', and other regions' for one from abroad). */
 export function phoneRulesReady(phoneNumber = ''): Promise<void> {
   rulesLoaded ??= once(
     () =>

@@ -2,7 +2,7 @@
 // the parser the app does not call.
 import { parsePhoneNumber, type MetadataJson } from 'libphonenumber-js/core';
 
-// The full rules of Nigeria and Côte d'Ivoire only, the regions the app checks numbers for
+// The full rules of the country table's regions only, the regions the app checks numbers for
 // (`npm run numbering-plan` writes it).
 import plan from './numberingPlan.json';
 

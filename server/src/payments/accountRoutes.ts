@@ -1,4 +1,4 @@
-import { findBank } from './banks';
+import { findBank, mobileMoneyNumber } from './banks';
 import { requireRider, riderOf } from '../auth/authentication';
 import { bodyOf } from '../http/input';
 import type { Router } from '../http/router';
@@ -17,22 +17,15 @@ function digitsOf(value: unknown): string {
   return textOf(value).replace(/\D/g, '');
 }
 
-/** Ivorian mobile numbers have ten digits, with or without the +225 prefix. */
-export function ivorianMobileNumber(raw: unknown): string | undefined {
-  const digits = digitsOf(raw);
-  const national = digits.length === 13 && digits.startsWith('225') ? digits.slice(3) : digits;
-  return /^0[157]\d{8}$/.test(national) ? national : undefined;
-}
-
 /**
- * Stand-in for account-name resolution: a ten-digit account at a listed Nigerian bank, or a valid
- * Ivorian number at a listed provider, resolves to the signed-in rider's own name.
+ * Stand-in for account-name resolution: a ten-digit account at a listed bank, or a valid mobile number
+ * of a listed provider's country, resolves to the signed-in rider's own name.
  */
 export function accountRoutes(router: Router) {
   router.post('/verify-bank-account', requireRider, (ctx) => {
     const body = bodyOf(ctx);
     const accountNumber = digitsOf(body.account_number);
-    const bank = findBank('NGN', textOf(body.bank_code));
+    const bank = findBank('bank', textOf(body.bank_code))?.bank;
     const valid =
       bank !== undefined &&
       accountNumber.length === 10 &&
@@ -56,8 +49,9 @@ export function accountRoutes(router: Router) {
 
   router.post('/verify-mobile-account', requireRider, (ctx) => {
     const body = bodyOf(ctx);
-    const number = ivorianMobileNumber(body.account_number);
-    const provider = findBank('XOF', textOf(body.bank_code));
+    const found = findBank('mobile_money', textOf(body.bank_code));
+    const provider = found?.bank;
+    const number = found && mobileMoneyNumber(textOf(body.account_number), found.country);
     if (!number || !provider) {
       const message = provider ? 'This mobile number is not valid' : 'Choose a mobile money provider';
       ctx.body = { success: false, status: false, message, data: { status: false, message } };

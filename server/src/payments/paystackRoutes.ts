@@ -1,5 +1,7 @@
 import { BadRequest, NotFound } from '@feathersjs/errors';
 
+import { defaultCountry, type CurrencyCode } from '#contract/countries';
+
 import type { Db } from '../db';
 import { BANKS } from './banks';
 import { checkoutPage } from './checkoutPage';
@@ -23,11 +25,12 @@ function safeRedirect(raw: unknown): string | undefined {
 /** Stand-in for the Paystack API: bank lists in Paystack's reply shape, and a checkout simulator. */
 export function paystackRoutes(router: Router, db: Db, appOrigins: readonly string[]) {
   router.get('/paystack/bank', (ctx) => {
-    const currency = String(ctx.query.currency ?? 'NGN').toUpperCase();
-    if (currency !== 'NGN' && currency !== 'XOF') {
-      throw new BadRequest('currency must be NGN or XOF');
+    const currency = String(ctx.query.currency ?? defaultCountry().currency).toUpperCase();
+    const banks = BANKS[currency as CurrencyCode];
+    if (!banks) {
+      throw new BadRequest(`currency must be ${Object.keys(BANKS).sort().join(' or ')}`);
     }
-    ctx.body = { status: true, message: 'Banks retrieved', data: BANKS[currency] };
+    ctx.body = { status: true, message: 'Banks retrieved', data: banks };
   });
 
   router.get('/paystack/checkout', (ctx) => {

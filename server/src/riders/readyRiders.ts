@@ -1,41 +1,77 @@
+import { countryOfPhone, defaultCountry, type IdentityField } from '#contract/countries';
+
 import type { Db } from '../db';
-import { approveRider, submitOnboarding, type OnboardingRecord } from './profiles';
+import { approveRider, submitOnboarding, type OnboardingRecord, type PlaceRecord } from './profiles';
 import { createUser, currencyForPhone, type UserRecord } from './users';
 import type { RequestStore } from '../requests/requestStore';
 import { creditEarning, creditWallet } from '../wallet/walletStore';
 
+interface SampleHome {
+  address: string;
+  city: string;
+  state: string;
+  lga: string;
+  place: PlaceRecord;
+  bank_account_number: string;
+  bank_code: string;
+}
+
+const ABIDJAN: SampleHome = {
+  address: '14 Rue des Jardins',
+  city: 'Abidjan',
+  state: 'Abidjan',
+  lga: 'Cocody',
+  place: {
+    place_name: "Cocody, Abidjan, Côte d'Ivoire",
+    bbox: [-4.0277, 5.3199, -3.9477, 5.3999],
+    center: [-3.9877, 5.3599],
+  },
+  bank_account_number: '0701234567',
+  bank_code: 'ORANGE_CI',
+};
+
+const LAGOS: SampleHome = {
+  address: '12 Allen Avenue',
+  city: 'Ikeja',
+  state: 'Lagos',
+  lga: 'Ikeja',
+  place: {
+    place_name: 'Ikeja, Lagos, Nigeria',
+    bbox: [3.3115, 6.5618, 3.3915, 6.6418],
+    center: [3.3515, 6.6018],
+  },
+  bank_account_number: '0123456789',
+  bank_code: '058',
+};
+
+// Where a sample rider of each country lives and is paid; a country without one gets the Lagos home.
+const SAMPLE_HOMES: Record<string, SampleHome> = { CI: ABIDJAN, NG: LAGOS };
+
+const SAMPLE_IDENTITY: Record<IdentityField, string> = { nin: '12345678901', bvn: '22345678901' };
+
 export function sampleOnboarding(phoneNumber: string): OnboardingRecord {
-  const ivorian = phoneNumber.startsWith('+225');
+  const country = countryOfPhone(phoneNumber) ?? defaultCountry();
+  const home = SAMPLE_HOMES[country.code] ?? LAGOS;
+  const identity = (field: IdentityField) =>
+    country.identityFields.includes(field) ? SAMPLE_IDENTITY[field] : '';
   return {
-    address: ivorian ? '14 Rue des Jardins' : '12 Allen Avenue',
-    city: ivorian ? 'Abidjan' : 'Ikeja',
-    state: ivorian ? 'Abidjan' : 'Lagos',
-    country: ivorian ? "Cote d'Ivoire" : 'Nigeria',
-    lga: ivorian ? 'Cocody' : 'Ikeja',
+    address: home.address,
+    city: home.city,
+    state: home.state,
+    country: country.name,
+    lga: home.lga,
     drivers_license: '',
     available_days: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'],
     available_time_frames: ['9am - 12pm', '12pm - 3pm'],
-    preferred_delivery_locations: [
-      ivorian
-        ? {
-            place_name: "Cocody, Abidjan, Côte d'Ivoire",
-            bbox: [-4.0277, 5.3199, -3.9477, 5.3999],
-            center: [-3.9877, 5.3599],
-          }
-        : {
-            place_name: 'Ikeja, Lagos, Nigeria',
-            bbox: [3.3115, 6.5618, 3.3915, 6.6418],
-            center: [3.3515, 6.6018],
-          },
-    ],
-    bank_account_number: ivorian ? '0701234567' : '0123456789',
-    bank_code: ivorian ? 'ORANGE_CI' : '058',
+    preferred_delivery_locations: [structuredClone(home.place)],
+    bank_account_number: home.bank_account_number,
+    bank_code: home.bank_code,
     has_watched_onboarding_video: true,
     quiz_responses: { answer: 'a', id: 'q1' },
     mobile_money_number: '',
     profile_picture: '',
-    nin: ivorian ? '' : '12345678901',
-    bvn: ivorian ? '' : '22345678901',
+    nin: identity('nin'),
+    bvn: identity('bvn'),
   };
 }
 

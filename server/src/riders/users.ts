@@ -1,5 +1,7 @@
 import { Conflict, NotFound } from '@feathersjs/errors';
 
+import { countryOfPhone, defaultCountry } from '#contract/countries';
+
 import { nowIso, type Db } from '../db';
 
 export interface UserRecord {
@@ -11,9 +13,9 @@ export interface UserRecord {
   created_at: string;
 }
 
-/** Riders in Côte d'Ivoire are paid in CFA francs, everyone else in naira. */
+/** A wallet's currency is named by its country's symbol; a number no country claims gets the default one. */
 export function currencyForPhone(phoneNumber: string): string {
-  return phoneNumber.startsWith('+225') ? 'CFA' : '₦';
+  return (countryOfPhone(phoneNumber) ?? defaultCountry()).symbol;
 }
 
 export function findUserByPhone(db: Db, phoneNumber: string): UserRecord | undefined {

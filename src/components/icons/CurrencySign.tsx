@@ -1,17 +1,24 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { colors, fonts } from '#/ui/tokens';
-import { isCfa } from '#/utils/currency';
+import { countryOfCurrency, type CurrencyCode } from '#contract/countries';
 
 import { NairaIcon } from './NairaIcon';
 
-/** The sign in front of an amount field: the naira drawing, or "CFA" for a wallet in CFA francs. */
+// Currencies whose sign is drawn; any other shows its country's symbol as text.
+const DRAWN_SIGNS: Partial<Record<CurrencyCode, () => ReactElement>> = {
+  NGN: () => <NairaIcon testID="naira-sign" />,
+};
+
+/** The sign in front of an amount field: the naira drawing, or the symbol of the wallet's currency. */
 export function CurrencySign({ currency }: { currency: string | null | undefined }) {
-  if (isCfa(currency)) return <Text style={styles.cfa}>CFA</Text>;
-  return <NairaIcon testID="naira-sign" />;
+  const country = countryOfCurrency(currency);
+  const drawn = DRAWN_SIGNS[country.currency];
+  return drawn ? drawn() : <Text style={styles.symbol}>{country.symbol}</Text>;
 }
 
 const styles = StyleSheet.create({
-  cfa: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: colors.black },
+  symbol: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: colors.black },
 });

@@ -17,7 +17,7 @@ import { errorMessage, login, resendOTP } from '#/services/authService';
 import { setUserCountry } from '#/services/riderState';
 import { Button } from '#/ui/Button';
 import { colors, fonts } from '#/ui/tokens';
-import { DEFAULT_COUNTRY_CODE } from '#/utils/countries';
+import { DEFAULT_COUNTRY_CODE, numberingRegionOf } from '#/utils/countries';
 import { formatPhoneNumber, isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
 
 import { CodeStep } from './CodeStep';
@@ -50,7 +50,7 @@ export function Login({ navigation, route }: LoginProps) {
   }, [dispatch, storedUser?.phone_number]);
 
   const validateForm = (): string | undefined =>
-    isPhoneNumberValid(phoneNumber, country?.code)
+    isPhoneNumberValid(phoneNumber, numberingRegionOf(country))
       ? undefined
       : translations['registration.errors.invalidPhoneNumber'];
 
@@ -68,7 +68,7 @@ export function Login({ navigation, route }: LoginProps) {
     }
     setLoading(true);
     try {
-      const e164 = formatPhoneNumber(phoneNumber, country?.code);
+      const e164 = formatPhoneNumber(phoneNumber, numberingRegionOf(country));
       if (!e164 || !country) throw new Error(translations['registration.errors.invalidPhoneNumber']);
       await setUserCountry(country);
       setSubmittedNumber(e164);

@@ -17,7 +17,7 @@ import { errorMessage, register } from '#/services/authService';
 import { setUserCountry } from '#/services/riderState';
 import { Button } from '#/ui/Button';
 import { colors, fonts } from '#/ui/tokens';
-import { DEFAULT_COUNTRY_CODE } from '#/utils/countries';
+import { DEFAULT_COUNTRY_CODE, numberingRegionOf } from '#/utils/countries';
 import { formatPhoneNumber, isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
 
 import { CodeStep } from './CodeStep';
@@ -43,7 +43,7 @@ export function Registration({ navigation }: RegistrationProps) {
 
   const validateForm = (): string | undefined => {
     if (incomplete) return translations['registration.errors.fillAllFields'];
-    if (!isPhoneNumberValid(phoneNumber, country?.code)) {
+    if (!isPhoneNumberValid(phoneNumber, numberingRegionOf(country))) {
       return translations['registration.errors.invalidPhoneNumber'];
     }
     return undefined;
@@ -52,7 +52,7 @@ export function Registration({ navigation }: RegistrationProps) {
   const handleSubmit = async () => {
     setLoading(true);
     try {
-      const e164 = formatPhoneNumber(phoneNumber, country?.code);
+      const e164 = formatPhoneNumber(phoneNumber, numberingRegionOf(country));
       if (!e164 || !country) throw new Error(translations['registration.errors.invalidPhoneNumber']);
       await setUserCountry(country);
       setSubmittedNumber(e164);

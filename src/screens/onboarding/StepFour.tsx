@@ -8,7 +8,6 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
 import { useUserContext } from '#/context/UserProvider';
 import type { BankRecord } from '#/models/bank';
-import type { CountryRecord } from '#/models/country';
 import { isAPIError } from '#/models/envelope';
 import type { BankEntry } from '#/models/payoutAccount';
 import {
@@ -21,19 +20,19 @@ import { getUserCountry, storeUserBankData } from '#/services/riderState';
 import { colors, fonts } from '#/ui/tokens';
 import { payoutListCurrency } from '#/utils/currency';
 import { isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
+import { countryByCode, mobileMoneyCountry, type Country } from '#contract/countries';
 
 import { BankCard } from './BankCard';
-
-const MOBILE_MONEY_REGION = 'CI';
 
 export function StepFour() {
   const { translations } = useTranslationContext();
   const { state, dispatch } = useOnboardingContext();
   const { user, updateBank } = useUserContext();
-  const [country, setCountry] = useState<CountryRecord | null>(null);
+  const [country, setCountry] = useState<Country | null>(null);
   const [accountNumber, setAccountNumber] = useState(state.bank_account_number);
   const [mobileNumber, setMobileNumber] = useState('');
-  const [phoneCountry, setPhoneCountry] = useState(MOBILE_MONEY_REGION);
+  // Null until the rider picks one: the field shows the mobile-money country.
+  const [phoneCountry, setPhoneCountry] = useState<string | null>(null);
   const [banks, setBanks] = useState<BankEntry[]>([]);
   const [listLoading, setListLoading] = useState(false);
   const [chosenCode, setChosenCode] = useState('');
@@ -44,7 +43,9 @@ export function StepFour() {
   // Verifications overlap while the rider types; only the newest one may report back.
   const latestVerification = useRef(0);
 
-  const isNigeria = country?.name === 'Nigeria';
+  const paysToBank = country?.payout === 'bank';
+  // Without a stored country the step still offers mobile money, as for any rider outside the bank countries.
+  const mobileMoney = mobileMoneyCountry(country?.code);
   const recordNumber = state.bank_account_number;
 
   useEffect(() => {
@@ -52,7 +53,7 @@ export function StepFour() {
     const fetchUserCountry = async () => {
       const stored = await getUserCountry();
       if (!active || !stored) return;
-      setCountry(stored);
+      setCountry(countryByCode(stored.code) ?? null);
       setListLoading(true);
       const result = await fetchBankList(payoutListCurrency(stored.code));
       if (!active) return;
@@ -137,7 +138,7 @@ export function StepFour() {
   };
 
   const checkMobile = (number: string, code: string) => {
-    if (!isPhoneNumberValid(number, MOBILE_MONEY_REGION)) {
+    if (!isPhoneNumberValid(number, mobileMoney?.numberingRegion)) {
       supersedeVerification();
       setErrorText(translations.invalidPhoneNumber);
       return;
@@ -172,7 +173,7 @@ export function StepFour() {
     setChosenCode(bank.code);
     setChosenName(name);
     dispatch({ type: 'SET_ACCOUNT_CODE', payload: bank.code });
-    if (isNigeria) verifyBank(accountNumber, bank.code);
+    if (paysToBank) verifyBank(accountNumber, bank.code);
     else if (mobileNumber !== '') verifyMobile(mobileNumber, bank.code);
   };
 
@@ -193,7 +194,7 @@ export function StepFour() {
 
   return (
     <View>
-      {isNigeria ? (
+      {paysToBank ? (
         <>
           <View style={styles.field}>
             <FloatingLabelInput
@@ -232,7 +233,7 @@ export function StepFour() {
           <PhoneNumberInput
             phoneNumber={mobileNumber}
             setPhoneNumber={handleMobileChange}
-            selected={phoneCountry}
+            selected={phoneCountry ?? mobileMoney?.code ?? ''}
             setSelected={setPhoneCountry}
             setCountry={() => undefined}
             placeholder={translations.enterNumber}

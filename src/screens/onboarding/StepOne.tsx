@@ -7,6 +7,7 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
 import type { OnboardingAction } from '#/context/onboardingReducer';
 import { colors, fonts } from '#/ui/tokens';
+import { COUNTRIES } from '#contract/countries';
 
 import { FileUpload } from './FileUpload';
 
@@ -22,15 +23,16 @@ const FIELDS: { field: TextField; action: TextAction }[] = [
   { field: 'nin', action: 'SET_NIN' },
 ];
 
-// The two identity numbers are digits only: they open the number keyboard.
-const NUMBER_FIELDS: ReadonlySet<TextField> = new Set(['bvn', 'nin']);
+// The identity numbers the countries ask for; digits only, so they open the number keyboard.
+const IDENTITY_FIELDS: ReadonlySet<TextField> = new Set(
+  COUNTRIES.flatMap((country) => country.identityFields)
+);
 
 export function StepOne() {
   const { translations, appLanguage } = useTranslationContext();
   const { state, dispatch } = useOnboardingContext();
-  // Identity numbers are a Nigerian requirement; the French interface serves Côte d'Ivoire.
-  const fields =
-    appLanguage === 'fr' ? FIELDS.filter(({ field }) => field !== 'bvn' && field !== 'nin') : FIELDS;
+  // The French interface serves Côte d'Ivoire, whose riders are asked for no identity number.
+  const fields = appLanguage === 'fr' ? FIELDS.filter(({ field }) => !IDENTITY_FIELDS.has(field)) : FIELDS;
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -42,7 +44,7 @@ export function StepOne() {
             value={state[field]}
             onChangeText={(text: string) => dispatch({ type: action, payload: text })}
             showBorder={false}
-            keyboardType={NUMBER_FIELDS.has(field) ? 'number-pad' : undefined}
+            keyboardType={IDENTITY_FIELDS.has(field) ? 'number-pad' : undefined}
           />
         </View>
       ))}

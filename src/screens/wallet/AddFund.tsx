@@ -14,7 +14,7 @@ import type { PaymentSheetHandle, PaymentSuccess } from '#/platform/paymentTypes
 import { dataOf, historyIds, initiatePayment, type PendingPayment } from '#/services/walletService';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
-import { isCfa } from '#/utils/currency';
+import { paymentCurrency } from '#/utils/currency';
 import { messageOf } from '#/utils/messageOf';
 
 import { AmountModal } from './AmountModal';
@@ -133,7 +133,7 @@ export function AddFund({ onClose, onUnconfirmed }: AddFundProps) {
       <PaymentSheet
         ref={sheet}
         publicKey={config.paystackPublicKey}
-        currency={isCfa(currency) ? 'XOF' : 'NGN'}
+        currency={paymentCurrency(currency)}
         customer={{ firstName: user.first_name, lastName: user.last_name, phone: user.phone_number }}
         activityIndicatorColor={colors.blue_primary}
         onSuccess={(response) => void handleSuccess(response)}

@@ -8,6 +8,7 @@ import { Card } from '#/ui/Card';
 import { Sheet } from '#/ui/Dialog';
 import { Text as UiText } from '#/ui/Text';
 import { colors, fonts } from '#/ui/tokens';
+import { defaultSymbol } from '#/utils/currency';
 
 import { formatAmountLine, formatLocalAmount } from './withdrawRules';
 
@@ -35,7 +36,7 @@ export function AmountWithdrawModal({
   accountNumber,
   bankName,
   fullName,
-  currencySymbol = '₦',
+  currencySymbol = defaultSymbol(),
   translations,
 }: AmountWithdrawModalProps) {
   const texts = translations.amountWithdrawModal;

@@ -5,11 +5,12 @@ import { BlackCircleContainer } from '#/components/BlackCircleContainer';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { WalletRecord } from '#/models/wallet';
 import { colors, fonts } from '#/ui/tokens';
+import { defaultSymbol } from '#/utils/currency';
 import { isNotEmpty } from '#/utils/validation';
 
 export function BalanceCard({ wallet }: { wallet: WalletRecord | null }) {
   const { translations } = useTranslationContext();
-  const currency = wallet?.currency ?? '₦';
+  const currency = wallet?.currency ?? defaultSymbol();
   const balance = isNotEmpty(wallet) ? wallet?.balance : 0;
   return (
     <View style={styles.card}>
