@@ -49,6 +49,23 @@ export function statusColor(status: string): string {
   return isRequestStatus(status) ? statusColors[status] : DEFAULT_STATUS_COLOR;
 }
 
+type StepToastKey = 'pickup_completed' | 'dropoff_completed';
+
+/** The toast that says a trip step landed, by the status the step brought the request to. */
+const stepToastKeys: Readonly<Record<RequestStatus, StepToastKey>> = {
+  pending: 'dropoff_completed',
+  accepted: 'dropoff_completed',
+  to_pickup: 'pickup_completed',
+  complete_pick_up: 'pickup_completed',
+  to_drop_off: 'dropoff_completed',
+  complete_drop_off: 'dropoff_completed',
+  delivered: 'dropoff_completed',
+};
+
+export function stepToastKey(status: string): StepToastKey {
+  return isRequestStatus(status) ? stepToastKeys[status] : 'dropoff_completed';
+}
+
 /** Whether a request of `status` is at `step` or past it on the trip; unknown statuses are at nothing. */
 export function hasReached(status: string, step: string): boolean {
   const at = TRIP_ORDER.findIndex((held) => held === status);
