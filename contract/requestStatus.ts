@@ -27,7 +27,7 @@ export const STATUS_RULES: Readonly<Record<RequestStatus, StatusRule>> = {
   pending: { next: null, active: false, stamp: null },
   accepted: { next: 'to_pickup', active: false, stamp: null },
   to_pickup: { next: 'complete_pick_up', active: true, stamp: 'dispatch_pickup_time' },
-  // The app goes from a finished pick-up straight to the delivery; the two drop-off steps are the server's.
+  // The app goes from a finished pick-up straight to the delivery; it never sends the two drop-off statuses.
   complete_pick_up: { next: 'delivered', active: true, stamp: 'dispatch_to_drop_off_time' },
   to_drop_off: { next: 'delivered', active: true, stamp: null },
   complete_drop_off: { next: 'delivered', active: true, stamp: null },
