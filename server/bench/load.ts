@@ -1,6 +1,13 @@
 import { performance } from 'node:perf_hooks';
 import { io, type Socket } from 'socket.io-client';
 
+import { STATUS_RULES, type RequestStatus } from '#contract/requestStatus';
+
+// The steps the app sends on an accepted trip, in order.
+const TRIP_STEPS: RequestStatus[] = [];
+for (let step = STATUS_RULES.accepted.next; step !== null; step = STATUS_RULES[step].next)
+  TRIP_STEPS.push(step);
+
 /** A bounded load run against a backend on this machine: how many, how fast, for how long. */
 export interface LoadOptions {
   riders: number;
@@ -180,7 +187,7 @@ export async function runLoad(
   const runTrip = async (rider: Rider, requestId: number) => {
     tripsRunning += 1;
     try {
-      for (const status of ['to_pickup', 'complete_pick_up', 'delivered']) {
+      for (const status of TRIP_STEPS) {
         const start = performance.now();
         await patch(rider.channel, requestId, { status });
         stepCall.push(performance.now() - start);

@@ -8,6 +8,7 @@ import { useUserContext } from '#/context/UserProvider';
 import type { KeptStep } from '#/models/keptStep';
 import { useRootChannel } from '#/realtime/rootChannel';
 import { deliverKeptSteps, type StepDelivery } from '#/services/keptStepDelivery';
+import { stepToastKey } from '#/utils/status';
 
 /** How long a step that could not be settled waits before the next try while the line stays up. */
 export const KEPT_STEP_RETRY_MS = 5000;
@@ -47,12 +48,7 @@ export function KeptStepSender() {
         dropStep(step.requestId, step.status);
         updateCurrentRequest(delivery.request);
         const shown = announceKeptStepSettled({ kind: 'landed', step, request: delivery.request });
-        const pickedUp = step.status === 'to_pickup' || step.status === 'complete_pick_up';
-        if (!shown)
-          showToast(
-            pickedUp ? translations.toast.pickup_completed : translations.toast.dropoff_completed,
-            'SUCCESS'
-          );
+        if (!shown) showToast(translations.toast[stepToastKey(step.status)], 'SUCCESS');
         break;
       }
       case 'refused':

@@ -5,6 +5,7 @@ import { readKeptSteps, type KeptStep } from '#/models/keptStep';
 import { onCatchUp } from '#/realtime/catchUp';
 import { fetchAssignedRequests } from '#/services/requestService';
 import { getKeptTripSteps, getToken, setKeptTripSteps, type UserId } from '#/storage/localStore';
+import { logUnknownStatus } from '#/utils/status';
 
 import {
   initialRequestState,
@@ -95,6 +96,7 @@ function createRequestStore(): RequestStore {
     dispatch({ type: 'PAGE_REQUEST', list, page });
     try {
       const result = await fetchAssignedRequests(serverStatus[list], page);
+      result.rows.forEach(logUnknownStatus);
       const payload = { ...result, rows: newerThan(since, result.rows) };
       if (startedIn === generation) {
         dispatch({ type: 'PAGE_SUCCESS', list, page, payload });
@@ -115,6 +117,7 @@ function createRequestStore(): RequestStore {
     fetchPendingRequests: (page = 0) => fetchPage('pending', page),
     fetchCompletedRequests: (page = 0) => fetchPage('completed', page),
     updateCurrentRequest: (request) => {
+      logUnknownStatus(request);
       merges += 1;
       merged.set(request.id, { at: merges, request });
       dispatch({ type: 'MERGE_REQUEST', payload: request });

@@ -3,6 +3,7 @@ import { isSameStep, type KeptStep } from '#/models/keptStep';
 import { ASSIGNED_REQUESTS_PAGE_SIZE } from '#/services/endpoints';
 import type { AssignedRequestsPage } from '#/services/requestService';
 import { activeStatus } from '#/utils/status';
+import { isRequestStatus } from '#contract/requestStatus';
 
 import { hasMoreAfter, withPage } from './pagedList';
 
@@ -63,6 +64,8 @@ export type RequestAction =
 
 const isActive = (request: DeliveryRequest) => (activeStatus as readonly string[]).includes(request.status);
 const isAccepted = (request: DeliveryRequest) => request.status === 'accepted';
+// A status the app does not know keeps a request out of every list.
+const isKnown = (request: DeliveryRequest) => isRequestStatus(request.status);
 
 function applyPendingPage(state: RequestState, page: number, result: AssignedRequestsPage): RequestState {
   const accepted = result.rows.filter(isAccepted);
@@ -75,7 +78,7 @@ function applyPendingPage(state: RequestState, page: number, result: AssignedReq
     activeRequest: first ? (active[0] ?? null) : (state.activeRequest ?? active[0] ?? null),
     allAcceptedAndActiveRequests: first
       ? [...active, ...accepted]
-      : [...state.allAcceptedAndActiveRequests, ...result.rows],
+      : [...state.allAcceptedAndActiveRequests, ...result.rows.filter(isKnown)],
     pendingPage: page + 1,
     pendingLoaded: state.pendingLoaded || first,
   };
@@ -85,7 +88,7 @@ function applyCompletedPage(state: RequestState, page: number, result: AssignedR
   return {
     ...state,
     completedHasMore: hasMoreAfter(page, ASSIGNED_REQUESTS_PAGE_SIZE, result, state.completedHasMore),
-    completedRequests: withPage(state.completedRequests, result.rows, page),
+    completedRequests: withPage(state.completedRequests, result.rows.filter(isKnown), page),
     completedCount: result.total,
     completedPage: page + 1,
     completedLoaded: state.completedLoaded || page === 0,

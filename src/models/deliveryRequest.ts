@@ -1,19 +1,13 @@
-import { isRecord } from './isRecord';
+import type { RequestStatus } from '#contract/requestStatus';
 
-export type RequestStatus =
-  | 'pending'
-  | 'accepted'
-  | 'to_pickup'
-  | 'complete_pick_up'
-  | 'to_drop_off'
-  | 'complete_drop_off'
-  | 'delivered';
+import { isRecord } from './isRecord';
 
 export type RequestId = number | string;
 
 export interface DeliveryRequest {
   id: RequestId;
-  // The server may send a status the app does not know; such a record simply stays out of the lists.
+  // The server may send a status the app does not know; such a record stays out of the lists and is never
+  // opened as a trip (`isRequestStatus` tells them apart).
   status: RequestStatus | (string & {});
   pickup_address: string;
   delivery_address: string;

@@ -1,19 +1,14 @@
 import * as fc from 'fast-check';
 
 import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { REQUEST_STATUSES } from '#contract/requestStatus';
 
 // Inputs a server, a push or a socket could send but should not: any value at all, and records
 // that carry the expected member names holding values of any type.
 
 /** Status texts, including names every plain object inherits. */
 export const statusText = fc.constantFrom(
-  'pending',
-  'accepted',
-  'to_pickup',
-  'complete_pick_up',
-  'to_drop_off',
-  'complete_drop_off',
-  'delivered',
+  ...REQUEST_STATUSES,
   'approved',
   '',
   'constructor',

@@ -1,22 +1,22 @@
 import { colors } from '#/ui/tokens';
+import {
+  ACTIVE_STATUSES,
+  isRequestStatus,
+  STATUS_RULES,
+  TRIP_ORDER,
+  type RequestStatus,
+} from '#contract/requestStatus';
 
-export const activeStatus = ['to_pickup', 'complete_pick_up', 'to_drop_off', 'complete_drop_off'] as const;
+export const activeStatus = ACTIVE_STATUSES;
 
 type StatusTextKey = 'request_accepted' | 'heading_to_pickup' | 'heading_to_drop_off' | 'delivery_successful';
 
 /** The part of a string table the status line reads; both language tables satisfy it. */
 export type StatusTexts = Readonly<Record<StatusTextKey, string>>;
 
-const nextStatus: Readonly<Record<string, string>> = {
-  accepted: 'to_pickup',
-  to_pickup: 'complete_pick_up',
-  // The trip screens go from a finished pick-up straight to the drop-off confirmation.
-  complete_pick_up: 'delivered',
-  to_drop_off: 'delivered',
-  complete_drop_off: 'delivered',
-};
-
-const statusTextKey: Readonly<Record<string, StatusTextKey>> = {
+const statusTextKey: Readonly<Record<RequestStatus, StatusTextKey>> = {
+  pending: 'request_accepted',
+  accepted: 'request_accepted',
   to_pickup: 'heading_to_pickup',
   complete_pick_up: 'heading_to_drop_off',
   to_drop_off: 'heading_to_drop_off',
@@ -24,38 +24,57 @@ const statusTextKey: Readonly<Record<string, StatusTextKey>> = {
   delivered: 'delivery_successful',
 };
 
-const statusColors: Readonly<Record<string, string>> = {
+const DEFAULT_STATUS_COLOR = colors.gray_80;
+
+const statusColors: Readonly<Record<RequestStatus, string>> = {
   pending: colors.black,
   accepted: colors.black,
   to_pickup: colors.orange,
   complete_pick_up: colors.orange,
   to_drop_off: colors.orange,
+  // The last active status keeps the card's plain grey.
+  complete_drop_off: DEFAULT_STATUS_COLOR,
   delivered: colors.green_web,
 };
 
-const DEFAULT_STATUS_COLOR = colors.gray_80;
-
-function lookup<T>(table: Readonly<Record<string, T>>, status: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(table, status) ? table[status] : undefined;
-}
-
-export function getNextStatus(status: string): string | undefined {
-  return lookup(nextStatus, status);
+export function getNextStatus(status: string): RequestStatus | undefined {
+  return isRequestStatus(status) ? (STATUS_RULES[status].next ?? undefined) : undefined;
 }
 
 export function activeStatusText(status: string, translations: StatusTexts): string {
-  return translations[lookup(statusTextKey, status) ?? 'request_accepted'];
+  return translations[isRequestStatus(status) ? statusTextKey[status] : 'request_accepted'];
 }
 
 export function statusColor(status: string): string {
-  return lookup(statusColors, status) ?? DEFAULT_STATUS_COLOR;
+  return isRequestStatus(status) ? statusColors[status] : DEFAULT_STATUS_COLOR;
 }
 
-const tripOrder = ['accepted', ...activeStatus, 'delivered'];
+type StepToastKey = 'pickup_completed' | 'dropoff_completed';
+
+/** The toast that says a trip step landed, by the status the step brought the request to. */
+const stepToastKeys: Readonly<Record<RequestStatus, StepToastKey>> = {
+  pending: 'dropoff_completed',
+  accepted: 'dropoff_completed',
+  to_pickup: 'pickup_completed',
+  complete_pick_up: 'pickup_completed',
+  to_drop_off: 'dropoff_completed',
+  complete_drop_off: 'dropoff_completed',
+  delivered: 'dropoff_completed',
+};
+
+export function stepToastKey(status: string): StepToastKey {
+  return isRequestStatus(status) ? stepToastKeys[status] : 'dropoff_completed';
+}
 
 /** Whether a request of `status` is at `step` or past it on the trip; unknown statuses are at nothing. */
 export function hasReached(status: string, step: string): boolean {
-  const at = tripOrder.indexOf(status);
-  const wanted = tripOrder.indexOf(step);
+  const at = TRIP_ORDER.findIndex((held) => held === status);
+  const wanted = TRIP_ORDER.findIndex((held) => held === step);
   return at !== -1 && wanted !== -1 && at >= wanted;
+}
+
+/** A request the server sent with a status the app does not know is left out; the log says so. */
+export function logUnknownStatus(request: { id: unknown; status: string }): void {
+  if (!isRequestStatus(request.status))
+    console.warn('Request with a status the app does not know:', request.id, request.status);
 }

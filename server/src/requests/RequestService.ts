@@ -3,6 +3,8 @@ import { BadRequest, MethodNotAllowed } from '@feathersjs/errors';
 import type { Params } from '@feathersjs/feathers';
 import type { Application } from '@feathersjs/koa';
 
+import type { RequestStatus } from '#contract/requestStatus';
+
 import { readLocation, type DeliveryRequest, type RequestStore } from './requestStore';
 import { refuseOversizedBody } from '../http/input';
 import type { RiderSockets } from '../realtime/riderSockets';
@@ -20,7 +22,10 @@ export interface PatchAnswer {
   data: DeliveryRequest;
 }
 
-const STEP_MESSAGES: Record<string, string> = {
+const STEP_MESSAGES: Readonly<Record<RequestStatus, string>> = {
+  // No trip step leads to these two: acceptance answers with its own message.
+  pending: 'Request updated',
+  accepted: 'Request updated',
   to_pickup: 'Pickup started',
   complete_pick_up: 'Pickup completed',
   to_drop_off: 'Heading to the drop-off',
@@ -63,7 +68,7 @@ export class RequestService {
     }
     if (changes.status !== undefined) {
       const request = this.store.advance(requestId, rider.id, changes.status);
-      return { success: true, message: STEP_MESSAGES[request.status] ?? 'Request updated', data: request };
+      return { success: true, message: STEP_MESSAGES[request.status], data: request };
     }
     if (changes.current_dispatch_location !== undefined) {
       if (changes.requestId !== undefined && idOf(changes.requestId) !== requestId) {

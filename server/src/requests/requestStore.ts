@@ -1,35 +1,17 @@
 import { BadRequest, Conflict, Forbidden, NotFound, Unprocessable } from '@feathersjs/errors';
 
+import {
+  ACTIVE_STATUSES,
+  isRequestStatus,
+  REQUEST_STATUSES,
+  STATUS_RULES,
+  stepsFrom,
+  type RequestStatus,
+} from '#contract/requestStatus';
+
 import { nowIso, type Db } from '../db';
 import type { Paging } from '../http/input';
 import { creditEarning } from '../wallet/walletStore';
-
-export type RequestStatus =
-  | 'pending'
-  | 'accepted'
-  | 'to_pickup'
-  | 'complete_pick_up'
-  | 'to_drop_off'
-  | 'complete_drop_off'
-  | 'delivered';
-
-export const ACTIVE_STATUSES: readonly RequestStatus[] = [
-  'to_pickup',
-  'complete_pick_up',
-  'to_drop_off',
-  'complete_drop_off',
-];
-
-/** The steps a rider may take from each status; anything else is out of order. */
-const NEXT_STEPS: Partial<Record<RequestStatus, readonly RequestStatus[]>> = {
-  accepted: ['to_pickup'],
-  to_pickup: ['complete_pick_up'],
-  complete_pick_up: ['to_drop_off', 'delivered'],
-  to_drop_off: ['complete_drop_off', 'delivered'],
-  complete_drop_off: ['delivered'],
-};
-
-const ALL_STATUSES: readonly RequestStatus[] = ['pending', 'accepted', ...ACTIVE_STATUSES, 'delivered'];
 
 export interface Location {
   longitude: number;
@@ -280,30 +262,23 @@ export class RequestStore {
 
   /** Moves a trip on by one step, stamping the step's time; delivery pays the rider. */
   advance(id: number, userId: number, status: unknown): DeliveryRequest {
-    if (typeof status !== 'string' || !ALL_STATUSES.includes(status as RequestStatus)) {
-      throw new BadRequest(`status must be one of ${ALL_STATUSES.join(', ')}`);
+    if (!isRequestStatus(status)) {
+      throw new BadRequest(`status must be one of ${REQUEST_STATUSES.join(', ')}`);
     }
-    const next = status as RequestStatus;
+    const next = status;
     return this.db.transaction(() => {
       const row = this.row(id);
       if (row.dispatch_id !== userId) {
         throw new Forbidden('This request is not assigned to you');
       }
-      if (!(NEXT_STEPS[row.status] ?? []).includes(next)) {
+      if (!stepsFrom(row.status).includes(next)) {
         throw new Unprocessable(`A request that is ${row.status} cannot move to ${next}`);
       }
       if (next === 'to_pickup' && this.activeRequestOf(userId) !== undefined) {
         throw new Conflict('Finish the delivery under way before starting another pickup');
       }
       const now = nowIso();
-      const stamp =
-        next === 'to_pickup'
-          ? 'dispatch_pickup_time'
-          : next === 'complete_pick_up'
-            ? 'dispatch_to_drop_off_time'
-            : next === 'delivered'
-              ? 'delivered_at'
-              : null;
+      const { stamp } = STATUS_RULES[next];
       const setStamp = stamp ? `, ${stamp} = @now` : '';
       this.db
         .prepare(`UPDATE delivery_requests SET status = @next, updated_at = @now${setStamp} WHERE id = @id`)

@@ -16,10 +16,16 @@ import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { colors, fonts } from '#/ui/tokens';
 import { convertTo12HourFormat } from '#/utils/format';
+import { stepToastKey } from '#/utils/status';
+import type { RequestStatus } from '#contract/requestStatus';
 
 import { useTripStep } from './useTripStep';
 
-const PICKED_UP = ['complete_pick_up', 'to_drop_off', 'delivered'];
+const PICKED_UP: ReadonlySet<string> = new Set<RequestStatus>([
+  'complete_pick_up',
+  'to_drop_off',
+  'delivered',
+]);
 
 interface FooterProps {
   title: string;
@@ -70,11 +76,7 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
     (answer) => {
       updateCurrentRequest(answer);
       console.log('response.data', answer);
-      const pickedUp = answer.status === 'to_pickup' || answer.status === 'complete_pick_up';
-      showToast(
-        pickedUp ? translations.toast.pickup_completed : translations.toast.dropoff_completed,
-        'SUCCESS'
-      );
+      showToast(translations.toast[stepToastKey(answer.status)], 'SUCCESS');
       navigation.navigate('DropOff', { activeRequest: answer });
     },
     (fresh) => navigation.setParams({ activeRequest: fresh })
@@ -145,7 +147,7 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
                 ? convertTo12HourFormat(activeRequest.dispatch_to_drop_off_time, appLanguage)
                 : noTime
             }
-            done={PICKED_UP.includes(status)}
+            done={PICKED_UP.has(status)}
           />
           <TimelineStep
             label={translations.footer.drop_off_complete}

@@ -209,6 +209,31 @@ test('a card whose trip has a step waiting for the line says which, in the Reque
   expect(await screen.findByText('Waiting to send: Complete Pick Up')).toBeTruthy();
 });
 
+test('a request of a status the app does not know shows in no tab and is logged', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  serve({
+    active: [pageOf([deliveryRequest({ id: 6, status: 'returned' }), deliveryRequest({ id: 5 })], 2)],
+    delivered: [
+      pageOf(
+        [deliveryRequest({ id: 50, status: 'delivered' }), deliveryRequest({ id: 51, status: 'returned' })],
+        2
+      ),
+    ],
+  });
+  renderDeliveries();
+  await screen.findByTestId('delivery-card-5');
+  act(() => merge(deliveryRequest({ id: 7, status: 'returned' })));
+  expect(screen.queryByTestId('delivery-card-6')).toBeNull();
+  expect(screen.queryByTestId('delivery-card-7')).toBeNull();
+  openTab('Active');
+  expect(await screen.findByText('You have no active request')).toBeTruthy();
+  openTab('Completed');
+  await screen.findByTestId('delivery-card-50');
+  expect(screen.queryByTestId('delivery-card-51')).toBeNull();
+  for (const id of [6, 7, 51]) expect(warn).toHaveBeenCalledWith(expect.any(String), id, 'returned');
+  warn.mockRestore();
+});
+
 test('lists that could not load say so with a way to try again, never that they are empty', async () => {
   fetchPage.mockRejectedValue(new Error('Network request failed'));
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
