@@ -120,7 +120,14 @@ function Shade({
 }
 
 function Closer({ onClose }: { onClose: () => void }) {
-  return <Pressable accessibilityLabel="Close" style={StyleSheet.absoluteFill} onPress={onClose} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      style={StyleSheet.absoluteFill}
+      onPress={onClose}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

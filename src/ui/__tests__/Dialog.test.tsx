@@ -35,7 +35,7 @@ test.each([
         <Text>Choose a country</Text>
       </Overlay>
     );
-    const closers = screen.queryAllByLabelText('Close');
+    const closers = screen.queryAllByRole('button', { name: 'Close' });
     expect(closers).toHaveLength(count);
     fireEvent.press(screen.getByText('Choose a country'));
     expect(onClose).not.toHaveBeenCalled();
