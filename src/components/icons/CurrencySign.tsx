@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts } from '#/ui/tokens';
 import { countryOfCurrency, type CurrencyCode } from '#contract/countries';
 
 import { NairaIcon } from './NairaIcon';
@@ -20,5 +21,5 @@ export function CurrencySign({ currency }: { currency: string | null | undefined
 }
 
 const styles = StyleSheet.create({
-  symbol: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: colors.black },
+  symbol: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: color.text },
 });
