@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { scale } from 'react-native-size-matters';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FloatingLabelInput } from '#/components/FloatingLabelInput';
 import { PhoneNumberInput } from '#/components/PhoneNumberInput';
@@ -18,7 +17,7 @@ import {
   type VerificationResult,
 } from '#/services/onboardingService';
 import { getUserCountry, storeUserBankData } from '#/services/riderState';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
 import { payoutListCurrency } from '#/utils/currency';
 import { isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
 
@@ -186,7 +185,7 @@ export function StepFour() {
 
   const renderResult = () => {
     if (verifying && errorText === '') return <ActivityIndicator size="small" testID="verifying-spinner" />;
-    if (errorText !== '') return <Text style={styles.error}>{errorText}</Text>;
+    if (errorText !== '') return <Text variant="error">{errorText}</Text>;
     if (recordNumber !== '' && accountName !== '') return <BankCard accountName={accountName} />;
     return null;
   };
@@ -247,5 +246,4 @@ export function StepFour() {
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   result: { marginTop: 12 },
-  error: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.red },
 });

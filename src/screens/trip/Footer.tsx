@@ -14,6 +14,7 @@ import { handleIntent } from '#/platform/intents';
 import { accessibleState } from '#/ui/accessibleState';
 import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { Text as UiText } from '#/ui/Text';
 import { colors, fonts } from '#/ui/tokens';
 import { convertTo12HourFormat } from '#/utils/format';
 
@@ -103,7 +104,9 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
       <View style={styles.contactRow}>
         <View style={styles.contactTexts}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.name}>{contactName}</Text>
+          <UiText variant="caption" style={styles.name}>
+            {contactName}
+          </UiText>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -165,7 +168,7 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
           />
           <View style={styles.supportRow}>
             <MaterialCommunityIcons name="help-circle-outline" size={scale(18)} color={colors.gray_2} />
-            <Text style={styles.supportText}>{translations.footer.having_problems}</Text>
+            <UiText variant="caption">{translations.footer.having_problems}</UiText>
             <Pressable
               accessibilityRole="link"
               accessibilityLabel={translations.footer.contact_support}
@@ -201,7 +204,7 @@ const styles = StyleSheet.create({
   contactRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   contactTexts: { flex: 1 },
   title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(15), color: colors.ink },
-  name: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2, marginTop: 2 },
+  name: { marginTop: 2 },
   iconTarget: touchTarget(scale(40)),
   iconButton: {
     width: scale(40),
@@ -227,6 +230,5 @@ const styles = StyleSheet.create({
   stepLabel: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: colors.ink },
   stepDetail: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: colors.gray_2, marginTop: 2 },
   supportRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14, justifyContent: 'center' },
-  supportText: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2 },
   supportLink: { fontFamily: fonts.GeistSemiBold, fontSize: scale(13), color: colors.blue_primary },
 });

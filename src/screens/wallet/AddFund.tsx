@@ -13,6 +13,7 @@ import { PaymentSheet } from '#/platform/payment';
 import type { PaymentSheetHandle, PaymentSuccess } from '#/platform/paymentTypes';
 import { dataOf, historyIds, initiatePayment, type PendingPayment } from '#/services/walletService';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { Text as UiText } from '#/ui/Text';
 import { colors, fonts } from '#/ui/tokens';
 import { isCfa } from '#/utils/currency';
 import { messageOf } from '#/utils/messageOf';
@@ -97,7 +98,7 @@ export function AddFund({ onClose, onUnconfirmed }: AddFundProps) {
 
   return (
     <BlurView intensity={20} tint="light" style={styles.container}>
-      <Text style={styles.header}>{translations.fundAccountHeader}</Text>
+      <UiText variant="title">{translations.fundAccountHeader}</UiText>
       <Text style={styles.subtitle}>{translations.chooseMethod}</Text>
       <HorizontalLine />
       <Pressable
@@ -145,7 +146,6 @@ export function AddFund({ onClose, onUnconfirmed }: AddFundProps) {
 
 const styles = StyleSheet.create({
   container: { padding: 20, paddingBottom: 40 },
-  header: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: colors.ink },
   subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, marginTop: 4 },
   provider: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   validating: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 8 },

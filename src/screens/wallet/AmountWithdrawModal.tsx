@@ -49,7 +49,9 @@ export function AmountWithdrawModal({
       <Text style={styles.section}>{texts.beneficiaryDetails}</Text>
       <Card>
         <Text style={styles.strong}>{fullName}</Text>
-        <Text style={styles.muted}>{bankName ? `${bankName} - ${accountNumber}` : accountNumber}</Text>
+        <UiText variant="caption" style={styles.muted}>
+          {bankName ? `${bankName} - ${accountNumber}` : accountNumber}
+        </UiText>
       </Card>
 
       <Text style={styles.section}>{texts.amount}</Text>
@@ -59,11 +61,15 @@ export function AmountWithdrawModal({
         </Text>
         <HorizontalLine />
         <View style={styles.row}>
-          <Text style={styles.muted}>{texts.transferAmount} :</Text>
+          <UiText variant="caption" style={styles.muted}>
+            {texts.transferAmount} :
+          </UiText>
           <Text style={styles.strong}>{formatLocalAmount(amount, currencySymbol)}</Text>
         </View>
         <View style={styles.row}>
-          <Text style={styles.muted}>{texts.transferFee} :</Text>
+          <UiText variant="caption" style={styles.muted}>
+            {texts.transferFee} :
+          </UiText>
           <Text style={styles.strong}>{formatLocalAmount(TRANSFER_FEE, currencySymbol)}</Text>
         </View>
       </Card>
@@ -89,7 +95,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   strong: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: colors.ink },
-  muted: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2, marginTop: 4 },
+  muted: { marginTop: 4 },
   amountLine: { fontFamily: fonts.GeistBold, fontSize: scale(24), color: colors.ink },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
   button: { marginTop: 24 },
