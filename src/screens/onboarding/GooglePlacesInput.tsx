@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import type { PlaceRecord, PlaceSuggestion } from '#/models/place';
 import { fetchPlaceDetails, fetchPlaceSuggestions } from '#/services/places';
 import { getUserCountry } from '#/services/riderState';
+import { ListRow } from '#/ui/ListRow';
 import { colors, fonts } from '#/ui/tokens';
 
 const MIN_LENGTH = 2;
@@ -71,15 +72,13 @@ export function GooglePlacesInput({
       {suggestions.length > 0 ? (
         <View style={styles.list}>
           {suggestions.map((suggestion) => (
-            <Pressable
+            <ListRow
               key={suggestion.place_id}
-              accessibilityRole="button"
-              accessibilityLabel={suggestion.description}
+              label={suggestion.description}
               onPress={() => void handleChoose(suggestion)}
               style={styles.row}
-            >
-              <Text style={styles.rowText}>{suggestion.description}</Text>
-            </Pressable>
+              labelStyle={styles.rowText}
+            />
           ))}
         </View>
       ) : null}
@@ -112,5 +111,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   row: { paddingVertical: 12, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: colors.gray_6 },
-  rowText: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_9 },
+  rowText: { flex: 1, fontSize: scale(14) },
 });

@@ -6,8 +6,8 @@ import { HorizontalLine } from '#/components/Lines';
 import { touchTarget } from '#/components/touchTarget';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { PlaceRecord } from '#/models/place';
-import { accessibleState } from '#/ui/accessibleState';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
+import { ListRow } from '#/ui/ListRow';
 import { colors, fonts } from '#/ui/tokens';
 
 interface LocationPickerModalProps {
@@ -41,21 +41,21 @@ export function LocationPickerModal({
           return (
             <Fragment key={place.place_name}>
               <View style={styles.row}>
-                <Pressable
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={place.place_name}
-                  {...accessibleState({ checked: isTicked })}
+                <ListRow
+                  label={place.place_name}
+                  checked={isTicked}
                   onPress={() => toggleLocation(place)}
                   style={styles.rowMain}
-                >
-                  {isTicked ? (
-                    <View style={[styles.tick, styles.tickOn]}>
-                      <MaterialCommunityIcons name="check" size={14} color={colors.white} />
-                    </View>
-                  ) : null}
-                  <Text style={styles.rowText}>{place.place_name}</Text>
-                  {isTicked ? null : <View style={styles.tick} />}
-                </Pressable>
+                  labelStyle={styles.rowText}
+                  leading={
+                    isTicked ? (
+                      <View style={[styles.tick, styles.tickOn]}>
+                        <MaterialCommunityIcons name="check" size={14} color={colors.white} />
+                      </View>
+                    ) : undefined
+                  }
+                  trailing={isTicked ? undefined : <View style={styles.tick} />}
+                />
                 {isTicked ? (
                   <Pressable
                     accessibilityRole="button"
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   list: { maxHeight: scale(250) },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 10 },
-  rowText: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_9 },
+  rowText: { flex: 1, fontSize: scale(14) },
   tick: {
     width: 22,
     height: 22,
