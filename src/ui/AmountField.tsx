@@ -1,10 +1,11 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { shiftCents } from '#/utils/amountEntry';
 
-import { colors, fonts } from './tokens';
+import { PressableArea } from './PressableArea';
+import { color, fonts, radius, space } from './tokens';
 
 interface AmountFieldProps {
   /** The field's spoken name. */
@@ -32,7 +33,12 @@ export function AmountField({
   const input = useRef<TextInput>(null);
   // A press anywhere on the field, the sign included, puts the cursor in the amount.
   return (
-    <Pressable accessible={false} style={styles.field} onPress={() => input.current?.focus()} testID={testID}>
+    <PressableArea
+      accessible={false}
+      style={styles.field}
+      onPress={() => input.current?.focus()}
+      testID={testID}
+    >
       {sign}
       <View style={styles.divider} />
       <TextInput
@@ -46,7 +52,7 @@ export function AmountField({
         value={value}
         onChangeText={(text) => onChangeValue(shiftCents(text))}
       />
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -54,11 +60,11 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.surface,
-    borderRadius: 8,
-    paddingHorizontal: 12,
+    backgroundColor: color.surface,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
     height: scale(50),
   },
-  divider: { width: 1, height: '60%', backgroundColor: colors.shade_10, marginHorizontal: 10 },
-  input: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(16), color: colors.black },
+  divider: { width: 1, height: '60%', backgroundColor: color.hairline, marginHorizontal: space.smPlus },
+  input: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(16), color: color.text },
 });

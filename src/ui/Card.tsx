@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './tokens';
+import { color, radius, space } from './tokens';
 
 /** A grouped block of details on a light panel. */
 export function Card({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
@@ -9,5 +9,5 @@ export function Card({ style, children }: { style?: StyleProp<ViewStyle>; childr
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.surface, borderRadius: 12, padding: 16 },
+  card: { backgroundColor: color.surface, borderRadius: radius.lg, padding: space.lg },
 });

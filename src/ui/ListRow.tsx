@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { accessibleState } from './accessibleState';
-import { colors, fonts } from './tokens';
+import { PressableArea } from './PressableArea';
+import { Text } from './Text';
+import { color, fonts } from './tokens';
 
 interface ListRowProps {
   label: string;
@@ -23,7 +25,7 @@ interface ListRowProps {
 export function ListRow({ label, onPress, leading, trailing, checked, style, labelStyle }: ListRowProps) {
   const toggles = checked !== undefined;
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole={toggles ? 'checkbox' : 'button'}
       accessibilityLabel={label}
       {...(toggles ? accessibleState({ checked }) : undefined)}
@@ -33,12 +35,12 @@ export function ListRow({ label, onPress, leading, trailing, checked, style, lab
       {leading}
       <Text style={[styles.label, labelStyle]}>{label}</Text>
       {trailing}
-    </Pressable>
+    </PressableArea>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  label: { fontFamily: fonts.GeistRegular, fontSize: scale(15), color: colors.gray_9 },
+  label: { fontFamily: fonts.GeistRegular, fontSize: scale(15), color: color.textStrong },
 });

@@ -1,30 +1,24 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
+import type { ComponentPropsWithRef } from 'react';
+import { StyleSheet, Text as NativeText } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { colors, fonts } from './tokens';
+import { color, fonts } from './tokens';
 
 /** `title`: a dialog's or sheet's heading; `caption`: the grey line under it; `error`: an inline failure. */
 export type TextVariant = 'title' | 'caption' | 'error';
 
-interface TextProps {
-  variant: TextVariant;
-  /** Spacing around the text on its screen. */
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-  children: ReactNode;
-}
+export type TextProps = ComponentPropsWithRef<typeof NativeText> & {
+  /** A shared look; without one the text takes only its own style. */
+  variant?: TextVariant;
+};
 
-export function Text({ variant, style, testID, children }: TextProps) {
-  return (
-    <NativeText style={[variants[variant], style]} testID={testID}>
-      {children}
-    </NativeText>
-  );
+/** Every text a screen draws. */
+export function Text({ variant, style, ...props }: TextProps) {
+  return <NativeText {...props} style={variant ? [variants[variant], style] : style} />;
 }
 
 const variants = StyleSheet.create({
-  title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: colors.ink },
-  caption: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2 },
-  error: { color: colors.red, fontFamily: fonts.GeistRegular, fontSize: scale(13) },
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: color.heading },
+  caption: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: color.textMuted },
+  error: { color: color.danger, fontFamily: fonts.GeistRegular, fontSize: scale(13) },
 });

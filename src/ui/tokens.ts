@@ -1,12 +1,12 @@
 import { scale } from 'react-native-size-matters';
 
-export const colors = {
+/** Every colour the app draws, named after its value. Screens ask for a role (`color`) instead. */
+export const palette = {
   secondary: '#F76300',
   white: '#FFFFFF',
   warning: '#C00D0D',
   background: '#FCFCFF',
   blue_primary: '#008967',
-  blue_3: '#7272FF',
   gray_1: '#41414E',
   gray_2: '#6B7680',
   gray_3: '#C5C5C5',
@@ -15,8 +15,6 @@ export const colors = {
   gray_9: '#111827',
   lightGreen: '#EAFFF1',
   green: '#1ED660',
-  apple_podcast: '#F9F4FF',
-  purple: '#986FC3',
   red: '#FF0000',
   youtube: '#FFE9E9',
   black: '#000000',
@@ -24,7 +22,6 @@ export const colors = {
   ink: '#00121B',
   navy_ink: '#000D20',
   navy: '#00008B',
-  royal_blue: '#1D1DD1',
   surface: '#F7F8FB',
   gray_20: '#333333',
   gray_36: '#5B5B5B',
@@ -81,6 +78,148 @@ export const colors = {
   glow_60: 'rgba(255, 255, 255, 0.6)',
   spinner_blue: 'blue',
 } as const;
+
+/** What each colour is for: screens and primitives spell these. */
+export const color = {
+  // Text
+  text: palette.black,
+  textStrong: palette.gray_9,
+  heading: palette.ink,
+  title: palette.navy_ink,
+  textSecondary: palette.gray_1,
+  textMuted: palette.gray_2,
+  textSoft: palette.gray_36,
+  textFaint: palette.gray_3,
+  placeholder: palette.gray_60,
+  textOnDark: palette.white,
+  textOnDarkMuted: palette.glow_60,
+  link: palette.blue_primary,
+  // Surfaces
+  background: palette.white,
+  canvas: palette.background,
+  surface: palette.surface,
+  surfaceMuted: palette.gray_6,
+  surfaceDark: palette.gray_9,
+  surfaceInk: palette.ink,
+  imagePlaceholder: palette.gray_85,
+  avatar: palette.gray_3,
+  // Lines
+  border: palette.gray_5,
+  borderStrong: palette.black,
+  separator: palette.gray_6,
+  hairline: palette.shade_10,
+  hairlineFaint: palette.shade_05,
+  cardBorder: palette.shade_08,
+  dash: palette.shade_50,
+  onDarkDivider: palette.glow_15,
+  // Fields
+  fieldBorder: palette.slate_88,
+  fieldBorderLight: palette.slate_94,
+  fieldBorderFilled: palette.gray_52,
+  fieldCaption: palette.gray_58,
+  fieldPlaceholder: palette.gray_69,
+  fieldIcon: palette.gray_42,
+  fieldSpinner: palette.spinner_blue,
+  focus: palette.blue_primary,
+  // Actions
+  action: palette.black,
+  onAction: palette.white,
+  actionDisabled: palette.gray_3,
+  actionWaiting: palette.gray_2,
+  actionTrip: palette.ink,
+  actionTripDisabled: palette.slate_90,
+  actionOffer: palette.gray_9,
+  // Brand and accents
+  brand: palette.blue_primary,
+  brandTint: palette.lightGreen,
+  accent: palette.secondary,
+  whatsapp: palette.whatsapp,
+  paystackInk: palette.paystack_navy,
+  paystackBlue: palette.paystack_blue,
+  // States
+  danger: palette.red,
+  dangerStrong: palette.warning,
+  dangerTint: palette.youtube,
+  success: palette.green,
+  successStrong: palette.green_dark,
+  successDeep: palette.green_deep,
+  successBright: palette.green_bright,
+  pending: palette.orange_dark,
+  pendingTint: palette.orange_fill,
+  statusActive: palette.orange,
+  statusDone: palette.green_web,
+  statusUnknown: palette.gray_80,
+  chartBar: palette.green_darker,
+  // Home: the verification panel, the on-the-road toggle
+  verificationPanel: palette.teal_deep,
+  verificationIcon: palette.mint,
+  verificationText: palette.mint_light,
+  toggleOff: palette.slate_73,
+  toggleOn: palette.teal,
+  // Onboarding: bank card, step ring, intro video
+  bankCard: palette.teal_dark,
+  stepperTrack: palette.gray_83,
+  stepperProgress: palette.near_black,
+  videoScrim: palette.shade_55,
+  videoControl: palette.shade_45,
+  videoTrack: palette.glow_40,
+  // Decoration of dark panels
+  arcLarge: palette.glow_08,
+  arcMiddle: palette.glow_07,
+  arcSmall: palette.glow_06,
+  // Toasts
+  toastText: palette.gray_20,
+  toastSuccessIcon: palette.success_icon,
+  toastSuccessFill: palette.success_fill,
+  toastSuccessBorder: palette.success_border,
+  toastErrorIcon: palette.error_icon,
+  toastErrorFill: palette.error_fill,
+  toastErrorBorder: palette.error_border,
+  toastInfoIcon: palette.navy,
+  toastInfoFill: palette.slate_96,
+  // Over the screen
+  overlay: palette.shade_50,
+  overlayLight: palette.shade_30,
+  overlaySoft: palette.shade_20,
+  scrim: palette.shade_40,
+  transparent: palette.clear,
+} as const;
+
+/** The palette under its earlier name, for code not yet moved onto the roles. */
+export const colors = palette;
+
+/** Spacing steps (padding, margin, gap); `scale(space.xl)` where a screen scales with the window. */
+export const space = {
+  xxxs: 2,
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  smPlus: 10,
+  md: 12,
+  mdPlus: 14,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+  huge: 40,
+} as const;
+
+/** Corner radii. */
+export const radius = {
+  xxs: 2,
+  xs: 4,
+  sm: 6,
+  md: 8,
+  mdPlus: 10,
+  lg: 12,
+  lgPlus: 14,
+  xl: 16,
+  xxl: 24,
+  pill: 999,
+} as const;
+
+/** How much of a control shows while a finger is on it. */
+export const pressedOpacity = 0.7;
 
 export const fonts = {
   GeistBlack: 'Geist-Black',

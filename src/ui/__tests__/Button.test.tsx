@@ -1,4 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { scale } from 'react-native-size-matters';
 
 import { Button } from '#/ui/Button';
 
@@ -46,4 +48,118 @@ test.each([
 ] as const)('a busy $kind button spins in its label colour', ({ kind, spinner }) => {
   render(<Button kind={kind} label="Answer" busy onPress={() => undefined} testID="answer" />);
   expect(screen.getByTestId('answer-spinner')).toHaveProp('color', spinner);
+});
+
+test.each([
+  { kind: 'primary', size: 'md', height: 50, borderRadius: 12 },
+  { kind: 'primary', size: 'lg', height: 52, borderRadius: 16 },
+  { kind: 'primary', size: 'xl', height: 56, borderRadius: 16 },
+  { kind: 'outline', size: 'lg', height: 52, borderRadius: 16 },
+  { kind: 'trip', size: 'lg', height: 52, borderRadius: 14 },
+  { kind: 'accept', size: 'md', height: 48, borderRadius: 10 },
+] as const)('a $size $kind button stands $height units high', ({ kind, size, height, borderRadius }) => {
+  render(<Button kind={kind} size={size} label="Go" onPress={() => undefined} />);
+  const unit = scale(1);
+  const button = screen.getByRole('button', { name: 'Go' });
+  const drawn = StyleSheet.flatten(button.props.style as StyleProp<ViewStyle>);
+  expect(drawn.borderRadius).toBe(borderRadius);
+  expect(drawn.height).toBeCloseTo(kind === 'accept' ? height : height * unit);
+});
+
+test('a small button hugs its label', () => {
+  render(<Button size="sm" label="Retry" onPress={() => undefined} />);
+  expect(screen.getByRole('button', { name: 'Retry' })).toHaveStyle({
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  });
+  expect(screen.getByRole('button', { name: 'Retry' })).not.toHaveStyle({ height: scale(50) });
+});
+
+test('an icon button speaks its name, grows to a full target around its glyph and can be pressed', () => {
+  const onPress = jest.fn();
+  render(
+    <Button
+      shape="icon"
+      accessibilityLabel="Close"
+      icon={<View testID="glyph" />}
+      iconSize={22}
+      onPress={onPress}
+    />
+  );
+  const button = screen.getByRole('button', { name: 'Close' });
+  expect(screen.getByTestId('glyph')).toBeOnTheScreen();
+  expect(button).toHaveStyle({ padding: 11, margin: -11 });
+  fireEvent.press(button);
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+test('an icon button cannot be written without a spoken name', () => {
+  // @ts-expect-error: a glyph alone has no text to speak, so the label is required.
+  render(<Button shape="icon" icon={<View />} onPress={() => undefined} />);
+  expect(screen.getByRole('button')).toBeOnTheScreen();
+});
+
+test.each([
+  { state: 'enabled', disabled: false, presses: 1, look: '#008967' },
+  { state: 'disabled', disabled: true, presses: 0, look: '#6B7680' },
+])('an $state link is spoken as a link and drawn as text', ({ disabled, presses, look }) => {
+  const onPress = jest.fn();
+  render(<Button kind="link" label="Register" disabled={disabled} onPress={onPress} />);
+  fireEvent.press(screen.getByRole('link', { name: 'Register' }));
+  expect(onPress).toHaveBeenCalledTimes(presses);
+  expect(screen.getByText('Register')).toHaveStyle({ color: look, fontSize: scale(14) });
+  expect(screen.getByRole('link', { name: 'Register' })).not.toHaveStyle({ height: scale(50) });
+});
+
+test('a link that acts in place is spoken as a button, in its screen’s type', () => {
+  render(
+    <Button
+      kind="link"
+      size="sm"
+      accessibilityRole="button"
+      label="Resend"
+      labelStyle={{ textDecorationLine: 'underline' }}
+      onPress={() => undefined}
+    />
+  );
+  expect(screen.getByRole('button', { name: 'Resend' })).toBeOnTheScreen();
+  expect(screen.getByText('Resend')).toHaveStyle({ fontSize: scale(13), textDecorationLine: 'underline' });
+});
+
+describe('pressed feedback', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const touch = {
+    nativeEvent: {
+      touches: [],
+      changedTouches: [],
+      timestamp: 0,
+      pageX: 0,
+      pageY: 0,
+      locationX: 0,
+      locationY: 0,
+    },
+    persist: () => undefined,
+    currentTarget: { measure: () => undefined },
+  };
+
+  test.each([
+    ['a primary button', <Button key="p" label="Go" onPress={() => undefined} />, 'button'],
+    ['a link', <Button key="l" kind="link" label="Go" onPress={() => undefined} />, 'link'],
+    [
+      'an icon button',
+      <Button key="i" shape="icon" accessibilityLabel="Go" icon={<View />} onPress={() => undefined} />,
+      'button',
+    ],
+  ] as const)('%s dims while a finger is on it and comes back when it lifts', (_, button, role) => {
+    render(button);
+    const pressable = screen.getByRole(role, { name: 'Go' });
+    expect(pressable).not.toHaveStyle({ opacity: 0.7 });
+    fireEvent(pressable, 'responderGrant', touch);
+    expect(pressable).toHaveStyle({ opacity: 0.7 });
+    fireEvent(pressable, 'responderRelease', touch);
+    act(() => jest.runOnlyPendingTimers());
+    expect(pressable).not.toHaveStyle({ opacity: 0.7 });
+  });
 });

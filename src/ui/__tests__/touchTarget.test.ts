@@ -1,4 +1,4 @@
-import { MIN_TOUCH_TARGET, touchTarget } from '#/components/touchTarget';
+import { MIN_TOUCH_TARGET, touchTarget } from '#/ui/touchTarget';
 
 test.each([
   [25, 0],
