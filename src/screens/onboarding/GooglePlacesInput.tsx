@@ -6,7 +6,7 @@ import type { PlaceRecord, PlaceSuggestion } from '#/models/place';
 import { fetchPlaceDetails, fetchPlaceSuggestions } from '#/services/places';
 import { getUserCountry } from '#/services/riderState';
 import { ListRow } from '#/ui/ListRow';
-import { colors, fonts } from '#/ui/tokens';
+import { color, fonts, radius, space } from '#/ui/tokens';
 
 const MIN_LENGTH = 2;
 
@@ -61,7 +61,7 @@ export function GooglePlacesInput({
       <TextInput
         accessibilityLabel="Search for a place"
         placeholder="Search for a place"
-        placeholderTextColor={colors.gray_60}
+        placeholderTextColor={color.placeholder}
         value={searchText}
         onChangeText={(text) => void handleChangeText(text)}
         returnKeyType="search"
@@ -89,27 +89,32 @@ export function GooglePlacesInput({
 const styles = StyleSheet.create({
   container: { zIndex: 2 },
   input: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
+    backgroundColor: color.background,
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: colors.slate_88,
+    borderColor: color.fieldBorder,
     height: scale(48),
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     fontFamily: fonts.GeistRegular,
     fontSize: scale(15),
-    color: colors.black,
+    color: color.text,
   },
   list: {
     position: 'absolute',
     top: scale(52),
     left: 0,
     right: 0,
-    backgroundColor: colors.white,
-    borderRadius: 8,
+    backgroundColor: color.background,
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: colors.slate_88,
+    borderColor: color.fieldBorder,
     elevation: 4,
   },
-  row: { paddingVertical: 12, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: colors.gray_6 },
+  row: {
+    paddingVertical: space.md,
+    paddingHorizontal: space.md,
+    borderBottomWidth: 1,
+    borderBottomColor: color.separator,
+  },
   rowText: { flex: 1, fontSize: scale(14) },
 });

@@ -18,6 +18,7 @@ import {
 } from '#/services/onboardingService';
 import { getUserCountry, storeUserBankData } from '#/services/riderState';
 import { Text } from '#/ui/Text';
+import { space } from '#/ui/tokens';
 import { payoutListCurrency } from '#/utils/currency';
 import { isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
 
@@ -244,6 +245,6 @@ export function StepFour() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  result: { marginTop: 12 },
+  field: { marginBottom: space.mdPlus },
+  result: { marginTop: space.md },
 });
