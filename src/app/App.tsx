@@ -10,7 +10,7 @@ import { openRootChannel } from '#/realtime/rootChannel';
 import { resumeEndedSessions } from '#/services/endedSessions';
 import { onSessionRefused } from '#/services/signOut';
 import { whenSignedIn } from '#/storage/whenSignedIn';
-import { colors } from '#/ui/tokens';
+import { color } from '#/ui/tokens';
 
 import { checkAndRequestLocationPermission } from './checkAndRequestLocationPermission';
 import { KeptStepSender } from './KeptStepSender';
@@ -55,5 +55,5 @@ export function App() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: color.background },
 });

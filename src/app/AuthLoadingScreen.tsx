@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CenterSpinner } from '#/components/CenterSpinner';
 import { useUserContext } from '#/context/UserProvider';
 import { beginHistorySession } from '#/navigation/historySession';
-import { colors } from '#/ui/tokens';
+import { color } from '#/ui/tokens';
 
 import { bootstrapAsync } from './bootstrapAsync';
 
@@ -28,5 +28,5 @@ export function AuthLoadingScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+  root: { flex: 1, backgroundColor: color.background },
 });

@@ -1,8 +1,10 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { reportError } from '#/platform/crashReporting';
-import { colors, fonts, fontSize } from '#/ui/tokens';
+import { PressableArea } from '#/ui/PressableArea';
+import { Text } from '#/ui/Text';
+import { color, fonts, fontSize, space, radius } from '#/ui/tokens';
 
 import { CrashDrill } from './CrashDrill';
 
@@ -54,14 +56,14 @@ export class ErrorBoundary extends Component<Props, State> {
       <View style={styles.screen} accessibilityRole="alert">
         <Text style={styles.title}>{TITLE}</Text>
         <Text style={styles.message}>{MESSAGE}</Text>
-        <Pressable
+        <PressableArea
           accessibilityRole="button"
           accessibilityLabel={RESTART}
           onPress={this.restart}
           style={styles.button}
         >
           <Text style={styles.buttonText}>{RESTART}</Text>
-        </Pressable>
+        </PressableArea>
       </View>
     );
   }
@@ -72,29 +74,29 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    backgroundColor: colors.background,
+    padding: space.xxl,
+    backgroundColor: color.canvas,
   },
   title: {
     fontFamily: fonts.GeistSemiBold,
     fontSize: fontSize.large,
-    color: colors.gray_9,
+    color: color.textStrong,
     textAlign: 'center',
   },
   message: {
     fontFamily: fonts.GeistRegular,
     fontSize: fontSize.xsmall,
-    color: colors.gray_2,
+    color: color.textMuted,
     textAlign: 'center',
-    marginTop: 12,
+    marginTop: space.md,
     marginBottom: 28,
   },
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    paddingVertical: 16,
-    borderRadius: 12,
-    backgroundColor: colors.gray_9,
+    paddingVertical: space.lg,
+    borderRadius: radius.lg,
+    backgroundColor: color.surfaceDark,
   },
-  buttonText: { fontFamily: fonts.GeistSemiBold, fontSize: fontSize.small, color: colors.white },
+  buttonText: { fontFamily: fonts.GeistSemiBold, fontSize: fontSize.small, color: color.textOnDark },
 });

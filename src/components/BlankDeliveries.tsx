@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space, radius } from '#/ui/tokens';
 
 import { EmptyBoxIcon } from './icons/EmptyBoxIcon';
 
@@ -17,11 +18,11 @@ export function BlankDeliveries({ text }: { text: string }) {
 const styles = StyleSheet.create({
   box: {
     height: verticalScale(250),
-    borderRadius: 16,
-    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    backgroundColor: color.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 10,
+    gap: space.smPlus,
   },
-  text: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, textAlign: 'center' },
+  text: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: color.textMuted, textAlign: 'center' },
 });

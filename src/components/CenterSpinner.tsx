@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '#/ui/tokens';
+import { color } from '#/ui/tokens';
 
 export function CenterSpinner() {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.box, { minHeight: height / 2 }]} testID="center-spinner">
-      <ActivityIndicator size="large" color={colors.blue_primary} accessibilityLabel="Loading" />
+      <ActivityIndicator size="large" color={color.brand} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   FlatList,
-  Modal,
-  Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -14,11 +11,13 @@ import {
 import { scale } from 'react-native-size-matters';
 
 import type { CountryRecord } from '#/models/country';
+import { Button } from '#/ui/Button';
+import { Sheet } from '#/ui/Dialog';
 import { MaterialIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { PressableArea } from '#/ui/PressableArea';
+import { Text } from '#/ui/Text';
+import { color, fonts, space, radius } from '#/ui/tokens';
 import { countries, filterCountries } from '#/utils/countries';
-
-import { touchTarget } from './touchTarget';
 
 export const COUNTRY_SEARCH_DEBOUNCE_MS = 300;
 
@@ -45,8 +44,8 @@ export function CountryCodeDropdownPicker({
   phone,
   setPhone,
   placeholder,
-  searchIcon = <MaterialIcons name="search" size={22} color={colors.gray_2} />,
-  closeIcon = <MaterialIcons name="close" size={22} color={colors.gray_2} />,
+  searchIcon = <MaterialIcons name="search" size={22} color={color.iconMuted} />,
+  closeIcon = <MaterialIcons name="close" size={22} color={color.iconMuted} />,
   countryButtonStyle,
   phoneStyles,
   modalStyle,
@@ -86,7 +85,7 @@ export function CountryCodeDropdownPicker({
 
   return (
     <View style={styles.row}>
-      <Pressable
+      <PressableArea
         accessibilityRole="button"
         accessibilityLabel={chosen ? `Country ${chosen.name}, ${chosen.dial_code}` : 'Choose country'}
         onPress={() => setOpen(true)}
@@ -94,63 +93,58 @@ export function CountryCodeDropdownPicker({
       >
         <Text style={styles.flag}>{chosen?.flag}</Text>
         <Text style={styles.dialCode}>{chosen?.dial_code}</Text>
-        <MaterialIcons name="arrow-drop-down" size={20} color={colors.gray_2} />
-      </Pressable>
+        <MaterialIcons name="arrow-drop-down" size={20} color={color.iconMuted} />
+      </PressableArea>
       {phone !== undefined && setPhone ? (
         <TextInput
           accessibilityLabel={placeholder || 'Phone number'}
           value={phone}
           onChangeText={setPhone}
           placeholder={placeholder}
-          placeholderTextColor={colors.gray_60}
+          placeholderTextColor={color.placeholder}
           keyboardType="phone-pad"
           returnKeyType="done"
           style={[styles.phone, phoneStyles]}
         />
       ) : null}
-      <Modal visible={open} animationType="slide" transparent onRequestClose={close}>
-        <View style={styles.backdrop}>
-          <View style={[styles.sheet, modalStyle]}>
-            <View style={styles.searchRow}>
-              {searchIcon}
-              <TextInput
-                accessibilityLabel="Search country"
-                value={query}
-                onChangeText={onSearch}
-                placeholder="Search country"
-                placeholderTextColor={colors.gray_60}
-                autoCorrect={false}
-                style={styles.search}
-              />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                onPress={close}
-                style={touchTarget(22)}
-              >
-                {closeIcon}
-              </Pressable>
-            </View>
-            <FlatList
-              data={shown}
-              keyExtractor={(country) => country.code}
-              keyboardShouldPersistTaps="handled"
-              ListEmptyComponent={<Text style={styles.empty}>No Result Found</Text>}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={`${item.name} ${item.dial_code}`}
-                  onPress={() => choose(item)}
-                  style={styles.countryRow}
-                >
-                  <Text style={styles.flag}>{item.flag}</Text>
-                  <Text style={styles.countryName}>{item.name}</Text>
-                </Pressable>
-              )}
-            />
-          </View>
+      <Sheet
+        visible={open}
+        onClose={close}
+        closeOnTap="none"
+        backdrop={{ dim: color.overlayLight }}
+        panelStyle={[styles.sheet, modalStyle]}
+      >
+        <View style={styles.searchRow}>
+          {searchIcon}
+          <TextInput
+            accessibilityLabel="Search country"
+            value={query}
+            onChangeText={onSearch}
+            placeholder="Search country"
+            placeholderTextColor={color.placeholder}
+            autoCorrect={false}
+            style={styles.search}
+          />
+          <Button shape="icon" accessibilityLabel="Close" icon={closeIcon} iconSize={22} onPress={close} />
         </View>
-      </Modal>
+        <FlatList
+          data={shown}
+          keyExtractor={(country) => country.code}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={<Text style={styles.empty}>No Result Found</Text>}
+          renderItem={({ item }) => (
+            <PressableArea
+              accessibilityRole="button"
+              accessibilityLabel={`${item.name} ${item.dial_code}`}
+              onPress={() => choose(item)}
+              style={styles.countryRow}
+            >
+              <Text style={styles.flag}>{item.flag}</Text>
+              <Text style={styles.countryName}>{item.name}</Text>
+            </PressableArea>
+          )}
+        />
+      </Sheet>
     </View>
   );
 }
@@ -160,43 +154,53 @@ const styles = StyleSheet.create({
   countryButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scale(8),
-    paddingVertical: 12,
+    paddingHorizontal: scale(space.sm),
+    paddingVertical: space.md,
   },
-  flag: { fontSize: scale(18), marginRight: 6 },
-  dialCode: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.black },
+  flag: { fontSize: scale(18), marginRight: space.xs },
+  dialCode: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: color.text },
   phone: {
     flex: 1,
     fontFamily: fonts.GeistRegular,
     fontSize: scale(14),
-    color: colors.black,
-    paddingVertical: 12,
+    color: color.text,
+    paddingVertical: space.md,
   },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.shade_30 },
   sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: scale(16),
+    backgroundColor: color.background,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    padding: scale(space.lg),
+    paddingBottom: scale(space.lg),
     minHeight: '50%',
   },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.gray_5,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-    marginBottom: 12,
+    borderColor: color.border,
+    borderRadius: radius.md,
+    paddingHorizontal: space.smPlus,
+    marginBottom: space.md,
   },
-  search: { flex: 1, paddingVertical: 10, marginHorizontal: 8, fontFamily: fonts.GeistRegular },
+  search: {
+    flex: 1,
+    paddingVertical: space.smPlus,
+    marginHorizontal: space.sm,
+    fontFamily: fonts.GeistRegular,
+  },
   countryRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 14,
+    paddingVertical: space.mdPlus,
     borderBottomWidth: 1,
-    borderBottomColor: colors.gray_6,
+    borderBottomColor: color.separator,
   },
-  countryName: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.black },
-  empty: { textAlign: 'center', paddingVertical: 24, fontFamily: fonts.GeistRegular, color: colors.gray_2 },
+  countryName: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: color.text },
+  empty: {
+    textAlign: 'center',
+    paddingVertical: space.xxl,
+    fontFamily: fonts.GeistRegular,
+    color: color.textMuted,
+  },
 });

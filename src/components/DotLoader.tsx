@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { colors } from '#/ui/tokens';
+import { color, space } from '#/ui/tokens';
 
 import { useNativeDriver } from './animationDriver';
 
@@ -39,5 +39,5 @@ export function DotLoader() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginBottom: 15 },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.blue_primary, marginHorizontal: 2 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: color.brand, marginHorizontal: space.xxxs },
 });

@@ -1,9 +1,10 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { MaterialIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space, radius } from '#/ui/tokens';
 
 import { DropdownControl } from './DropdownControl';
 
@@ -94,9 +95,9 @@ export function DropdownInput<T extends object>({
         renderLeftIcon={renderLeftIcon ? () => renderLeftIcon() : undefined}
         renderRightIcon={() =>
           isLoading ? (
-            <ActivityIndicator size="small" color={colors.black} accessibilityLabel="Loading" />
+            <ActivityIndicator size="small" color={color.text} accessibilityLabel="Loading" />
           ) : (
-            <MaterialIcons name="arrow-drop-down" size={24} color={colors.black} />
+            <MaterialIcons name="arrow-drop-down" size={24} color={color.text} />
           )
         }
         style={styles.control}
@@ -111,17 +112,22 @@ export function DropdownInput<T extends object>({
 }
 
 const styles = StyleSheet.create({
-  caption: { marginBottom: 4, fontFamily: fonts.GeistRegular, fontSize: scale(12), color: colors.gray_58 },
+  caption: {
+    marginBottom: space.xxs,
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(12),
+    color: color.fieldCaption,
+  },
   control: {
     height: scale(50),
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     borderWidth: 1,
-    borderColor: colors.slate_88,
-    borderRadius: 8,
-    backgroundColor: colors.white,
+    borderColor: color.fieldBorder,
+    borderRadius: radius.md,
+    backgroundColor: color.background,
   },
-  placeholder: { fontSize: scale(14), color: colors.gray_69 },
-  selected: { fontSize: scale(14), color: colors.black },
-  search: { fontSize: scale(14), color: colors.black, borderRadius: 6 },
-  item: { fontSize: scale(14), color: colors.black },
+  placeholder: { fontSize: scale(14), color: color.fieldPlaceholder },
+  selected: { fontSize: scale(14), color: color.text },
+  search: { fontSize: scale(14), color: color.text, borderRadius: radius.sm },
+  item: { fontSize: scale(14), color: color.text },
 });

@@ -1,12 +1,14 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { replacePlaceholder } from '#/locales/replacePlaceholder';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { PressableArea } from '#/ui/PressableArea';
+import { Text } from '#/ui/Text';
+import { color as role, fonts, space, radius } from '#/ui/tokens';
 import { truncatedText } from '#/utils/format';
 import { activeStatusText } from '#/utils/status';
 
@@ -52,7 +54,7 @@ export const EnroutePickup = memo(function EnroutePickup({
   const dropOff = truncatedText(item.delivery_address ?? '', ADDRESS_LIMIT);
 
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={[stage, priceText(item), pickup, dropOff, waiting ?? '']
         .filter((part) => part.trim())
@@ -82,45 +84,43 @@ export const EnroutePickup = memo(function EnroutePickup({
         </View>
         {waiting && (
           <View style={styles.waiting} testID={`kept-step-${String(item.id)}`}>
-            <MaterialCommunityIcons name="clock-outline" size={scale(14)} color={colors.orange_dark} />
+            <MaterialCommunityIcons name="clock-outline" size={scale(14)} color={role.pending} />
             <Text style={styles.waitingText}>{waiting}</Text>
           </View>
         )}
       </View>
-    </Pressable>
+    </PressableArea>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 12,
+    borderRadius: radius.lg,
     overflow: 'hidden',
-    backgroundColor: colors.white,
+    backgroundColor: role.background,
     borderWidth: 1,
-    borderColor: colors.shade_08,
-    marginBottom: 12,
+    borderColor: role.cardBorder,
+    marginBottom: space.md,
   },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.smPlus,
   },
-  headerText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(13) },
-  body: { paddingHorizontal: 14, paddingVertical: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.ink },
-  waiting: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
-  waitingText: { flex: 1, fontFamily: fonts.GeistMedium, fontSize: scale(12), color: colors.orange_dark },
-  dots: { paddingLeft: scale(7), paddingVertical: 2, gap: 3 },
-  dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: colors.gray_2 },
+  headerText: { color: role.textOnDark, fontFamily: fonts.GeistMedium, fontSize: scale(13) },
+  body: { paddingHorizontal: space.mdPlus, paddingVertical: space.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: role.heading },
+  waiting: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: space.smPlus },
+  waitingText: { flex: 1, fontFamily: fonts.GeistMedium, fontSize: scale(12), color: role.pending },
+  dots: { paddingLeft: scale(7), paddingVertical: space.xxxs, gap: 3 },
+  dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: role.iconMuted },
 });
 
 // The card's fixed parts are built once: a recycled list row then re-renders only what its record changes.
-const pickupMarker = (
-  <MaterialCommunityIcons name="circle-slice-8" size={scale(16)} color={colors.orange_dark} />
-);
-const dropOffMarker = <MaterialCommunityIcons name="map-marker" size={scale(16)} color={colors.green_deep} />;
+const pickupMarker = <MaterialCommunityIcons name="circle-slice-8" size={scale(16)} color={role.pending} />;
+const dropOffMarker = <MaterialCommunityIcons name="map-marker" size={scale(16)} color={role.successDeep} />;
 const routeDots = (
   <View style={styles.dots}>
     {[0, 1, 2, 3, 4].map((dot) => (

@@ -2,22 +2,21 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type TextInputProps,
 } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { accessibleState } from '#/ui/accessibleState';
+import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { PressableArea } from '#/ui/PressableArea';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
+import { targetGrowth } from '#/ui/touchTarget';
 import { fittedFontSize } from '#/utils/lineBreaks';
-
-import { targetGrowth } from './touchTarget';
 
 type FloatingLabelInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & {
   label: string;
@@ -31,9 +30,9 @@ type FloatingLabelInputProps = Omit<TextInputProps, 'value' | 'onChangeText'> & 
 };
 
 const LABEL_ANIMATION_MS = 200;
-const FIELD_BACKGROUND = colors.surface;
-const ICON_COLOR = colors.gray_42;
-const INPUT_PADDING = 12;
+const FIELD_BACKGROUND = color.surface;
+const ICON_COLOR = color.fieldIcon;
+const INPUT_PADDING = space.md;
 
 export function FloatingLabelInput({
   label,
@@ -82,7 +81,7 @@ export function FloatingLabelInput({
     fontSize: progress.interpolate({ inputRange: [0, 1], outputRange: [16, scale(10)] }),
     color: progress.interpolate({
       inputRange: [0, 1],
-      outputRange: [colors.clear, colors.black],
+      outputRange: [color.transparent, color.text],
     }),
   };
 
@@ -101,7 +100,7 @@ export function FloatingLabelInput({
     <View
       style={[
         styles.frame,
-        { borderColor: hasValue && showBorder !== false ? colors.gray_52 : FIELD_BACKGROUND },
+        { borderColor: hasValue && showBorder !== false ? color.fieldBorderFilled : FIELD_BACKGROUND },
       ]}
     >
       <Animated.Text style={[styles.label, labelStyle]} numberOfLines={1}>
@@ -113,43 +112,45 @@ export function FloatingLabelInput({
         secureTextEntry={isPassword && !showPassword}
         editable={!isSelect}
         returnKeyType="done"
-        placeholderTextColor={colors.gray_60}
+        placeholderTextColor={color.placeholder}
         accessibilityLabel={label || undefined}
         onLayout={(event) => setInputWidth(event.nativeEvent.layout.width)}
         {...inputProps}
         style={[
           styles.input,
-          isSelect && { color: value ? colors.black : colors.gray_52, pointerEvents: 'none' },
+          isSelect && { color: value ? color.text : color.fieldPrompt, pointerEvents: 'none' },
           choiceFont,
           style,
         ]}
       />
       {isPassword ? (
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          shape="icon"
           accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
+          icon={
+            <MaterialCommunityIcons name={showPassword ? 'eye-off' : 'eye'} size={20} color={ICON_COLOR} />
+          }
           hitSlop={8}
           style={styles.icon}
           onPress={() => setShowPassword((shown) => !shown)}
-        >
-          <MaterialCommunityIcons name={showPassword ? 'eye-off' : 'eye'} size={20} color={ICON_COLOR} />
-        </Pressable>
+        />
       ) : null}
       {isSelect ? (
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          shape="icon"
           accessibilityLabel={listOpen ? 'Close options' : 'Open options'}
-          {...accessibleState({ expanded: listOpen })}
+          expanded={listOpen}
+          icon={
+            <MaterialCommunityIcons
+              name={listOpen ? 'chevron-up' : 'chevron-down'}
+              size={22}
+              color={ICON_COLOR}
+            />
+          }
           hitSlop={8}
           style={styles.icon}
           onPress={toggleList}
-        >
-          <MaterialCommunityIcons
-            name={listOpen ? 'chevron-up' : 'chevron-down'}
-            size={22}
-            color={ICON_COLOR}
-          />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -160,14 +161,14 @@ export function FloatingLabelInput({
     <View>
       {/* A tap anywhere on the field opens the list too; assistive technology reads the field and its
           chevron button, so no control sits inside another. */}
-      <Pressable accessible={false} focusable={false} onPress={toggleList}>
+      <PressableArea accessible={false} focusable={false} onPress={toggleList}>
         {field}
-      </Pressable>
+      </PressableArea>
       {listOpen ? (
         <View style={styles.list}>
           {isLoading ? (
             <View style={styles.loading}>
-              <ActivityIndicator size="small" color={colors.spinner_blue} />
+              <ActivityIndicator size="small" color={color.fieldSpinner} />
               <Text style={styles.optionText}>Fetching Banks...</Text>
             </View>
           ) : (
@@ -176,13 +177,13 @@ export function FloatingLabelInput({
                 value={searchText}
                 onChangeText={setSearchText}
                 placeholder="Search..."
-                placeholderTextColor={colors.gray_60}
+                placeholderTextColor={color.placeholder}
                 accessibilityLabel="Search..."
                 style={styles.search}
               />
               <ScrollView style={styles.options} nestedScrollEnabled keyboardShouldPersistTaps="handled">
                 {visibleOptions.map((option) => (
-                  <Pressable
+                  <PressableArea
                     key={option}
                     accessibilityRole="button"
                     accessibilityLabel={option}
@@ -190,7 +191,7 @@ export function FloatingLabelInput({
                     onPress={() => chooseOption(option)}
                   >
                     <Text style={styles.optionText}>{option}</Text>
-                  </Pressable>
+                  </PressableArea>
                 ))}
               </ScrollView>
             </>
@@ -214,34 +215,34 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: scale(50),
     paddingHorizontal: INPUT_PADDING,
-    paddingTop: 16,
-    paddingBottom: 6,
+    paddingTop: space.lg,
+    paddingBottom: space.xs,
     fontFamily: fonts.GeistRegular,
     fontSize: scale(16),
-    color: colors.black,
+    color: color.text,
   },
   // 44 units tall as well as wide, without moving the glyph.
-  icon: { paddingHorizontal: 12, paddingVertical: targetGrowth(20), marginVertical: -targetGrowth(20) },
+  icon: { paddingHorizontal: space.md, paddingVertical: targetGrowth(20), marginVertical: -targetGrowth(20) },
   list: {
-    marginTop: 4,
+    marginTop: space.xxs,
     maxHeight: scale(300),
     borderRadius: 5,
     backgroundColor: FIELD_BACKGROUND,
     overflow: 'hidden',
   },
-  loading: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12 },
+  loading: { flexDirection: 'row', alignItems: 'center', gap: space.sm, padding: space.md },
   search: {
-    margin: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    margin: space.sm,
+    paddingHorizontal: space.smPlus,
+    paddingVertical: space.sm,
     borderRadius: 5,
-    backgroundColor: colors.white,
+    backgroundColor: color.background,
     fontFamily: fonts.GeistRegular,
     fontSize: scale(14),
-    color: colors.black,
+    color: color.text,
   },
   // Lets the rows scroll inside the list's height limit instead of overflowing it.
   options: { flexShrink: 1 },
-  option: { paddingHorizontal: 12, paddingVertical: 12 },
-  optionText: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.black },
+  option: { paddingHorizontal: space.md, paddingVertical: space.md },
+  optionText: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: color.text },
 });

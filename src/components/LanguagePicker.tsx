@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext, type LanguageCode } from '#/context/LocalizationProvider';
+import { Text } from '#/ui/Text';
+import { space } from '#/ui/tokens';
 
 import { DropdownInput } from './DropdownInput';
 
@@ -48,5 +50,5 @@ export function LanguagePicker() {
 
 const styles = StyleSheet.create({
   container: { width: scale(100), alignSelf: 'flex-end' },
-  flag: { fontSize: scale(16), marginRight: 6 },
+  flag: { fontSize: scale(16), marginRight: space.xs },
 });

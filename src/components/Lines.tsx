@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from '#/ui/tokens';
+import { color, space } from '#/ui/tokens';
 
 export function HorizontalLine() {
   return <View style={styles.horizontal} />;
@@ -15,14 +15,14 @@ export function VerticalLine({ thick = false }: { thick?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  horizontal: { width: '100%', height: 1, marginVertical: 10, backgroundColor: colors.shade_10 },
+  horizontal: { width: '100%', height: 1, marginVertical: space.smPlus, backgroundColor: color.hairline },
   dashed: {
     borderBottomWidth: 1,
-    borderColor: colors.shade_50,
+    borderColor: color.dash,
     // iOS and the web only dash full borders, so a single dashed edge is kept to Android.
     borderStyle: Platform.OS === 'android' ? 'dashed' : 'solid',
     marginVertical: 26,
   },
-  vertical: { width: 1, height: '100%', backgroundColor: colors.shade_10 },
-  thick: { backgroundColor: colors.black },
+  vertical: { width: 1, height: '100%', backgroundColor: color.hairline },
+  thick: { backgroundColor: color.borderStrong },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { Button } from '#/ui/Button';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space, radius } from '#/ui/tokens';
 
 interface ListNotLoadedProps {
   message: string;
@@ -24,14 +25,14 @@ export function ListNotLoaded({ message, onRetry, testID }: ListNotLoadedProps) 
 
 const styles = StyleSheet.create({
   box: {
-    borderRadius: 16,
-    backgroundColor: colors.surface,
+    borderRadius: radius.xl,
+    backgroundColor: color.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 14,
-    padding: 24,
-    marginTop: 20,
+    gap: space.mdPlus,
+    padding: space.xxl,
+    marginTop: space.xl,
   },
-  text: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, textAlign: 'center' },
-  button: { paddingHorizontal: 24, minHeight: 44 },
+  text: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: color.textMuted, textAlign: 'center' },
+  button: { paddingHorizontal: space.xxl, minHeight: 44 },
 });

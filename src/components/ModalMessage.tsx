@@ -1,8 +1,10 @@
-import { BlurView } from 'expo-blur';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { colors, fonts } from '#/ui/tokens';
+import { Button } from '#/ui/Button';
+import { Dialog } from '#/ui/Dialog';
+import { Text } from '#/ui/Text';
+import { color, fonts, space, radius } from '#/ui/tokens';
 
 import { SuccessIllustration } from './icons/SuccessIllustration';
 
@@ -24,59 +26,43 @@ export function ModalMessage({
   handleGoTo,
 }: ModalMessageProps) {
   return (
-    <Modal
+    <Dialog
       testID="modal-message"
       visible={isModalVisible}
-      transparent
-      animationType="slide"
-      onRequestClose={() => setIsModalVisible(false)}
+      bare
+      closeOnTap="none"
+      backdrop={{ blur: 1, tint: 'light' }}
+      onClose={() => setIsModalVisible(false)}
     >
-      <BlurView intensity={1} tint="light" style={styles.backdrop}>
-        <View style={styles.card}>
-          <SuccessIllustration width={scale(60)} height={scale(60)} />
-          <Text style={styles.title}>{modalTitle}</Text>
-          <Text style={styles.message}>{modalMessage}</Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={modalButtonText}
-            style={styles.button}
-            onPress={handleGoTo}
-          >
-            <Text style={styles.buttonText}>{`${modalButtonText} `}</Text>
-          </Pressable>
-        </View>
-      </BlurView>
-    </Modal>
+      <View style={styles.card}>
+        <SuccessIllustration width={scale(60)} height={scale(60)} />
+        <Text style={styles.title}>{modalTitle}</Text>
+        <Text style={styles.message}>{modalMessage}</Text>
+        <Button size="xl" label={modalButtonText} style={styles.button} onPress={handleGoTo}>
+          {`${modalButtonText} `}
+        </Button>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '80%',
     alignItems: 'center',
-    gap: 12,
-    padding: 24,
-    borderRadius: 16,
+    gap: space.md,
+    padding: space.xxl,
+    borderRadius: radius.xl,
     borderWidth: 1,
-    borderColor: colors.shade_10,
-    backgroundColor: colors.white,
+    borderColor: color.hairline,
+    backgroundColor: color.background,
   },
-  title: { fontFamily: fonts.GeistBold, fontSize: scale(20), color: colors.navy_ink, textAlign: 'center' },
+  title: { fontFamily: fonts.GeistBold, fontSize: scale(20), color: color.title, textAlign: 'center' },
   message: {
     fontFamily: fonts.GeistRegular,
     fontSize: scale(16),
-    color: colors.gray_36,
+    color: color.textSoft,
     textAlign: 'center',
   },
-  button: {
-    alignSelf: 'stretch',
-    height: scale(56),
-    marginTop: 8,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.black,
-  },
-  buttonText: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.white },
+  button: { alignSelf: 'stretch', marginTop: space.sm },
 });

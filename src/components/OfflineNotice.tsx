@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { deviceNetwork } from '#/platform/network';
 import { useRootChannel } from '#/realtime/rootChannel';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
 
 /**
  * A thin band over every screen while the realtime channel cannot reach the backend, or the phone
@@ -33,9 +34,9 @@ export function OfflineNotice() {
 const styles = StyleSheet.create({
   band: {
     alignItems: 'center',
-    paddingVertical: 4,
-    paddingHorizontal: 12,
-    backgroundColor: colors.gray_1,
+    paddingVertical: space.xxs,
+    paddingHorizontal: space.md,
+    backgroundColor: color.notice,
   },
-  text: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(12) },
+  text: { color: color.textOnDark, fontFamily: fonts.GeistMedium, fontSize: scale(12) },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import type { CountryRecord } from '#/models/country';
-import { colors } from '#/ui/tokens';
+import { color, space, radius } from '#/ui/tokens';
 import { phoneRulesReady } from '#/utils/phone';
 
 import { CountryCodeDropdownPicker } from './CountryCodeDropdownPicker';
@@ -45,11 +45,11 @@ export function PhoneNumberInput({
 
 const styles = StyleSheet.create({
   frame: {
-    backgroundColor: colors.surface,
-    borderRadius: scale(8),
+    backgroundColor: color.surface,
+    borderRadius: scale(radius.md),
     borderWidth: 1,
-    borderColor: colors.slate_94,
-    paddingHorizontal: scale(4),
+    borderColor: color.fieldBorderLight,
+    paddingHorizontal: scale(space.xxs),
     minHeight: scale(50),
     justifyContent: 'center',
   },

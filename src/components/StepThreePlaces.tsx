@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { space } from '#/ui/tokens';
+
 import { BackgroundSVGPlaces } from './icons/BackgroundSVGPlaces';
 
 export function StepThreePlaces({ children }: { children?: ReactNode }) {
@@ -26,5 +28,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { flex: 1, padding: 20 },
+  content: { flex: 1, padding: space.xl },
 });

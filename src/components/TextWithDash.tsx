@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts } from '#/ui/tokens';
 import { fittedFontSize } from '#/utils/lineBreaks';
 
 // Four tabs share the width, each with a little padding.
@@ -26,7 +27,7 @@ export function TextWithDash({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   root: { width: '100%', alignItems: 'center' },
-  text: { fontFamily: fonts.GeistBold, color: colors.ink, textAlign: 'center' },
+  text: { fontFamily: fonts.GeistBold, color: color.heading, textAlign: 'center' },
   dashBox: { width: '70%', marginTop: 3, alignItems: 'flex-start' },
-  dash: { height: scale(2), backgroundColor: colors.ink },
+  dash: { height: scale(2), backgroundColor: color.surfaceInk },
 });

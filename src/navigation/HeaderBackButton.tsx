@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { targetGrowth, touchTarget } from '#/components/touchTarget';
+import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons, MaterialIcons } from '#/ui/Glyph';
-import { colors } from '#/ui/tokens';
+import { color, space } from '#/ui/tokens';
+import { targetGrowth } from '#/ui/touchTarget';
 
 const GLYPH = 25;
 
@@ -18,22 +19,24 @@ interface Props {
 
 export function HeaderBackButton({ glyph, label, onPress, testID }: Props) {
   return (
-    <Pressable
+    <Button
+      shape="icon"
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={label}
+      icon={
+        glyph === 'arrow-left' ? (
+          <MaterialCommunityIcons name="arrow-left" size={GLYPH} color={color.iconMuted} />
+        ) : (
+          <MaterialIcons name="arrow-back-ios" size={GLYPH} color={color.iconMuted} />
+        )
+      }
+      iconSize={GLYPH}
       onPress={onPress}
       style={styles.button}
-    >
-      {glyph === 'arrow-left' ? (
-        <MaterialCommunityIcons name="arrow-left" size={GLYPH} color={colors.gray_2} />
-      ) : (
-        <MaterialIcons name="arrow-back-ios" size={GLYPH} color={colors.gray_2} />
-      )}
-    </Pressable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: { ...touchTarget(GLYPH), marginLeft: scale(16) - targetGrowth(GLYPH) },
+  button: { marginLeft: scale(space.lg) - targetGrowth(GLYPH) },
 });

@@ -13,7 +13,7 @@ import { AddCard } from '#/screens/wallet/AddCard';
 import { Earnings } from '#/screens/wallet/Earnings';
 import { FundAccount } from '#/screens/wallet/FundAccount';
 import { WithdrawScreen } from '#/screens/wallet/WithdrawScreen';
-import { colors } from '#/ui/tokens';
+import { color } from '#/ui/tokens';
 
 import { backToTab } from './backToTab';
 import { HeaderBackButton, type BackGlyph } from './HeaderBackButton';
@@ -106,5 +106,5 @@ export function MainStack() {
 }
 
 const styles = StyleSheet.create({
-  spacer: { backgroundColor: colors.white },
+  spacer: { backgroundColor: color.background },
 });

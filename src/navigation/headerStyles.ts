@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { scale } from 'react-native-size-matters';
 
-import { colors } from '#/ui/tokens';
+import { color } from '#/ui/tokens';
 
 /** Centred title without shadow or bottom border, shared by the headers that show one. */
 export const titledHeader: NativeStackNavigationOptions = {
@@ -9,6 +9,6 @@ export const titledHeader: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerShadowVisible: false,
   headerBackVisible: false,
-  headerTitleStyle: { fontSize: scale(20), fontWeight: '500', color: colors.gray_1 },
-  headerStyle: { backgroundColor: colors.white },
+  headerTitleStyle: { fontSize: scale(20), fontWeight: '500', color: color.textSecondary },
+  headerStyle: { backgroundColor: color.background },
 };

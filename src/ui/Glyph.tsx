@@ -51,7 +51,7 @@ import {
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { color as colorRole } from './tokens';
+import { color as role } from './tokens';
 
 const communityPaths = {
   'alert-circle': mdiAlertCircle,
@@ -118,7 +118,7 @@ interface GlyphLook {
   style?: StyleProp<ViewStyle>;
 }
 
-function SvgGlyph({ path, size = 24, color = colorRole.text, style }: GlyphLook & { path: string }) {
+function SvgGlyph({ path, size = 24, color = role.text, style }: GlyphLook & { path: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={style}>
       <Path d={path} fill={color} />

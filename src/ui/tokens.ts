@@ -93,6 +93,7 @@ export const color = {
   placeholder: palette.gray_60,
   textOnDark: palette.white,
   textOnDarkMuted: palette.glow_60,
+  iconMuted: palette.gray_2,
   link: palette.blue_primary,
   // Surfaces
   background: palette.white,
@@ -103,8 +104,10 @@ export const color = {
   surfaceInk: palette.ink,
   imagePlaceholder: palette.gray_85,
   avatar: palette.gray_3,
+  notice: palette.gray_1,
   // Lines
   border: palette.gray_5,
+  borderMuted: palette.gray_3,
   borderStrong: palette.black,
   separator: palette.gray_6,
   hairline: palette.shade_10,
@@ -112,10 +115,13 @@ export const color = {
   cardBorder: palette.shade_08,
   dash: palette.shade_50,
   onDarkDivider: palette.glow_15,
+  routeDot: palette.gray_3,
+  shadow: palette.black,
   // Fields
   fieldBorder: palette.slate_88,
   fieldBorderLight: palette.slate_94,
   fieldBorderFilled: palette.gray_52,
+  fieldPrompt: palette.gray_52,
   fieldCaption: palette.gray_58,
   fieldPlaceholder: palette.gray_69,
   fieldIcon: palette.gray_42,

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts } from '#/ui/tokens';
 import { isCfa } from '#/utils/currency';
 
 import { NairaIcon } from './NairaIcon';
@@ -13,5 +14,5 @@ export function CurrencySign({ currency }: { currency: string | null | undefined
 }
 
 const styles = StyleSheet.create({
-  cfa: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: colors.black },
+  cfa: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: color.text },
 });

@@ -1,8 +1,8 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { colors } from '#/ui/tokens';
+import { color as role } from '#/ui/tokens';
 
-export function HomeIcon({ color = colors.gray_2, ...props }: SvgProps) {
+export function HomeIcon({ color = role.textMuted, ...props }: SvgProps) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" {...props}>
       <Path

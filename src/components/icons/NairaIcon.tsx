@@ -1,8 +1,8 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { colors } from '#/ui/tokens';
+import { color as role } from '#/ui/tokens';
 
-export function NairaIcon({ color = colors.black, ...props }: SvgProps) {
+export function NairaIcon({ color = role.text, ...props }: SvgProps) {
   return (
     <Svg width={16} height={18} viewBox="0 0 16 18" fill="none" {...props}>
       <Path

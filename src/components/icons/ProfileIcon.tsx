@@ -1,8 +1,8 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
-import { colors } from '#/ui/tokens';
+import { color as role } from '#/ui/tokens';
 
-export function ProfileIcon({ color = colors.gray_2, ...props }: SvgProps) {
+export function ProfileIcon({ color = role.textMuted, ...props }: SvgProps) {
   return (
     <Svg width={20} height={20} viewBox="0 0 20 20" fill="none" {...props}>
       <Circle cx={10} cy={6.5} r={3.5} stroke={color} strokeWidth={1.5} />

@@ -1,8 +1,8 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-import { colors } from '#/ui/tokens';
+import { color as role } from '#/ui/tokens';
 
-export function UploadIcon({ color = colors.gray_2, ...props }: SvgProps) {
+export function UploadIcon({ color = role.textMuted, ...props }: SvgProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
       <Path

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Translations } from '#/locales/en';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
 
 import { RouteDots } from './RouteDots';
 
@@ -31,7 +32,7 @@ export function LocationComponent({ pickUpAddress, dropOffAddress, translations 
       </View>
       <View style={styles.row}>
         <View style={styles.marker}>
-          <MaterialCommunityIcons name="map-marker" size={22} color={colors.blue_primary} />
+          <MaterialCommunityIcons name="map-marker" size={22} color={color.brand} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.caption}>{translations.location.dropoff}</Text>
@@ -46,19 +47,19 @@ const MARKER_WIDTH = 24;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  marker: { width: MARKER_WIDTH, alignItems: 'center', paddingTop: 2 },
+  marker: { width: MARKER_WIDTH, alignItems: 'center', paddingTop: space.xxxs },
   ring: {
     width: 18,
     height: 18,
     borderRadius: 9,
     borderWidth: 2,
-    borderColor: colors.secondary,
+    borderColor: color.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.secondary },
-  texts: { flex: 1, marginLeft: 10 },
-  caption: { fontFamily: fonts.GeistRegular, fontSize: 12, color: colors.gray_2 },
-  address: { fontFamily: fonts.GeistMedium, fontSize: 14, color: colors.gray_9, marginTop: 2 },
-  dottedLine: { width: MARKER_WIDTH, alignItems: 'center', paddingVertical: 4 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: color.accent },
+  texts: { flex: 1, marginLeft: space.smPlus },
+  caption: { fontFamily: fonts.GeistRegular, fontSize: 12, color: color.textMuted },
+  address: { fontFamily: fonts.GeistMedium, fontSize: 14, color: color.textStrong, marginTop: space.xxxs },
+  dottedLine: { width: MARKER_WIDTH, alignItems: 'center', paddingVertical: space.xxs },
 });

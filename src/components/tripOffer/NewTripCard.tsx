@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HorizontalLine } from '#/components/Lines';
 import { useTranslationContext } from '#/context/LocalizationProvider';
@@ -6,7 +6,8 @@ import type { RequestId } from '#/models/deliveryRequest';
 import type { TripOffer } from '#/models/tripOffer';
 import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space, radius } from '#/ui/tokens';
 import { secondsToHms } from '#/utils/format';
 
 import { LocationComponent } from './LocationComponent';
@@ -49,10 +50,10 @@ export function NewTripCard({
   return (
     <View style={styles.card}>
       <View style={styles.header}>
-        <MaterialCommunityIcons name="alert-circle-outline" size={32} color={colors.secondary} />
+        <MaterialCommunityIcons name="alert-circle-outline" size={32} color={color.accent} />
         <Text style={styles.title}>{translations.newTripAlert}</Text>
         <View style={styles.timeRow}>
-          <MaterialCommunityIcons name="clock-outline" size={16} color={colors.gray_2} />
+          <MaterialCommunityIcons name="clock-outline" size={16} color={color.iconMuted} />
           <Text style={styles.time}>
             {secondsToHms(data.timeToUser)} {translations.away}
           </Text>
@@ -74,7 +75,7 @@ export function NewTripCard({
           <Amount currency={data.currency} amount={data.amountTo} />
         </Text>
         <View style={styles.badge}>
-          <MaterialCommunityIcons name="cash" size={16} color={colors.blue_primary} />
+          <MaterialCommunityIcons name="cash" size={16} color={color.brand} />
           <Text style={styles.badgeText}>{data.paymentType}</Text>
         </View>
       </View>
@@ -102,27 +103,32 @@ export function NewTripCard({
 }
 
 const styles = StyleSheet.create({
-  card: { width: '80%', backgroundColor: colors.white, borderRadius: 16, padding: 20 },
+  card: { width: '80%', backgroundColor: color.background, borderRadius: radius.xl, padding: space.xl },
   header: { alignItems: 'center' },
-  title: { fontFamily: fonts.GeistBold, fontSize: 20, color: colors.gray_9, marginTop: 8 },
-  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  time: { fontFamily: fonts.GeistRegular, fontSize: 13, color: colors.gray_2, marginLeft: 4 },
-  caption: { fontFamily: fonts.GeistRegular, fontSize: 12, color: colors.gray_2 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  title: { fontFamily: fonts.GeistBold, fontSize: 20, color: color.textStrong, marginTop: space.sm },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.xs },
+  time: { fontFamily: fonts.GeistRegular, fontSize: 13, color: color.textMuted, marginLeft: space.xxs },
+  caption: { fontFamily: fonts.GeistRegular, fontSize: 12, color: color.textMuted },
+  amountRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: space.xxs,
+  },
   range: { flexShrink: 1 },
-  amount: { fontFamily: fonts.GeistBold, fontSize: 18, color: colors.gray_9 },
+  amount: { fontFamily: fonts.GeistBold, fontSize: 18, color: color.textStrong },
   cents: { fontSize: 12 },
-  dash: { fontFamily: fonts.GeistRegular, fontSize: 18, color: colors.gray_2 },
+  dash: { fontFamily: fonts.GeistRegular, fontSize: 18, color: color.textMuted },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.lightGreen,
-    borderRadius: 12,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    marginLeft: 8,
+    backgroundColor: color.brandTint,
+    borderRadius: radius.lg,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xxs,
+    marginLeft: space.sm,
   },
-  badgeText: { fontFamily: fonts.GeistMedium, fontSize: 12, color: colors.blue_primary, marginLeft: 4 },
-  accept: { width: '100%', marginTop: 6 },
-  decline: { width: '100%', marginTop: 10 },
+  badgeText: { fontFamily: fonts.GeistMedium, fontSize: 12, color: color.brand, marginLeft: space.xxs },
+  accept: { width: '100%', marginTop: space.xs },
+  decline: { width: '100%', marginTop: space.smPlus },
 });

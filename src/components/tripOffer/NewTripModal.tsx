@@ -1,5 +1,4 @@
-import { BlurView } from 'expo-blur';
-import { Modal, StyleSheet } from 'react-native';
+import { Dialog } from '#/ui/Dialog';
 
 import { NewTripCard, type NewTripModalProps } from './NewTripCard';
 import type { NewTripModalTwin } from './newTripModalTypes';
@@ -11,22 +10,17 @@ export const NewTripModal: NewTripModalTwin['NewTripModal'] = ({
   ...card
 }: NewTripModalProps) => {
   return (
-    <Modal
-      animationType="slide"
-      transparent
+    <Dialog
       visible={isModalVisible}
-      onRequestClose={() => setIsModalVisible(false)}
+      bare
+      closeOnTap="none"
+      backdrop={{ blur: 15, tint: 'dark' }}
+      onClose={() => setIsModalVisible(false)}
     >
-      <BlurView intensity={15} tint="dark" style={styles.backdrop}>
-        <NewTripCard {...card} />
-      </BlurView>
-    </Modal>
+      <NewTripCard {...card} />
+    </Dialog>
   );
 };
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
 
 /** Nothing to prepare on phones. */
 export const prepareNewTripModal: NewTripModalTwin['prepareNewTripModal'] = () => {};

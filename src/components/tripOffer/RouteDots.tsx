@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '#/ui/tokens';
+import { color } from '#/ui/tokens';
 
 import { ROUTE_DOT_COUNT, ROUTE_DOT_PITCH, ROUTE_DOT_SIZE } from './routeDotsLayout';
 import type { RouteDotsComponent } from './routeDotsTypes';
@@ -24,6 +24,6 @@ const styles = StyleSheet.create({
     height: ROUTE_DOT_SIZE,
     borderRadius: ROUTE_DOT_SIZE / 2,
     marginVertical: (ROUTE_DOT_PITCH - ROUTE_DOT_SIZE) / 2,
-    backgroundColor: colors.gray_3,
+    backgroundColor: color.routeDot,
   },
 });

@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '#/ui/tokens';
+import { color } from '#/ui/tokens';
 
 import { ROUTE_DOT_COUNT, ROUTE_DOT_PITCH, ROUTE_DOT_SIZE } from './routeDotsLayout';
 import type { RouteDotsComponent } from './routeDotsTypes';
@@ -18,7 +18,7 @@ const DOTS_PATH = Array.from(
 export const RouteDots: RouteDotsComponent = () => {
   return (
     <Svg width={ROUTE_DOT_SIZE} height={ROUTE_DOT_COUNT * ROUTE_DOT_PITCH}>
-      <Path d={DOTS_PATH} fill={colors.gray_3} />
+      <Path d={DOTS_PATH} fill={color.routeDot} />
     </Svg>
   );
 };

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { replacePlaceholder } from '#/locales/replacePlaceholder';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
 
 const secondsUntil = (until: number) => Math.max(0, Math.ceil((until - Date.now()) / 1000));
 
@@ -26,5 +27,5 @@ export function SecondsLeft({ until }: { until: number }) {
 }
 
 const styles = StyleSheet.create({
-  left: { fontFamily: fonts.GeistMedium, fontSize: 13, color: colors.secondary, marginTop: 4 },
+  left: { fontFamily: fonts.GeistMedium, fontSize: 13, color: color.accent, marginTop: space.xxs },
 });

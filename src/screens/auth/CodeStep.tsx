@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '#/ui/tokens';
+import { color } from '#/ui/tokens';
 
 import { OTP_LENGTH, OTPInputScreen } from './OTPInputScreen';
 
@@ -38,5 +38,5 @@ export function CodeStep({ navigation, setOTPStep, phoneNumber }: CodeStepProps)
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: color.background },
 });

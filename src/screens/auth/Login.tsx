@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { LogoIcon } from '#/components/icons/LogoIcon';
@@ -16,7 +16,8 @@ import type { AuthStackParamList } from '#/navigation/types';
 import { errorMessage, login, resendOTP } from '#/services/authService';
 import { setUserCountry } from '#/services/riderState';
 import { Button } from '#/ui/Button';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space, radius } from '#/ui/tokens';
 import { DEFAULT_COUNTRY_CODE } from '#/utils/countries';
 import { formatPhoneNumber, isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
 
@@ -114,13 +115,11 @@ export function Login({ navigation, route }: LoginProps) {
         />
         <View style={styles.registerRow}>
           <Text style={styles.muted}>{translations['login.noAccount']} </Text>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={translations['login.register']}
+          <Button
+            kind="link"
+            label={translations['login.register']}
             onPress={() => navigation.navigate('Registration')}
-          >
-            <Text style={styles.link}>{translations['login.register']}</Text>
-          </Pressable>
+          />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>
@@ -128,18 +127,17 @@ export function Login({ navigation, route }: LoginProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, padding: scale(20) },
-  logo: { alignSelf: 'center', marginTop: scale(32), marginBottom: scale(20) },
+  screen: { flex: 1, backgroundColor: color.background },
+  content: { flexGrow: 1, padding: scale(space.xl) },
+  logo: { alignSelf: 'center', marginTop: scale(space.xxxl), marginBottom: scale(space.xl) },
   title: {
     fontFamily: fonts.GeistBold,
     fontSize: scale(22),
-    color: colors.black,
+    color: color.text,
     textAlign: 'center',
     marginBottom: scale(28),
   },
-  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: scale(20) },
-  muted: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2 },
-  link: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: colors.blue_primary },
-  button: { marginTop: scale(24), borderRadius: scale(12) },
+  registerRow: { flexDirection: 'row', justifyContent: 'center', marginTop: scale(space.xl) },
+  muted: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: color.textMuted },
+  button: { marginTop: scale(space.xxl), borderRadius: scale(radius.lg) },
 });

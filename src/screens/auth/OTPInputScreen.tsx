@@ -3,10 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -23,7 +21,9 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
 import { replacePlaceholder } from '#/locales/replacePlaceholder';
 import { errorMessage, OTP_SENT, resendOTP, verifyOTP } from '#/services/authService';
-import { colors, fonts } from '#/ui/tokens';
+import { Button } from '#/ui/Button';
+import { Text } from '#/ui/Text';
+import { color, fonts, space, radius } from '#/ui/tokens';
 import { maskPhoneNumber } from '#/utils/phone';
 
 import { optionalText } from './otpText';
@@ -199,13 +199,7 @@ export function OTPInputScreen({
         <Text style={styles.prompt}>
           {replacePlaceholder(translations['otp.prompt'], { phoneNumber: maskPhoneNumber(phoneNumber) })}
         </Text>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={translations['otp.changePhoneNumber']}
-          onPress={() => setOTPStep(false)}
-        >
-          <Text style={styles.link}>{translations['otp.changePhoneNumber']}</Text>
-        </Pressable>
+        <Button kind="link" label={translations['otp.changePhoneNumber']} onPress={() => setOTPStep(false)} />
         <View style={styles.boxes}>
           {otp.map((digit, index) => (
             <TextInput
@@ -241,15 +235,13 @@ export function OTPInputScreen({
         ) : null}
         <View style={styles.resendRow}>
           <Text style={styles.muted}>{translations['otp.didNotReceiveCode']} </Text>
-          <Pressable
+          <Button
+            kind="link"
             accessibilityRole="button"
-            accessibilityLabel={resendLabel}
-            accessibilityState={{ disabled }}
+            label={resendLabel}
             disabled={disabled}
             onPress={() => void handleResend()}
-          >
-            <Text style={[styles.link, disabled && styles.linkDisabled]}>{resendLabel}</Text>
-          </Pressable>
+          />
         </View>
       </ScrollView>
       <ModalMessage
@@ -266,36 +258,39 @@ export function OTPInputScreen({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { flexGrow: 1, padding: scale(20), alignItems: 'center' },
-  illustration: { marginTop: scale(20), marginBottom: scale(24) },
+  content: { flexGrow: 1, padding: scale(space.xl), alignItems: 'center' },
+  illustration: { marginTop: scale(space.xl), marginBottom: scale(space.xxl) },
   prompt: {
     fontFamily: fonts.GeistRegular,
     fontSize: scale(15),
-    color: colors.gray_1,
+    color: color.textSecondary,
     textAlign: 'center',
-    marginBottom: 8,
+    marginBottom: space.sm,
   },
-  link: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: colors.blue_primary },
-  linkDisabled: { color: colors.gray_2 },
-  boxes: { flexDirection: 'row', justifyContent: 'center', gap: scale(8), marginTop: scale(24) },
+  boxes: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: scale(space.sm),
+    marginTop: scale(space.xxl),
+  },
   box: {
     width: scale(44),
     height: scale(52),
     borderWidth: 1,
-    borderColor: colors.gray_3,
-    borderRadius: 8,
+    borderColor: color.borderMuted,
+    borderRadius: radius.md,
     textAlign: 'center',
     fontFamily: fonts.GeistMedium,
     fontSize: scale(20),
-    color: colors.black,
-    backgroundColor: colors.surface,
+    color: color.text,
+    backgroundColor: color.surface,
   },
-  boxFocused: { borderColor: colors.blue_primary, borderWidth: 2 },
-  boxError: { borderColor: colors.red },
-  boxSuccess: { borderColor: colors.green },
-  error: { marginTop: 12, color: colors.red, fontFamily: fonts.GeistRegular, textAlign: 'center' },
-  successRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
-  success: { color: colors.green, fontFamily: fonts.GeistRegular },
-  resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(24) },
-  muted: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2 },
+  boxFocused: { borderColor: color.brand, borderWidth: 2 },
+  boxError: { borderColor: color.danger },
+  boxSuccess: { borderColor: color.success },
+  error: { marginTop: space.md, color: color.danger, fontFamily: fonts.GeistRegular, textAlign: 'center' },
+  successRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs, marginTop: space.md },
+  success: { color: color.success, fontFamily: fonts.GeistRegular },
+  resendRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(space.xxl) },
+  muted: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: color.textMuted },
 });

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { FloatingLabelInput } from '#/components/FloatingLabelInput';
@@ -16,7 +16,8 @@ import { showAlert } from '#/platform/alert';
 import { errorMessage, register } from '#/services/authService';
 import { setUserCountry } from '#/services/riderState';
 import { Button } from '#/ui/Button';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space, radius } from '#/ui/tokens';
 import { DEFAULT_COUNTRY_CODE } from '#/utils/countries';
 import { formatPhoneNumber, isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
 
@@ -132,11 +133,16 @@ export function Registration({ navigation }: RegistrationProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, padding: scale(20) },
-  title: { fontFamily: fonts.GeistBold, fontSize: scale(22), color: colors.black, marginTop: scale(24) },
-  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, marginTop: 6 },
-  fields: { marginTop: scale(24), gap: scale(16) },
-  buttons: { flexDirection: 'row', gap: scale(12), padding: scale(20) },
-  button: { flex: 1, borderRadius: scale(12) },
+  screen: { flex: 1, backgroundColor: color.background },
+  content: { flexGrow: 1, padding: scale(space.xl) },
+  title: { fontFamily: fonts.GeistBold, fontSize: scale(22), color: color.text, marginTop: scale(space.xxl) },
+  subtitle: {
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(14),
+    color: color.textMuted,
+    marginTop: space.xs,
+  },
+  fields: { marginTop: scale(space.xxl), gap: scale(space.lg) },
+  buttons: { flexDirection: 'row', gap: scale(space.md), padding: scale(space.xl) },
+  button: { flex: 1, borderRadius: scale(radius.lg) },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { BlackCircleContainer } from '#/components/BlackCircleContainer';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space, radius } from '#/ui/tokens';
 import { rowPrefix } from '#/utils/currency';
 
 interface DeliveryStatsProps {
@@ -20,7 +21,7 @@ export function DeliveryStats({ completedCount, totalEarnings, currency }: Deliv
     <View style={styles.card} testID="delivery-stats">
       <BlackCircleContainer />
       <View style={styles.row}>
-        <MaterialCommunityIcons name="truck-delivery-outline" size={scale(22)} color={colors.white} />
+        <MaterialCommunityIcons name="truck-delivery-outline" size={scale(22)} color={color.textOnDark} />
         <Text style={styles.label}>{translations.deliveries_completed}</Text>
       </View>
       <Text style={styles.count} testID="completed-count">
@@ -28,7 +29,7 @@ export function DeliveryStats({ completedCount, totalEarnings, currency }: Deliv
       </Text>
       <View style={styles.line} />
       <View style={styles.row}>
-        <MaterialCommunityIcons name="cash-multiple" size={scale(20)} color={colors.white} />
+        <MaterialCommunityIcons name="cash-multiple" size={scale(20)} color={color.textOnDark} />
         <Text style={styles.earnings}>
           <Text style={styles.dim}>{translations.earnings_label} </Text>
           {`${rowPrefix(currency)} ${hasEarnings ? totalEarnings : '0.00'}`}
@@ -39,11 +40,22 @@ export function DeliveryStats({ completedCount, totalEarnings, currency }: Deliv
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.ink, borderRadius: 16, padding: 18, marginTop: 16, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  label: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.white },
-  count: { fontFamily: fonts.GeistBold, fontSize: scale(34), color: colors.white, marginVertical: 8 },
-  line: { height: 1, backgroundColor: colors.glow_15, marginVertical: 12 },
-  earnings: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: colors.white },
-  dim: { color: colors.glow_60, fontFamily: fonts.GeistRegular },
+  card: {
+    backgroundColor: color.surfaceInk,
+    borderRadius: radius.xl,
+    padding: 18,
+    marginTop: space.lg,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  label: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: color.textOnDark },
+  count: {
+    fontFamily: fonts.GeistBold,
+    fontSize: scale(34),
+    color: color.textOnDark,
+    marginVertical: space.sm,
+  },
+  line: { height: 1, backgroundColor: color.onDarkDivider, marginVertical: space.md },
+  earnings: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: color.textOnDark },
+  dim: { color: color.textOnDarkMuted, fontFamily: fonts.GeistRegular },
 });

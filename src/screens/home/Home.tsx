@@ -2,7 +2,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { CommonActions, type CompositeNavigationProp, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { BlankDeliveries } from '#/components/BlankDeliveries';
@@ -21,7 +21,9 @@ import type { BottomTabParamList, MainStackParamList, RootStackParamList } from 
 import { onCatchUp } from '#/realtime/catchUp';
 import { openTrip } from '#/screens/trip/openTrip';
 import { setUpOneSignalForDevice } from '#/services/pushRegistration';
-import { colors, fonts } from '#/ui/tokens';
+import { Button } from '#/ui/Button';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
 import { statusColor } from '#/utils/status';
 
 import { DeliveryStats } from './DeliveryStats';
@@ -190,13 +192,7 @@ export function Home() {
         <View style={styles.ongoing}>
           <View style={styles.ongoingHeader}>
             <Text style={styles.ongoingTitle}>{translations.home.ongoingDeliveries}</Text>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel={translations.home.seeAll}
-              onPress={seeAll}
-            >
-              <Text style={styles.seeAll}>{translations.home.seeAll}</Text>
-            </Pressable>
+            <Button kind="link" label={translations.home.seeAll} onPress={seeAll} />
           </View>
           {allAcceptedAndActiveRequests.slice(0, ONGOING_LIMIT).map((request) => (
             <EnroutePickup
@@ -218,15 +214,14 @@ export function Home() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, paddingBottom: 32 },
-  ongoing: { marginTop: 20 },
+  screen: { flex: 1, backgroundColor: color.background },
+  content: { padding: space.lg, paddingBottom: space.xxxl },
+  ongoing: { marginTop: space.xl },
   ongoingHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 12,
+    marginBottom: space.md,
   },
-  ongoingTitle: { fontFamily: fonts.GeistSemiBold, fontSize: scale(16), color: colors.ink },
-  seeAll: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: colors.blue_primary },
+  ongoingTitle: { fontFamily: fonts.GeistSemiBold, fontSize: scale(16), color: color.heading },
 });

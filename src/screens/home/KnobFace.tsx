@@ -1,8 +1,7 @@
-import { Text } from 'react-native';
-
 import { accessibleState } from '#/ui/accessibleState';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color } from '#/ui/tokens';
 
 import { ICON_SIZE, swipeStyles } from './swipeGeometry';
 
@@ -10,13 +9,13 @@ import { ICON_SIZE, swipeStyles } from './swipeGeometry';
 export function KnobFace({ on }: { on: boolean }) {
   return on ? (
     <>
-      <MaterialCommunityIcons name="truck-fast-outline" size={ICON_SIZE} color={colors.blue_primary} />
+      <MaterialCommunityIcons name="truck-fast-outline" size={ICON_SIZE} color={color.brand} />
       <Text style={swipeStyles.knobText}>On</Text>
     </>
   ) : (
     <>
       <Text style={swipeStyles.knobText}>Off</Text>
-      <MaterialCommunityIcons name="power-sleep" size={ICON_SIZE} color={colors.gray_2} />
+      <MaterialCommunityIcons name="power-sleep" size={ICON_SIZE} color={color.iconMuted} />
     </>
   );
 }

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { replacePlaceholder } from '#/locales/replacePlaceholder';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
 
 interface ProfileViewProps {
   firstName?: string;
@@ -33,10 +34,15 @@ export function ProfileView({ firstName, profilePicture }: ProfileViewProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md, marginBottom: space.xl },
   avatar: { width: scale(44), height: scale(44), borderRadius: scale(22) },
-  blank: { backgroundColor: colors.gray_85 },
+  blank: { backgroundColor: color.imagePlaceholder },
   texts: { flex: 1 },
-  greeting: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: colors.ink },
-  reminder: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2, marginTop: 2 },
+  greeting: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: color.heading },
+  reminder: {
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(13),
+    color: color.textMuted,
+    marginTop: space.xxxs,
+  },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space, radius } from '#/ui/tokens';
 
 export function VerificationMessage() {
   const { translations } = useTranslationContext();
@@ -13,7 +14,7 @@ export function VerificationMessage() {
         <Text style={verificationCard.title}>{translations.awaitingVerificationTitle}</Text>
         <Text style={verificationCard.text}>{translations.awaitingVerificationSubtitle}</Text>
       </View>
-      <MaterialCommunityIcons name="shield-check-outline" size={scale(56)} color={colors.mint} />
+      <MaterialCommunityIcons name="shield-check-outline" size={scale(56)} color={color.verificationIcon} />
     </View>
   );
 }
@@ -22,13 +23,13 @@ export const verificationCard = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.teal_deep,
-    borderRadius: 16,
+    backgroundColor: color.verificationPanel,
+    borderRadius: radius.xl,
     padding: 18,
-    marginTop: 16,
-    gap: 12,
+    marginTop: space.lg,
+    gap: space.md,
   },
-  texts: { flex: 1, gap: 6 },
-  title: { fontFamily: fonts.GeistBold, fontSize: scale(16), color: colors.white },
-  text: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.mint_light },
+  texts: { flex: 1, gap: space.xs },
+  title: { fontFamily: fonts.GeistBold, fontSize: scale(16), color: color.textOnDark },
+  text: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: color.verificationText },
 });

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { PressableArea } from '#/ui/PressableArea';
+import { Text } from '#/ui/Text';
+import { color, fonts, space, radius } from '#/ui/tokens';
 
 import { verificationCard } from './VerificationMessage';
 
@@ -22,29 +24,33 @@ export function VerificationOnboardingMessage({ onComplete }: VerificationOnboar
           <Text style={styles.figure}>{translations.onboardingPercentage}</Text>
           {translations.finishToStart}
         </Text>
-        <Pressable
+        <PressableArea
           accessibilityRole="button"
           accessibilityLabel={translations.completeButtonText}
           onPress={onComplete}
           style={styles.button}
         >
           <Text style={styles.buttonText}>{translations.completeButtonText}</Text>
-        </Pressable>
+        </PressableArea>
       </View>
-      <MaterialCommunityIcons name="clipboard-text-clock-outline" size={scale(56)} color={colors.mint} />
+      <MaterialCommunityIcons
+        name="clipboard-text-clock-outline"
+        size={scale(56)}
+        color={color.verificationIcon}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  figure: { fontFamily: fonts.GeistBold, color: colors.white },
+  figure: { fontFamily: fonts.GeistBold, color: color.textOnDark },
   button: {
     alignSelf: 'flex-start',
-    backgroundColor: colors.white,
-    borderRadius: 999,
+    backgroundColor: color.background,
+    borderRadius: radius.pill,
     paddingHorizontal: 18,
-    paddingVertical: 8,
-    marginTop: 6,
+    paddingVertical: space.sm,
+    marginTop: space.xs,
   },
-  buttonText: { fontFamily: fonts.GeistSemiBold, fontSize: scale(13), color: colors.teal_deep },
+  buttonText: { fontFamily: fonts.GeistSemiBold, fontSize: scale(13), color: color.verificationPanel },
 });

@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { colors, fonts } from '#/ui/tokens';
+import { color, fonts, space } from '#/ui/tokens';
 
 // Read once: the control keeps its size if the window changes later.
 const W = Dimensions.get('window').width;
@@ -31,7 +31,7 @@ export const swipeStyles = StyleSheet.create({
     height: BUTTON_HEIGHT,
     borderRadius: BUTTON_HEIGHT,
     padding: BUTTON_PADDING,
-    backgroundColor: colors.slate_73,
+    backgroundColor: color.toggleOff,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
@@ -50,13 +50,13 @@ export const swipeStyles = StyleSheet.create({
     width: BUTTON_WIDTH,
     height: BUTTON_HEIGHT,
     borderRadius: BUTTON_HEIGHT,
-    backgroundColor: colors.teal,
+    backgroundColor: color.toggleOn,
   },
   status: {
     fontFamily: fonts.GeistBold,
     fontWeight: 'bold',
     fontSize: 14,
-    color: colors.white,
+    color: color.textOnDark,
     marginRight: BUTTON_PADDING,
   },
   knob: {
@@ -65,16 +65,16 @@ export const swipeStyles = StyleSheet.create({
     width: SWIPEABLE_DIMENSIONS,
     height: BUTTON_HEIGHT - 2 * BUTTON_PADDING,
     borderRadius: BUTTON_HEIGHT,
-    backgroundColor: colors.white,
+    backgroundColor: color.background,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    shadowColor: colors.black,
+    gap: space.xxs,
+    shadowColor: color.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  knobText: { fontFamily: fonts.GeistSemiBold, fontSize: 14, color: colors.gray_9 },
+  knobText: { fontFamily: fonts.GeistSemiBold, fontSize: 14, color: color.textStrong },
 });

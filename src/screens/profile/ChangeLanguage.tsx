@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext, type LanguageCode } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
 import { accessibleState } from '#/ui/accessibleState';
 import { MaterialIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { PressableArea } from '#/ui/PressableArea';
+import { Text } from '#/ui/Text';
+import { color, fonts, space, radius } from '#/ui/tokens';
 
 export const LANGUAGE_REDIRECT_MS = 3000;
 
@@ -49,7 +51,7 @@ export function ChangeLanguage() {
   return (
     <View style={styles.screen}>
       <Text style={styles.heading}>{translations.select_language}</Text>
-      <Pressable
+      <PressableArea
         accessibilityRole="button"
         accessibilityLabel={languageName(appLanguage)}
         {...accessibleState({ expanded: open })}
@@ -60,13 +62,13 @@ export function ChangeLanguage() {
         <MaterialIcons
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={24}
-          color={colors.gray_1}
+          color={color.textSecondary}
         />
-      </Pressable>
+      </PressableArea>
       {open ? (
         <View style={styles.list}>
           {(['en', 'fr'] as const).map((code) => (
-            <Pressable
+            <PressableArea
               key={code}
               accessibilityRole="menuitem"
               accessibilityLabel={languageName(code)}
@@ -74,7 +76,7 @@ export function ChangeLanguage() {
               style={styles.option}
             >
               <Text style={styles.optionText}>{languageName(code)}</Text>
-            </Pressable>
+            </PressableArea>
           ))}
         </View>
       ) : null}
@@ -83,13 +85,13 @@ export function ChangeLanguage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', padding: scale(20) },
+  screen: { flex: 1, backgroundColor: color.background, alignItems: 'center', padding: scale(space.xl) },
   heading: {
-    marginTop: scale(24),
-    marginBottom: scale(16),
+    marginTop: scale(space.xxl),
+    marginBottom: scale(space.lg),
     fontFamily: fonts.GeistMedium,
     fontSize: scale(16),
-    color: colors.gray_1,
+    color: color.textSecondary,
     textAlign: 'center',
   },
   selector: {
@@ -98,13 +100,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: colors.gray_5,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    borderColor: color.border,
+    borderRadius: radius.md,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.md,
   },
-  selectorText: { fontFamily: fonts.GeistRegular, fontSize: scale(15), color: colors.gray_9 },
-  list: { width: '80%', marginTop: 4, borderWidth: 1, borderColor: colors.gray_5, borderRadius: 8 },
-  option: { paddingHorizontal: 14, paddingVertical: 12 },
-  optionText: { fontFamily: fonts.GeistRegular, fontSize: scale(15), color: colors.gray_9 },
+  selectorText: { fontFamily: fonts.GeistRegular, fontSize: scale(15), color: color.textStrong },
+  list: {
+    width: '80%',
+    marginTop: space.xxs,
+    borderWidth: 1,
+    borderColor: color.border,
+    borderRadius: radius.md,
+  },
+  option: { paddingHorizontal: space.mdPlus, paddingVertical: space.md },
+  optionText: { fontFamily: fonts.GeistRegular, fontSize: scale(15), color: color.textStrong },
 });

@@ -1,10 +1,11 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
 
 import { formatDate } from './formatDate';
 import { notificationData, type NotificationEntry } from './notificationData';
@@ -18,7 +19,7 @@ function NotificationRow({ item }: { item: NotificationEntry }) {
     <View>
       <View style={styles.row}>
         <View style={styles.bell}>
-          <MaterialCommunityIcons name="bell-outline" size={scale(18)} color={colors.blue_primary} />
+          <MaterialCommunityIcons name="bell-outline" size={scale(18)} color={color.brand} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.text}>{item.text}</Text>
@@ -54,39 +55,39 @@ export function NotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, paddingHorizontal: scale(20) },
-  chips: { flexDirection: 'row', gap: scale(10), paddingVertical: scale(16) },
+  screen: { flex: 1, backgroundColor: color.background, paddingHorizontal: scale(space.xl) },
+  chips: { flexDirection: 'row', gap: scale(space.smPlus), paddingVertical: scale(space.lg) },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 20,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.sm,
   },
-  chipDark: { backgroundColor: colors.gray_9 },
-  chipLight: { backgroundColor: colors.gray_6 },
-  chipDarkText: { fontFamily: fonts.GeistMedium, fontSize: scale(13), color: colors.white },
-  chipLightText: { fontFamily: fonts.GeistMedium, fontSize: scale(13), color: colors.gray_9 },
+  chipDark: { backgroundColor: color.surfaceDark },
+  chipLight: { backgroundColor: color.surfaceMuted },
+  chipDarkText: { fontFamily: fonts.GeistMedium, fontSize: scale(13), color: color.textOnDark },
+  chipLightText: { fontFamily: fonts.GeistMedium, fontSize: scale(13), color: color.textStrong },
   badge: {
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    backgroundColor: colors.white,
+    backgroundColor: color.background,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xxs,
   },
-  badgeText: { fontFamily: fonts.GeistBold, fontSize: scale(11), color: colors.gray_9 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: scale(12), paddingVertical: 6 },
+  badgeText: { fontFamily: fonts.GeistBold, fontSize: scale(11), color: color.textStrong },
+  row: { flexDirection: 'row', alignItems: 'center', gap: scale(space.md), paddingVertical: space.xs },
   bell: {
     width: scale(36),
     height: scale(36),
     borderRadius: scale(18),
-    backgroundColor: colors.lightGreen,
+    backgroundColor: color.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  text: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_9 },
-  date: { marginTop: 4, fontFamily: fonts.GeistLight, fontSize: scale(12), color: colors.gray_2 },
+  text: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: color.textStrong },
+  date: { marginTop: space.xxs, fontFamily: fonts.GeistLight, fontSize: scale(12), color: color.textMuted },
 });

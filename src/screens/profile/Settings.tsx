@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useSignOut } from '#/app/useSignOut';
@@ -8,7 +8,8 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useUserContext } from '#/context/UserProvider';
 import { MaterialIcons } from '#/ui/Glyph';
 import { ListRow } from '#/ui/ListRow';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
 import { getFirstCharacterOfEachWord } from '#/utils/format';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -21,7 +22,7 @@ function Entry({ icon, label, onPress }: { icon: IconName; label: string; onPres
       style={styles.entry}
       leading={
         <View style={styles.entryIcon}>
-          <MaterialIcons name={icon} size={scale(18)} color={colors.white} />
+          <MaterialIcons name={icon} size={scale(18)} color={color.textOnDark} />
         </View>
       }
     />
@@ -70,21 +71,26 @@ export function Settings() {
 const AVATAR = scale(60);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, padding: scale(20) },
-  header: { alignItems: 'center', marginTop: scale(24), marginBottom: scale(32) },
+  screen: { flex: 1, backgroundColor: color.background, padding: scale(space.xl) },
+  header: { alignItems: 'center', marginTop: scale(space.xxl), marginBottom: scale(space.xxxl) },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  photo: { borderWidth: 1, borderColor: colors.gray_5 },
-  initialsCircle: { backgroundColor: colors.gray_3, alignItems: 'center', justifyContent: 'center' },
-  initials: { fontFamily: fonts.GeistMedium, fontSize: scale(20), color: colors.white },
-  name: { marginTop: 10, fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_9 },
-  entry: { paddingVertical: scale(12) },
+  photo: { borderWidth: 1, borderColor: color.border },
+  initialsCircle: { backgroundColor: color.avatar, alignItems: 'center', justifyContent: 'center' },
+  initials: { fontFamily: fonts.GeistMedium, fontSize: scale(20), color: color.textOnDark },
+  name: {
+    marginTop: space.smPlus,
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(14),
+    color: color.textStrong,
+  },
+  entry: { paddingVertical: scale(space.md) },
   entryIcon: {
     width: scale(36),
     height: scale(36),
     borderRadius: scale(18),
-    backgroundColor: colors.gray_9,
+    backgroundColor: color.surfaceDark,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: scale(12),
+    marginRight: scale(space.md),
   },
 });

@@ -1,22 +1,29 @@
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { config } from '#/config';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { handleIntent } from '#/platform/intents';
 import { MaterialCommunityIcons, MaterialIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { PressableArea } from '#/ui/PressableArea';
+import { Text } from '#/ui/Text';
+import { color, fonts, space, radius } from '#/ui/tokens';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function SupportCard({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.card}>
-      <MaterialCommunityIcons name={icon} size={scale(22)} color={colors.gray_9} />
+    <PressableArea
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <MaterialCommunityIcons name={icon} size={scale(22)} color={color.textStrong} />
       <Text style={styles.cardLabel}>{label}</Text>
-      <MaterialIcons name="chevron-right" size={scale(24)} color={colors.blue_primary} />
-    </Pressable>
+      <MaterialIcons name="chevron-right" size={scale(24)} color={color.brand} />
+    </PressableArea>
   );
 }
 
@@ -64,33 +71,43 @@ export function Support() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  top: { paddingHorizontal: scale(20), paddingVertical: scale(24) },
+  screen: { flex: 1, backgroundColor: color.canvas },
+  top: { paddingHorizontal: scale(space.xl), paddingVertical: scale(space.xxl) },
   needHelp: {
     fontFamily: fonts.GeistRegular,
     fontSize: scale(12),
     letterSpacing: 2,
-    color: colors.gray_2,
+    color: color.textMuted,
   },
-  helpCenter: { marginTop: 6, fontFamily: fonts.GeistBold, fontSize: scale(26), color: colors.gray_9 },
+  helpCenter: {
+    marginTop: space.xs,
+    fontFamily: fonts.GeistBold,
+    fontSize: scale(26),
+    color: color.textStrong,
+  },
   panel: {
     flex: 1,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: scale(20),
-    gap: scale(12),
+    backgroundColor: color.background,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
+    padding: scale(space.xl),
+    gap: scale(space.md),
   },
-  hours: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, marginBottom: 8 },
+  hours: {
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(14),
+    color: color.textMuted,
+    marginBottom: space.sm,
+  },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale(12),
-    padding: scale(16),
-    borderRadius: 12,
+    gap: scale(space.md),
+    padding: scale(space.lg),
+    borderRadius: radius.lg,
     borderWidth: 1,
-    borderColor: colors.gray_6,
-    backgroundColor: colors.white,
+    borderColor: color.separator,
+    backgroundColor: color.background,
   },
-  cardLabel: { flex: 1, fontFamily: fonts.GeistBold, fontSize: scale(15), color: colors.gray_9 },
+  cardLabel: { flex: 1, fontFamily: fonts.GeistBold, fontSize: scale(15), color: color.textStrong },
 });
