@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     borderWidth: 1.5,
-    borderColor: color.textFaint,
+    borderColor: color.borderMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },

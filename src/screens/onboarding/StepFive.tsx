@@ -9,7 +9,7 @@ import { useOnboardingContext } from '#/context/OnBoardingProvider';
 import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { PressableArea } from '#/ui/PressableArea';
-import { color, colors, radius, space } from '#/ui/tokens';
+import { color, radius, space } from '#/ui/tokens';
 
 const CONTROLS_TIMEOUT = 3000;
 
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     height: verticalScale(200),
     borderRadius: radius.xl,
     overflow: 'hidden',
-    backgroundColor: colors.black,
+    backgroundColor: color.text,
   },
   // Sized, not only pinned: a video element keeps its own size when only its edges are set, and the
   // box would crop it.
@@ -213,5 +213,5 @@ const styles = StyleSheet.create({
   },
   seekArea: { flex: 1, paddingVertical: space.smPlus },
   seekTrack: { height: 4, borderRadius: radius.xxs, backgroundColor: color.videoTrack },
-  seekFill: { height: 4, borderRadius: radius.xxs, backgroundColor: colors.red },
+  seekFill: { height: 4, borderRadius: radius.xxs, backgroundColor: color.danger },
 });

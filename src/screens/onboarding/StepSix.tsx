@@ -11,7 +11,7 @@ import { accessibleState } from '#/ui/accessibleState';
 import { Button } from '#/ui/Button';
 import { PressableArea } from '#/ui/PressableArea';
 import { Text } from '#/ui/Text';
-import { color, colors, fonts, radius, space } from '#/ui/tokens';
+import { color, fonts, radius, space } from '#/ui/tokens';
 import { getRandomQuestions } from '#/utils/quiz';
 
 export function StepSix() {
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   },
   error: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: color.danger, textAlign: 'center' },
   card: {
-    backgroundColor: colors.black,
+    backgroundColor: color.action,
     borderRadius: radius.xl,
     padding: space.xxl,
     alignItems: 'center',

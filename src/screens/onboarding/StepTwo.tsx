@@ -43,7 +43,7 @@ function ChoiceRow({
         <Text style={styles.rowTitle}>{`${title} `}</Text>
         {detail ? <Text style={styles.rowDetail}>{detail}</Text> : null}
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={scale(24)} color={color.textMuted} />
+      <MaterialCommunityIcons name="chevron-right" size={scale(24)} color={color.iconMuted} />
     </PressableArea>
   );
 }

@@ -93,7 +93,7 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
           <MaterialCommunityIcons
             name={expanded ? 'chevron-down' : 'chevron-up'}
             size={scale(26)}
-            color={color.textMuted}
+            color={color.iconMuted}
           />
         }
         accessibilityLabel={expanded ? 'Collapse trip details' : 'Expand trip details'}
@@ -169,7 +169,7 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
             testID="footer-step"
           />
           <View style={styles.supportRow}>
-            <MaterialCommunityIcons name="help-circle-outline" size={scale(18)} color={color.textMuted} />
+            <MaterialCommunityIcons name="help-circle-outline" size={scale(18)} color={color.iconMuted} />
             <Text variant="caption">{translations.footer.having_problems}</Text>
             <Button
               kind="link"
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: radius.xxl,
     paddingHorizontal: space.xl,
     paddingBottom: space.xxl,
-    shadowColor: color.text,
+    shadowColor: color.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -4 },

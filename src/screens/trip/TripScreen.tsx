@@ -8,7 +8,7 @@ import { handleIntent } from '#/platform/intents';
 import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { Text } from '#/ui/Text';
-import { color, colors, fonts, radius, space } from '#/ui/tokens';
+import { color, fonts, radius, space } from '#/ui/tokens';
 import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { truncatedText } from '#/utils/format';
 import { breakOnlyAtSpaces } from '#/utils/lineBreaks';
@@ -55,7 +55,7 @@ export function TripScreen({
           )}
         </View>
         <View style={styles.addressRow}>
-          <MaterialCommunityIcons name="map-marker" size={scale(18)} color={colors.red} />
+          <MaterialCommunityIcons name="map-marker" size={scale(18)} color={color.danger} />
           <Text style={styles.address}>{truncatedText(address, 35)}</Text>
         </View>
         {summary}
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.xl,
     padding: space.lg,
     gap: space.md,
-    shadowColor: color.text,
+    shadowColor: color.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     elevation: 6,

@@ -112,7 +112,7 @@ export function AddFund({ onClose, onUnconfirmed }: AddFundProps) {
       >
         <PaystackBadge />
         <Text style={styles.providerName}>{translations.paystack}</Text>
-        <MaterialCommunityIcons name="chevron-right" size={24} color={color.textMuted} />
+        <MaterialCommunityIcons name="chevron-right" size={24} color={color.iconMuted} />
       </PressableArea>
       {isValidating && (
         <View style={styles.validating} accessibilityLiveRegion="polite">

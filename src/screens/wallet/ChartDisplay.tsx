@@ -67,7 +67,7 @@ export function ChartDisplay({ data }: { data: TrendPoint[] }) {
               accessibilityLabel={`${dayLabel(point.day, appLanguage)} ${point.value}`}
               accessibilityState={{ selected: touched === i }}
               onPress={() => setTouched(touched === i ? null : i)}
-              hitSlop={{ top: 8, bottom: 8, left: 4, right: 4 }}
+              hitSlop={{ top: space.sm, bottom: space.sm, left: space.xxs, right: space.xxs }}
               style={[styles.bar, { width: barWidth, height: heightOf(point.value) }]}
             />
             <Text style={[styles.axisText, styles.day]} numberOfLines={1}>
