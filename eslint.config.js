@@ -99,6 +99,85 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens draw with the UI layer: its Button, PressableArea, Text, Dialog and Sheet carry the spoken
+    // name, the pressed look, the touch target and the back action that the toolkit's own leave to each
+    // screen. Tests render the toolkit's freely.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/ui/**',
+      '**/__tests__/**',
+      '**/__fixtures__/**',
+      'src/testing/**',
+      // Stand-ins for what the system draws in the app's place, so drawn as the system would, not in the
+      // app's look: the phone's alert box on the web, and the payment provider's checkout sheet.
+      'src/platform/AlertHost.tsx',
+      'src/platform/localCheckout.tsx',
+      'src/platform/localCheckout.web.tsx',
+      // Not yet moved onto the primitives; removed once they are.
+      'src/screens/onboarding/**',
+      'src/screens/deliveries/**',
+      'src/screens/wallet/**',
+      'src/screens/trip/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'Button',
+                'Modal',
+                'Pressable',
+                'Text',
+                'TouchableHighlight',
+                'TouchableNativeFeedback',
+                'TouchableOpacity',
+                'TouchableWithoutFeedback',
+              ],
+              message: 'Draw with src/ui: Button, PressableArea, Text, Dialog or Sheet.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens ask for what a colour is for (`color.textMuted`), never for its value. The rule is the
+    // TypeScript twin of the one above, so each keeps its own list of files.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/ui/**',
+      '**/__tests__/**',
+      '**/__fixtures__/**',
+      'src/testing/**',
+      'src/platform/AlertHost.tsx',
+      'src/platform/localCheckout.tsx',
+      'src/platform/localCheckout.web.tsx',
+      // Not yet moved onto the roles; removed once they are.
+      'src/utils/status.ts',
+      'src/screens/onboarding/**',
+      'src/screens/deliveries/**',
+      'src/screens/wallet/**',
+      'src/screens/trip/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '#/ui/tokens',
+              importNames: ['colors', 'palette'],
+              message: 'Ask for the role: color.<role> from #/ui/tokens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/__tests__/**', '**/*.test.*', 'e2e/**/*.e2e.ts'],
     ...jest.configs['flat/recommended'],
     rules: {

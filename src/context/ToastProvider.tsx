@@ -8,12 +8,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import type { ShowToast, ToastType } from '#/models/toast';
 import { MaterialCommunityIcons, type MaterialCommunityIconName as IconName } from '#/ui/Glyph';
-import { colors } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color } from '#/ui/tokens';
 
 export const TOAST_DURATION_MS = 3000;
 const FADE_IN_MS = 300;
@@ -24,21 +25,21 @@ export const toastLooks: Record<
 > = {
   SUCCESS: {
     icon: 'check-circle',
-    iconColor: colors.success_icon,
-    backgroundColor: colors.success_fill,
-    borderColor: colors.success_border,
+    iconColor: color.toastSuccessIcon,
+    backgroundColor: color.toastSuccessFill,
+    borderColor: color.toastSuccessBorder,
   },
   ERROR: {
     icon: 'alert-circle',
-    iconColor: colors.error_icon,
-    backgroundColor: colors.error_fill,
-    borderColor: colors.error_border,
+    iconColor: color.toastErrorIcon,
+    backgroundColor: color.toastErrorFill,
+    borderColor: color.toastErrorBorder,
   },
   INFO: {
     icon: 'information',
-    iconColor: colors.navy,
-    backgroundColor: colors.slate_96,
-    borderColor: colors.slate_96,
+    iconColor: color.toastInfoIcon,
+    backgroundColor: color.toastInfoFill,
+    borderColor: color.toastInfoFill,
   },
 };
 
@@ -130,5 +131,5 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 10,
   },
-  message: { flex: 1, marginLeft: 10, color: colors.gray_20, fontSize: scale(16) },
+  message: { flex: 1, marginLeft: 10, color: color.toastText, fontSize: scale(16) },
 });
