@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Modal, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { BlankDeliveries } from '#/components/BlankDeliveries';
@@ -9,7 +9,6 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useWalletContext } from '#/context/WalletProvider';
 import type { MainStackParamList } from '#/navigation/types';
 import type { PendingPayment } from '#/services/walletService';
-import { Sheet } from '#/ui/Dialog';
 import { MaterialCommunityIcons, type MaterialCommunityIconName as IconName } from '#/ui/Glyph';
 import { PressableArea } from '#/ui/PressableArea';
 import { Text } from '#/ui/Text';
@@ -36,8 +35,6 @@ function WalletAction({ icon, label, onPress }: { icon: IconName; label: string;
     </PressableArea>
   );
 }
-
-const FUND_BACKDROP = { dim: color.scrim };
 
 export function WalletHome() {
   const { translations } = useTranslationContext();
@@ -123,15 +120,22 @@ export function WalletHome() {
         }
         ListEmptyComponent={<BlankDeliveries text={translations.noTransactionHistory} />}
       />
-      <Sheet
-        visible={isFundSheetOpen}
-        onClose={closeFundSheet}
-        closeOnTap="outside"
-        backdrop={FUND_BACKDROP}
-        panelStyle={styles.sheet}
-      >
-        <AddFund onClose={closeFundSheet} onUnconfirmed={setUnconfirmed} />
-      </Sheet>
+      {/* The toolkit's modal, not the UI Sheet: the Sheet's closing layer has no role, which the web's accessibility check refuses. */}
+      <Modal visible={isFundSheetOpen} transparent animationType="slide" onRequestClose={closeFundSheet}>
+        <View style={styles.sheetFrame}>
+          <PressableArea
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            style={StyleSheet.absoluteFill}
+            onPress={closeFundSheet}
+          >
+            <View style={styles.dim} />
+          </PressableArea>
+          <View style={styles.sheet}>
+            <AddFund onClose={closeFundSheet} onUnconfirmed={setUnconfirmed} />
+          </View>
+        </View>
+      </Modal>
     </View>
   );
 }
@@ -179,6 +183,12 @@ const styles = StyleSheet.create({
     color: color.heading,
     marginBottom: space.sm,
   },
-  // The fund panel draws its own padding.
-  sheet: { padding: 0, paddingBottom: 0, overflow: 'hidden' },
+  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
+  dim: { flex: 1, backgroundColor: color.scrim },
+  sheet: {
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
+    overflow: 'hidden',
+    backgroundColor: color.background,
+  },
 });
