@@ -91,8 +91,9 @@ export function Button(props: ButtonProps) {
         onPress={onPress}
         hitSlop={hitSlop}
         style={({ pressed }) => [
-          props.iconSize !== undefined && touchTarget(props.iconSize),
-          style,
+          // One object, so the screen's margin edge overrides the target's margin on the web as well,
+          // where an inline style would otherwise win over a sheet's.
+          props.iconSize === undefined ? style : StyleSheet.flatten([touchTarget(props.iconSize), style]),
           pressed && styles.pressed,
         ]}
         testID={testID}
