@@ -113,11 +113,6 @@ module.exports = defineConfig([
       'src/platform/AlertHost.tsx',
       'src/platform/localCheckout.tsx',
       'src/platform/localCheckout.web.tsx',
-      // Not yet moved onto the primitives; removed once they are.
-      'src/screens/onboarding/**',
-      'src/screens/deliveries/**',
-      'src/screens/wallet/**',
-      'src/screens/trip/**',
     ],
     rules: {
       'no-restricted-imports': [
@@ -155,12 +150,6 @@ module.exports = defineConfig([
       'src/platform/AlertHost.tsx',
       'src/platform/localCheckout.tsx',
       'src/platform/localCheckout.web.tsx',
-      // Not yet moved onto the roles; removed once they are.
-      'src/utils/status.ts',
-      'src/screens/onboarding/**',
-      'src/screens/deliveries/**',
-      'src/screens/wallet/**',
-      'src/screens/trip/**',
     ],
     rules: {
       '@typescript-eslint/no-restricted-imports': [

@@ -1,4 +1,4 @@
-import { colors } from '#/ui/tokens';
+import { color } from '#/ui/tokens';
 import {
   ACTIVE_STATUSES,
   isRequestStatus,
@@ -24,17 +24,17 @@ const statusTextKey: Readonly<Record<RequestStatus, StatusTextKey>> = {
   delivered: 'delivery_successful',
 };
 
-const DEFAULT_STATUS_COLOR = colors.gray_80;
+const DEFAULT_STATUS_COLOR = color.statusUnknown;
 
 const statusColors: Readonly<Record<RequestStatus, string>> = {
-  pending: colors.black,
-  accepted: colors.black,
-  to_pickup: colors.orange,
-  complete_pick_up: colors.orange,
-  to_drop_off: colors.orange,
+  pending: color.text,
+  accepted: color.text,
+  to_pickup: color.statusActive,
+  complete_pick_up: color.statusActive,
+  to_drop_off: color.statusActive,
   // The last active status keeps the card's plain grey.
   complete_drop_off: DEFAULT_STATUS_COLOR,
-  delivered: colors.green_web,
+  delivered: color.statusDone,
 };
 
 export function getNextStatus(status: string): RequestStatus | undefined {

@@ -10,7 +10,7 @@ import { useRequestContext } from '#/context/RequestProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { MainStackParamList } from '#/navigation/types';
 import { openTrip } from '#/screens/trip/openTrip';
-import { colors } from '#/ui/tokens';
+import { color, space } from '#/ui/tokens';
 import { statusColor } from '#/utils/status';
 import { isNotEmpty } from '#/utils/validation';
 
@@ -52,6 +52,6 @@ export function Active() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16 },
+  screen: { flex: 1, backgroundColor: color.background },
+  content: { padding: space.lg },
 });

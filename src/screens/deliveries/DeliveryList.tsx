@@ -6,7 +6,7 @@ import { EnroutePickup } from '#/components/EnroutePickup';
 import { keptStepOf } from '#/components/keptStepOf';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { KeptStep } from '#/models/keptStep';
-import { colors } from '#/ui/tokens';
+import { color, space } from '#/ui/tokens';
 import { statusColor } from '#/utils/status';
 
 interface DeliveryListProps {
@@ -76,7 +76,7 @@ export function DeliveryList({
           isPaginationLoading ? (
             <ActivityIndicator
               size="large"
-              color={colors.blue_primary}
+              color={color.brand}
               style={styles.footer}
               testID="list-footer-spinner"
             />
@@ -91,7 +91,7 @@ export function DeliveryList({
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16 },
-  footer: { marginVertical: 16 },
+  list: { flex: 1, backgroundColor: color.background },
+  content: { padding: space.lg },
+  footer: { marginVertical: space.lg },
 });

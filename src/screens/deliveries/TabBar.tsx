@@ -1,10 +1,12 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { MIN_TOUCH_TARGET } from '#/components/touchTarget';
 import { accessibleState } from '#/ui/accessibleState';
-import { colors, fonts } from '#/ui/tokens';
+import { PressableArea } from '#/ui/PressableArea';
+import { Text } from '#/ui/Text';
+import { color, fonts, radius, space } from '#/ui/tokens';
+import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 
 export function TabBar({ state, navigation }: MaterialTopTabBarProps) {
   return (
@@ -16,7 +18,7 @@ export function TabBar({ state, navigation }: MaterialTopTabBarProps) {
           if (!focused && !event.defaultPrevented) navigation.navigate(route.name);
         };
         return (
-          <Pressable
+          <PressableArea
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={route.name}
@@ -25,7 +27,7 @@ export function TabBar({ state, navigation }: MaterialTopTabBarProps) {
             style={[styles.pill, focused ? styles.focused : styles.idle]}
           >
             <Text style={[styles.label, focused ? styles.focusedLabel : styles.idleLabel]}>{route.name}</Text>
-          </Pressable>
+          </PressableArea>
         );
       })}
     </View>
@@ -35,22 +37,22 @@ export function TabBar({ state, navigation }: MaterialTopTabBarProps) {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    gap: 8,
-    backgroundColor: colors.white,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space.sm,
+    backgroundColor: color.background,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
   },
   pill: {
     minHeight: MIN_TOUCH_TARGET,
     justifyContent: 'center',
-    borderRadius: 999,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     borderWidth: 1,
   },
-  focused: { backgroundColor: colors.ink, borderColor: colors.ink },
-  idle: { backgroundColor: colors.white, borderColor: colors.gray_5 },
+  focused: { backgroundColor: color.surfaceInk, borderColor: color.surfaceInk },
+  idle: { backgroundColor: color.background, borderColor: color.border },
   label: { fontFamily: fonts.GeistMedium, fontSize: scale(13) },
-  focusedLabel: { color: colors.white },
-  idleLabel: { color: colors.gray_2 },
+  focusedLabel: { color: color.textOnDark },
+  idleLabel: { color: color.textMuted },
 });

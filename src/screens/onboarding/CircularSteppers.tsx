@@ -1,7 +1,7 @@
 import { scale } from 'react-native-size-matters';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import { colors, fonts } from '#/ui/tokens';
+import { color, fonts } from '#/ui/tokens';
 
 const ARC_SHORTFALL = 13;
 
@@ -39,7 +39,7 @@ export function CircularSteppers({ currentStep, totalSteps }: CircularSteppersPr
         cx={centre}
         cy={centre}
         r={radius}
-        stroke={colors.gray_83}
+        stroke={color.stepperTrack}
         strokeWidth={strokeWidth}
         fill="none"
       />
@@ -47,7 +47,7 @@ export function CircularSteppers({ currentStep, totalSteps }: CircularSteppersPr
         cx={centre}
         cy={centre}
         r={radius}
-        stroke={colors.near_black}
+        stroke={color.stepperProgress}
         strokeWidth={strokeWidth}
         strokeLinecap="round"
         strokeDasharray={`${circumference}`}
@@ -61,7 +61,7 @@ export function CircularSteppers({ currentStep, totalSteps }: CircularSteppersPr
         dy="0.3em"
         fontSize={scale(15)}
         fontWeight="bold"
-        fill={colors.black}
+        fill={color.text}
       >
         {currentStep}
       </SvgText>
@@ -71,7 +71,7 @@ export function CircularSteppers({ currentStep, totalSteps }: CircularSteppersPr
         dy="0.4em"
         fontSize={scale(12)}
         fontFamily={fonts.GeistRegular}
-        fill={colors.black}
+        fill={color.text}
       >
         {`/${totalSteps}`}
       </SvgText>

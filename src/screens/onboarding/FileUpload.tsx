@@ -1,6 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { DoneIcon } from '#/components/icons/DoneIcon';
@@ -9,7 +9,9 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import { showAlert } from '#/platform/alert';
 import { uploadFile } from '#/services/onboardingService';
 import { accessibleState } from '#/ui/accessibleState';
-import { colors, fonts } from '#/ui/tokens';
+import { PressableArea } from '#/ui/PressableArea';
+import { Text } from '#/ui/Text';
+import { color, fonts, radius, space } from '#/ui/tokens';
 
 import { checkPickedFile } from './uploadChecks';
 
@@ -82,7 +84,7 @@ export function FileUpload({ value, onChange, accessibilityLabel }: FileUploadPr
   const done = uploaded || value !== '';
 
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       // Named after the document, then the card's own words, so a spoken "Tap to Upload" finds it too.
       accessibilityLabel={`${accessibilityLabel}, ${translations.tapToUpload}, ${translations.uploadFormats} ${translations.upload}`}
@@ -102,12 +104,12 @@ export function FileUpload({ value, onChange, accessibilityLabel }: FileUploadPr
       </View>
       <View style={styles.button}>
         {uploading ? (
-          <ActivityIndicator size="small" color={colors.white} testID="upload-spinner" />
+          <ActivityIndicator size="small" color={color.textOnDark} testID="upload-spinner" />
         ) : (
           <Text style={styles.buttonText}>{translations.upload}</Text>
         )}
       </View>
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -116,23 +118,28 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.gray_5,
+    borderColor: color.border,
     borderStyle: 'dashed',
-    borderRadius: 12,
-    padding: 14,
-    marginVertical: 8,
-    gap: 12,
+    borderRadius: radius.lg,
+    padding: space.mdPlus,
+    marginVertical: space.sm,
+    gap: space.md,
   },
   texts: { flex: 1 },
-  title: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: colors.gray_9 },
-  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(11), color: colors.gray_2, marginTop: 2 },
+  title: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: color.textStrong },
+  subtitle: {
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(11),
+    color: color.textMuted,
+    marginTop: space.xxxs,
+  },
   button: {
-    backgroundColor: colors.gray_9,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    backgroundColor: color.surfaceDark,
+    borderRadius: radius.md,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.sm,
     minWidth: 70,
     alignItems: 'center',
   },
-  buttonText: { fontFamily: fonts.GeistMedium, color: colors.white, fontSize: scale(12) },
+  buttonText: { fontFamily: fonts.GeistMedium, color: color.textOnDark, fontSize: scale(12) },
 });

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import type { PlaceRecord, PlaceSuggestion } from '#/models/place';
 import { fetchPlaceDetails, fetchPlaceSuggestions } from '#/services/places';
 import { getUserCountry } from '#/services/riderState';
-import { colors, fonts } from '#/ui/tokens';
+import { ListRow } from '#/ui/ListRow';
+import { color, fonts, radius, space } from '#/ui/tokens';
 
 const MIN_LENGTH = 2;
 
@@ -60,7 +61,7 @@ export function GooglePlacesInput({
       <TextInput
         accessibilityLabel="Search for a place"
         placeholder="Search for a place"
-        placeholderTextColor={colors.gray_60}
+        placeholderTextColor={color.placeholder}
         value={searchText}
         onChangeText={(text) => void handleChangeText(text)}
         returnKeyType="search"
@@ -71,15 +72,13 @@ export function GooglePlacesInput({
       {suggestions.length > 0 ? (
         <View style={styles.list}>
           {suggestions.map((suggestion) => (
-            <Pressable
+            <ListRow
               key={suggestion.place_id}
-              accessibilityRole="button"
-              accessibilityLabel={suggestion.description}
+              label={suggestion.description}
               onPress={() => void handleChoose(suggestion)}
               style={styles.row}
-            >
-              <Text style={styles.rowText}>{suggestion.description}</Text>
-            </Pressable>
+              labelStyle={styles.rowText}
+            />
           ))}
         </View>
       ) : null}
@@ -90,27 +89,32 @@ export function GooglePlacesInput({
 const styles = StyleSheet.create({
   container: { zIndex: 2 },
   input: {
-    backgroundColor: colors.white,
-    borderRadius: 8,
+    backgroundColor: color.background,
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: colors.slate_88,
+    borderColor: color.fieldBorder,
     height: scale(48),
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     fontFamily: fonts.GeistRegular,
     fontSize: scale(15),
-    color: colors.black,
+    color: color.text,
   },
   list: {
     position: 'absolute',
     top: scale(52),
     left: 0,
     right: 0,
-    backgroundColor: colors.white,
-    borderRadius: 8,
+    backgroundColor: color.background,
+    borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: colors.slate_88,
+    borderColor: color.fieldBorder,
     elevation: 4,
   },
-  row: { paddingVertical: 12, paddingHorizontal: 12, borderBottomWidth: 1, borderBottomColor: colors.gray_6 },
-  rowText: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_9 },
+  row: {
+    paddingVertical: space.md,
+    paddingHorizontal: space.md,
+    borderBottomWidth: 1,
+    borderBottomColor: color.separator,
+  },
+  rowText: { flex: 1, fontSize: scale(14) },
 });

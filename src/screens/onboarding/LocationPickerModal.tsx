@@ -1,14 +1,15 @@
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
-import { touchTarget } from '#/components/touchTarget';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { PlaceRecord } from '#/models/place';
-import { accessibleState } from '#/ui/accessibleState';
+import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { ListRow } from '#/ui/ListRow';
+import { Text } from '#/ui/Text';
+import { color, fonts, radius, space } from '#/ui/tokens';
 
 interface LocationPickerModalProps {
   places: PlaceRecord[];
@@ -41,30 +42,29 @@ export function LocationPickerModal({
           return (
             <Fragment key={place.place_name}>
               <View style={styles.row}>
-                <Pressable
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={place.place_name}
-                  {...accessibleState({ checked: isTicked })}
+                <ListRow
+                  label={place.place_name}
+                  checked={isTicked}
                   onPress={() => toggleLocation(place)}
                   style={styles.rowMain}
-                >
-                  {isTicked ? (
-                    <View style={[styles.tick, styles.tickOn]}>
-                      <MaterialCommunityIcons name="check" size={14} color={colors.white} />
-                    </View>
-                  ) : null}
-                  <Text style={styles.rowText}>{place.place_name}</Text>
-                  {isTicked ? null : <View style={styles.tick} />}
-                </Pressable>
+                  labelStyle={styles.rowText}
+                  leading={
+                    isTicked ? (
+                      <View style={[styles.tick, styles.tickOn]}>
+                        <MaterialCommunityIcons name="check" size={14} color={color.onAction} />
+                      </View>
+                    ) : undefined
+                  }
+                  trailing={isTicked ? undefined : <View style={styles.tick} />}
+                />
                 {isTicked ? (
-                  <Pressable
-                    accessibilityRole="button"
+                  <Button
+                    shape="icon"
+                    icon={<MaterialCommunityIcons name="trash-can-outline" size={22} color={color.danger} />}
+                    iconSize={22}
                     accessibilityLabel={`Remove ${place.place_name}`}
                     onPress={() => removeLocation(place.place_name)}
-                    style={touchTarget(22)}
-                  >
-                    <MaterialCommunityIcons name="trash-can-outline" size={22} color={colors.red} />
-                  </Pressable>
+                  />
                 ) : null}
               </View>
               {index < places.length - 1 ? <HorizontalLine /> : null}
@@ -73,24 +73,14 @@ export function LocationPickerModal({
         })}
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.backButton}
-          onPress={onBack}
-          style={[styles.button, styles.back]}
-        >
-          <Text style={styles.backText}>{texts.backButton}</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={texts.nextButton}
-          accessibilityState={{ disabled: !canGoOn }}
+        <Button kind="outline" size="lg" label={texts.backButton} onPress={onBack} style={styles.button} />
+        <Button
+          size="lg"
+          label={texts.nextButton}
           disabled={!canGoOn}
           onPress={onNext}
-          style={[styles.button, styles.next, !canGoOn && styles.disabled]}
-        >
-          <Text style={styles.nextText}>{texts.nextButton}</Text>
-        </Pressable>
+          style={styles.button}
+        />
       </View>
     </View>
   );
@@ -99,35 +89,36 @@ export function LocationPickerModal({
 const styles = StyleSheet.create({
   panel: {
     minHeight: '50%',
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: 20,
+    backgroundColor: color.background,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
+    padding: space.xl,
     elevation: 8,
-    shadowColor: colors.black,
+    shadowColor: color.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 12,
   },
-  title: { fontFamily: fonts.GeistBold, fontSize: scale(18), color: colors.navy_ink, marginBottom: 12 },
+  title: { fontFamily: fonts.GeistBold, fontSize: scale(18), color: color.title, marginBottom: space.md },
   list: { maxHeight: scale(250) },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 10 },
-  rowText: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_9 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
+  rowMain: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: space.xs,
+    gap: space.smPlus,
+  },
+  rowText: { flex: 1, fontSize: scale(14) },
   tick: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 1.5,
-    borderColor: colors.gray_3,
+    borderColor: color.borderMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tickOn: { backgroundColor: colors.black, borderColor: colors.black },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1, height: scale(52), borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  back: { borderWidth: 1, borderColor: colors.black },
-  next: { backgroundColor: colors.black },
-  disabled: { backgroundColor: colors.gray_3 },
-  backText: { fontFamily: fonts.GeistMedium, color: colors.black, fontSize: scale(16) },
-  nextText: { fontFamily: fonts.GeistMedium, color: colors.white, fontSize: scale(16) },
+  tickOn: { backgroundColor: color.action, borderColor: color.action },
+  buttons: { flexDirection: 'row', gap: space.md, marginTop: space.lg },
+  button: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { scale } from 'react-native-size-matters';
 
@@ -18,7 +18,8 @@ import { createOnboarding } from '#/services/dispatchService';
 import { onboardingData } from '#/services/onboardingService';
 import { getUserCountry, setOnboarded, storeUserData } from '#/services/riderState';
 import { Button } from '#/ui/Button';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
 import { breakOnlyAtSpaces } from '#/utils/lineBreaks';
 import { messageOf } from '#/utils/messageOf';
 
@@ -172,9 +173,16 @@ export function OnBoarding() {
   const footer = (
     <View style={styles.footer}>
       {activeStep > 1 ? (
-        <Button kind="outline" label={translations.back} onPress={handleOnClickBack} style={styles.button} />
+        <Button
+          kind="outline"
+          size="lg"
+          label={translations.back}
+          onPress={handleOnClickBack}
+          style={styles.button}
+        />
       ) : null}
       <Button
+        size="lg"
         label={mainLabel}
         busy={submitting}
         disabled={disabled}
@@ -233,14 +241,24 @@ export function OnBoarding() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: color.background },
   placesStep: { flex: 1 },
   placesSearch: { flex: 1, zIndex: 2, elevation: 2 },
-  padded: { padding: 20, paddingBottom: 0, flexGrow: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 24 },
-  headerTexts: { flex: 1, paddingRight: 12 },
-  title: { fontFamily: fonts.GeistBold, fontSize: scale(22), color: colors.navy_ink },
-  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, marginTop: 4 },
-  footer: { flexDirection: 'row', gap: 12, padding: 20 },
-  button: { flex: 1, height: scale(52), borderRadius: 16 },
+  padded: { padding: space.xl, paddingBottom: 0, flexGrow: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: space.xxl,
+  },
+  headerTexts: { flex: 1, paddingRight: space.md },
+  title: { fontFamily: fonts.GeistBold, fontSize: scale(22), color: color.title },
+  subtitle: {
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(14),
+    color: color.textMuted,
+    marginTop: space.xxs,
+  },
+  footer: { flexDirection: 'row', gap: space.md, padding: space.xl },
+  button: { flex: 1 },
 });

@@ -1,13 +1,15 @@
-import { BlurView } from 'expo-blur';
 import { Fragment } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
-import { MIN_TOUCH_TARGET } from '#/components/touchTarget';
+import { Button } from '#/ui/Button';
+import { Sheet } from '#/ui/Dialog';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { ListRow } from '#/ui/ListRow';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
+import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 
 export interface PickerRow {
   value: string;
@@ -27,6 +29,9 @@ interface PickerSheetProps {
   testID: string;
 }
 
+// The screen stays readable behind the list; only Next or the back action closes it.
+const BACKDROP = { blur: 10, dim: color.overlaySoft };
+
 /** Bottom sheet of tickable rows shared by the day and time-slot pickers. */
 export function PickerSheet({
   visible,
@@ -43,82 +48,64 @@ export function PickerSheet({
   const canGoOn = selected.length > 0;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} testID={testID}>
-      <BlurView intensity={10} style={styles.backdrop}>
-        <View style={[styles.sheet, { minHeight: height * 0.85 }]}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
-          <ScrollView style={styles.list}>
-            {rows.map((row, index) => {
-              const ticked = selected.includes(row.value);
-              return (
-                <Fragment key={row.value}>
-                  <ListRow
-                    label={row.label}
-                    checked={ticked}
-                    onPress={() => onToggle(row.value)}
-                    style={styles.row}
-                    labelStyle={styles.rowText}
-                    trailing={
-                      <View style={[styles.tick, ticked && styles.tickOn]}>
-                        {ticked ? (
-                          <MaterialCommunityIcons name="check" size={14} color={colors.white} />
-                        ) : null}
-                      </View>
-                    }
-                  />
-                  {index < rows.length - 1 ? <HorizontalLine /> : null}
-                </Fragment>
-              );
-            })}
-          </ScrollView>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={nextLabel}
-            accessibilityState={{ disabled: !canGoOn }}
-            disabled={!canGoOn}
-            onPress={onClose}
-            style={[styles.next, !canGoOn && styles.nextDisabled]}
-          >
-            <Text style={styles.nextText}>{nextLabel}</Text>
-          </Pressable>
-        </View>
-      </BlurView>
-    </Modal>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      closeOnTap="none"
+      backdrop={BACKDROP}
+      panelStyle={[styles.sheet, { minHeight: height * 0.85 }]}
+      testID={testID}
+    >
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+      <ScrollView style={styles.list}>
+        {rows.map((row, index) => {
+          const ticked = selected.includes(row.value);
+          return (
+            <Fragment key={row.value}>
+              <ListRow
+                label={row.label}
+                checked={ticked}
+                onPress={() => onToggle(row.value)}
+                style={styles.row}
+                labelStyle={styles.rowText}
+                trailing={
+                  <View style={[styles.tick, ticked && styles.tickOn]}>
+                    {ticked ? <MaterialCommunityIcons name="check" size={14} color={color.onAction} /> : null}
+                  </View>
+                }
+              />
+              {index < rows.length - 1 ? <HorizontalLine /> : null}
+            </Fragment>
+          );
+        })}
+      </ScrollView>
+      <Button size="xl" label={nextLabel} disabled={!canGoOn} onPress={onClose} style={styles.next} />
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.shade_20 },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    padding: 20,
+  sheet: { paddingBottom: space.xl },
+  title: { fontFamily: fonts.GeistBold, fontSize: scale(20), color: color.title },
+  subtitle: {
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(14),
+    color: color.textSoft,
+    marginTop: space.xxs,
   },
-  title: { fontFamily: fonts.GeistBold, fontSize: scale(20), color: colors.navy_ink },
-  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_36, marginTop: 4 },
-  list: { flex: 1, marginTop: 16 },
-  row: { minHeight: MIN_TOUCH_TARGET, paddingVertical: 6 },
+  list: { flex: 1, marginTop: space.lg },
+  row: { minHeight: MIN_TOUCH_TARGET, paddingVertical: space.xs },
   rowText: { fontSize: scale(16) },
   tick: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 1.5,
-    borderColor: colors.gray_3,
+    borderColor: color.borderMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tickOn: { backgroundColor: colors.black, borderColor: colors.black },
-  next: {
-    backgroundColor: colors.black,
-    borderRadius: 16,
-    height: scale(56),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 16,
-  },
-  nextDisabled: { backgroundColor: colors.gray_3 },
-  nextText: { fontFamily: fonts.GeistMedium, color: colors.white, fontSize: scale(16) },
+  tickOn: { backgroundColor: color.action, borderColor: color.action },
+  next: { marginTop: space.lg },
 });

@@ -1,14 +1,15 @@
 import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
-import { touchTarget } from '#/components/touchTarget';
 import { config } from '#/config';
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
+import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors } from '#/ui/tokens';
+import { PressableArea } from '#/ui/PressableArea';
+import { color, radius, space } from '#/ui/tokens';
 
 const CONTROLS_TIMEOUT = 3000;
 
@@ -105,7 +106,7 @@ export function StepFive() {
         }}
         style={styles.video}
       />
-      <Pressable
+      <PressableArea
         accessibilityRole="button"
         accessibilityLabel="Intro video"
         onPress={handleVideoPress}
@@ -114,27 +115,31 @@ export function StepFive() {
       {/* A paused video always shows how to start it, also before the first touch. */}
       {!isPlaying && !controlsShown ? (
         <View style={styles.centre} pointerEvents="box-none">
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            shape="icon"
+            icon={<MaterialCommunityIcons name="play" size={36} color={color.textOnDark} />}
             accessibilityLabel="Play"
             onPress={togglePlay}
             style={styles.bigPlay}
-          >
-            <MaterialCommunityIcons name="play" size={36} color={colors.white} />
-          </Pressable>
+          />
         </View>
       ) : null}
       {controlsShown ? (
         <View style={styles.controls}>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            shape="icon"
+            icon={
+              <MaterialCommunityIcons
+                name={isPlaying ? 'pause' : 'play'}
+                size={28}
+                color={color.textOnDark}
+              />
+            }
+            iconSize={28}
             accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
             onPress={togglePlay}
-            style={touchTarget(28)}
-          >
-            <MaterialCommunityIcons name={isPlaying ? 'pause' : 'play'} size={28} color={colors.white} />
-          </Pressable>
-          <Pressable
+          />
+          <PressableArea
             accessibilityRole="adjustable"
             accessibilityLabel="Seek"
             onLayout={(event) => setTrackWidth(event.nativeEvent.layout.width)}
@@ -147,27 +152,27 @@ export function StepFive() {
             <View style={styles.seekTrack}>
               <View style={[styles.seekFill, { width: `${progress * 100}%` }]} />
             </View>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          </PressableArea>
+          <Button
+            shape="icon"
+            icon={
+              <MaterialCommunityIcons
+                name={muted ? 'volume-off' : 'volume-high'}
+                size={24}
+                color={color.textOnDark}
+              />
+            }
+            iconSize={24}
             accessibilityLabel={muted ? 'Unmute' : 'Mute'}
             onPress={toggleMute}
-            style={touchTarget(24)}
-          >
-            <MaterialCommunityIcons
-              name={muted ? 'volume-off' : 'volume-high'}
-              size={24}
-              color={colors.white}
-            />
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          />
+          <Button
+            shape="icon"
+            icon={<MaterialCommunityIcons name="fullscreen" size={26} color={color.textOnDark} />}
+            iconSize={26}
             accessibilityLabel="Full screen"
             onPress={() => void viewRef.current?.enterFullscreen()}
-            style={touchTarget(26)}
-          >
-            <MaterialCommunityIcons name="fullscreen" size={26} color={colors.white} />
-          </Pressable>
+          />
         </View>
       ) : null}
     </View>
@@ -178,9 +183,9 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     height: verticalScale(200),
-    borderRadius: 16,
+    borderRadius: radius.xl,
     overflow: 'hidden',
-    backgroundColor: colors.black,
+    backgroundColor: color.text,
   },
   // Sized, not only pinned: a video element keeps its own size when only its edges are set, and the
   // box would crop it.
@@ -192,7 +197,7 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.shade_55,
+    backgroundColor: color.videoScrim,
   },
   controls: {
     position: 'absolute',
@@ -201,12 +206,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: colors.shade_45,
+    gap: space.md,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+    backgroundColor: color.videoControl,
   },
-  seekArea: { flex: 1, paddingVertical: 10 },
-  seekTrack: { height: 4, borderRadius: 2, backgroundColor: colors.glow_40 },
-  seekFill: { height: 4, borderRadius: 2, backgroundColor: colors.red },
+  seekArea: { flex: 1, paddingVertical: space.smPlus },
+  seekTrack: { height: 4, borderRadius: radius.xxs, backgroundColor: color.videoTrack },
+  seekFill: { height: 4, borderRadius: radius.xxs, backgroundColor: color.danger },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { scale } from 'react-native-size-matters';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FloatingLabelInput } from '#/components/FloatingLabelInput';
 import { PhoneNumberInput } from '#/components/PhoneNumberInput';
@@ -17,7 +16,8 @@ import {
   type VerificationResult,
 } from '#/services/onboardingService';
 import { getUserCountry, storeUserBankData } from '#/services/riderState';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { space } from '#/ui/tokens';
 import { payoutListCurrency } from '#/utils/currency';
 import { isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
 import { countryByCode, mobileMoneyCountry, type Country } from '#contract/countries';
@@ -187,7 +187,7 @@ export function StepFour() {
 
   const renderResult = () => {
     if (verifying && errorText === '') return <ActivityIndicator size="small" testID="verifying-spinner" />;
-    if (errorText !== '') return <Text style={styles.error}>{errorText}</Text>;
+    if (errorText !== '') return <Text variant="error">{errorText}</Text>;
     if (recordNumber !== '' && accountName !== '') return <BankCard accountName={accountName} />;
     return null;
   };
@@ -246,7 +246,6 @@ export function StepFour() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  result: { marginTop: 12 },
-  error: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.red },
+  field: { marginBottom: space.mdPlus },
+  result: { marginTop: space.md },
 });

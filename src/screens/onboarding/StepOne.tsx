@@ -1,4 +1,4 @@
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { FloatingLabelInput } from '#/components/FloatingLabelInput';
@@ -6,7 +6,8 @@ import { HorizontalLine } from '#/components/Lines';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
 import type { OnboardingAction } from '#/context/onboardingReducer';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
 import { COUNTRIES } from '#contract/countries';
 
 import { FileUpload } from './FileUpload';
@@ -66,6 +67,11 @@ export function StepOne() {
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 12 },
-  heading: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: colors.gray_9, marginTop: 10 },
+  field: { marginBottom: space.md },
+  heading: {
+    fontFamily: fonts.GeistMedium,
+    fontSize: scale(14),
+    color: color.textStrong,
+    marginTop: space.smPlus,
+  },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { VerticalLine } from '#/components/Lines';
@@ -9,7 +9,9 @@ import type { QuizOption, QuizQuestion } from '#/models/quiz';
 import { onboardingQuiz, readQuizQuestions } from '#/services/onboardingService';
 import { accessibleState } from '#/ui/accessibleState';
 import { Button } from '#/ui/Button';
-import { colors, fonts } from '#/ui/tokens';
+import { PressableArea } from '#/ui/PressableArea';
+import { Text } from '#/ui/Text';
+import { color, fonts, radius, space } from '#/ui/tokens';
 import { getRandomQuestions } from '#/utils/quiz';
 
 export function StepSix() {
@@ -46,7 +48,7 @@ export function StepSix() {
   if (loading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={colors.blue_primary} />
+        <ActivityIndicator size="large" color={color.brand} />
         <Text style={styles.info}>{translations['stepSix.loading']}</Text>
       </View>
     );
@@ -56,9 +58,7 @@ export function StepSix() {
     return (
       <View style={styles.centre}>
         <Text style={styles.error}>{translations['stepSix.error']}</Text>
-        <Button label={translations['stepSix.retry']} onPress={renderOnboardingQuiz} style={styles.retry}>
-          <Text style={styles.retryText}>{translations['stepSix.retry']}</Text>
-        </Button>
+        <Button size="sm" label={translations['stepSix.retry']} onPress={renderOnboardingQuiz} />
       </View>
     );
   }
@@ -72,7 +72,7 @@ export function StepSix() {
       {question?.options.map((option) => {
         const isChosen = chosen === option.id;
         return (
-          <Pressable
+          <PressableArea
             key={option.id}
             accessibilityRole="radio"
             accessibilityLabel={option.text}
@@ -83,7 +83,7 @@ export function StepSix() {
             <Text style={styles.optionId}>{option.id.toUpperCase()}</Text>
             <VerticalLine thick={isChosen} />
             <Text style={styles.optionText}>{option.text}</Text>
-          </Pressable>
+          </PressableArea>
         );
       })}
     </View>
@@ -91,37 +91,40 @@ export function StepSix() {
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40, gap: 16 },
-  info: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_1, textAlign: 'center' },
-  error: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.red, textAlign: 'center' },
-  retry: { height: 'auto', paddingHorizontal: 24, paddingVertical: 12 },
-  retryText: { fontSize: scale(14) },
-  card: {
-    backgroundColor: colors.black,
-    borderRadius: 16,
-    padding: 24,
-    alignItems: 'center',
-    marginBottom: 16,
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: space.huge, gap: space.lg },
+  info: {
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(14),
+    color: color.textSecondary,
+    textAlign: 'center',
   },
-  label: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_3, textAlign: 'center' },
+  error: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: color.danger, textAlign: 'center' },
+  card: {
+    backgroundColor: color.action,
+    borderRadius: radius.xl,
+    padding: space.xxl,
+    alignItems: 'center',
+    marginBottom: space.lg,
+  },
+  label: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: color.textFaint, textAlign: 'center' },
   question: {
     fontFamily: fonts.GeistBold,
     fontSize: scale(20),
-    color: colors.white,
+    color: color.textOnDark,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: space.sm,
   },
   option: {
     flexDirection: 'row',
     alignItems: 'stretch',
     borderWidth: 1,
-    borderColor: colors.gray_5,
-    borderRadius: 12,
+    borderColor: color.border,
+    borderRadius: radius.lg,
     minHeight: scale(52),
-    marginBottom: 10,
+    marginBottom: space.smPlus,
     overflow: 'hidden',
   },
-  optionChosen: { backgroundColor: colors.green_bright },
+  optionChosen: { backgroundColor: color.successBright },
   optionId: {
     width: scale(44),
     textAlign: 'center',
@@ -129,14 +132,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     fontFamily: fonts.GeistBold,
     fontSize: scale(16),
-    color: colors.black,
+    color: color.text,
   },
   optionText: {
     flex: 1,
     alignSelf: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     fontFamily: fonts.GeistRegular,
     fontSize: scale(15),
-    color: colors.black,
+    color: color.text,
   },
 });

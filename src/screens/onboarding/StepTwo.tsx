@@ -1,10 +1,12 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useOnboardingContext } from '#/context/OnBoardingProvider';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { PressableArea } from '#/ui/PressableArea';
+import { Text } from '#/ui/Text';
+import { color, fonts, radius, space } from '#/ui/tokens';
 
 import { timedSlots, toggleDay, toggleTimeSlot } from './availability';
 import { DayPickerModal } from './DayPickerModal';
@@ -29,20 +31,20 @@ function ChoiceRow({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <PressableArea
       accessibilityRole="button"
       accessibilityLabel={detail ? `${title}, ${detail}` : title}
       onPress={onPress}
       style={styles.row}
     >
-      <MaterialCommunityIcons name={icon} size={scale(24)} color={colors.gray_1} />
+      <MaterialCommunityIcons name={icon} size={scale(24)} color={color.textSecondary} />
       <View style={styles.rowTexts}>
         {/* The trailing blank keeps the title's last word apart from the count where both are read as one run. */}
         <Text style={styles.rowTitle}>{`${title} `}</Text>
         {detail ? <Text style={styles.rowDetail}>{detail}</Text> : null}
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={scale(24)} color={colors.gray_2} />
-    </Pressable>
+      <MaterialCommunityIcons name="chevron-right" size={scale(24)} color={color.iconMuted} />
+    </PressableArea>
   );
 }
 
@@ -102,13 +104,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: colors.gray_5,
-    borderRadius: 12,
-    padding: 16,
-    marginBottom: 14,
-    gap: 12,
+    borderColor: color.border,
+    borderRadius: radius.lg,
+    padding: space.lg,
+    marginBottom: space.mdPlus,
+    gap: space.md,
   },
   rowTexts: { flex: 1 },
-  rowTitle: { fontFamily: fonts.GeistMedium, fontSize: scale(15), color: colors.gray_9 },
-  rowDetail: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: colors.gray_2, marginTop: 2 },
+  rowTitle: { fontFamily: fonts.GeistMedium, fontSize: scale(15), color: color.textStrong },
+  rowDetail: {
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(12),
+    color: color.textMuted,
+    marginTop: space.xxxs,
+  },
 });

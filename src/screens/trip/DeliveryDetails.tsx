@@ -1,6 +1,6 @@
 import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
@@ -11,7 +11,8 @@ import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { MainStackParamList } from '#/navigation/types';
 import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, radius, space } from '#/ui/tokens';
 
 import { PickUpContainer } from './PickUpContainer';
 import { useTripStep } from './useTripStep';
@@ -71,11 +72,12 @@ export function DeliveryDetails() {
           phoneNumber={item.drop_off_recipient_phone_number}
         />
         <View style={styles.info}>
-          <MaterialCommunityIcons name="information-outline" size={scale(18)} color={colors.green_dark} />
+          <MaterialCommunityIcons name="information-outline" size={scale(18)} color={color.successStrong} />
           <Text style={styles.infoText}>{translations.deliveryDetails.contactInfo}</Text>
         </View>
         <Button
           kind="trip"
+          size="lg"
           label={`${startText} 00`}
           busy={inFlight}
           disabled={disabled}
@@ -104,30 +106,27 @@ export function DeliveryDetails() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, paddingBottom: 40 },
+  screen: { flex: 1, backgroundColor: color.background },
+  content: { padding: space.lg, paddingBottom: space.huge },
   info: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    backgroundColor: colors.lightGreen,
-    borderRadius: 10,
-    padding: 12,
-    marginTop: 16,
+    gap: space.smPlus,
+    backgroundColor: color.brandTint,
+    borderRadius: radius.mdPlus,
+    padding: space.md,
+    marginTop: space.lg,
   },
-  infoText: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.green_dark },
-  button: {
-    height: scale(52),
-    marginTop: 24,
-  },
+  infoText: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: color.successStrong },
+  button: { marginTop: space.xxl },
   // A pressed start greys out under its spinner, unlike the trip steps.
-  buttonBusy: { backgroundColor: colors.slate_90 },
+  buttonBusy: { backgroundColor: color.actionTripDisabled },
   cents: { fontSize: scale(11) },
   notice: {
     textAlign: 'center',
-    marginTop: 10,
+    marginTop: space.smPlus,
     fontFamily: fonts.GeistRegular,
     fontSize: scale(13),
-    color: colors.warning,
+    color: color.dangerStrong,
   },
 });

@@ -1,20 +1,20 @@
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalDashLine } from '#/components/Lines';
-import { touchTarget } from '#/components/touchTarget';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
 import { useToast } from '#/context/ToastProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { MainStackParamList, RootStackParamList } from '#/navigation/types';
 import { handleIntent } from '#/platform/intents';
-import { accessibleState } from '#/ui/accessibleState';
 import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, radius, space } from '#/ui/tokens';
+import { touchTarget } from '#/ui/touchTarget';
 import { convertTo12HourFormat } from '#/utils/format';
 import { stepToastKey } from '#/utils/status';
 import type { RequestStatus } from '#contract/requestStatus';
@@ -89,44 +89,49 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
 
   return (
     <View style={styles.sheet}>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        shape="icon"
+        icon={
+          <MaterialCommunityIcons
+            name={expanded ? 'chevron-down' : 'chevron-up'}
+            size={scale(26)}
+            color={color.iconMuted}
+          />
+        }
         accessibilityLabel={expanded ? 'Collapse trip details' : 'Expand trip details'}
-        {...accessibleState({ expanded })}
+        expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.chevron}
-      >
-        <MaterialCommunityIcons
-          name={expanded ? 'chevron-down' : 'chevron-up'}
-          size={scale(26)}
-          color={colors.gray_2}
-        />
-      </Pressable>
+      />
       <View style={styles.contactRow}>
         <View style={styles.contactTexts}>
           <Text style={styles.title}>{title}</Text>
-          <Text style={styles.name}>{contactName}</Text>
+          <Text variant="caption" style={styles.name}>
+            {contactName}
+          </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          shape="icon"
+          icon={
+            <View style={styles.iconButton}>
+              <MaterialCommunityIcons name="whatsapp" size={scale(20)} color={color.whatsapp} />
+            </View>
+          }
+          iconSize={scale(40)}
           accessibilityLabel={`WhatsApp ${contactName}`}
           onPress={() => handleIntent('WHATSAPP', { phoneNumber, message: translations.whatsapp_message })}
-          style={styles.iconTarget}
-        >
-          <View style={styles.iconButton}>
-            <MaterialCommunityIcons name="whatsapp" size={scale(20)} color={colors.whatsapp} />
-          </View>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        />
+        <Button
+          shape="icon"
+          icon={
+            <View style={styles.iconButton}>
+              <MaterialCommunityIcons name="phone" size={scale(20)} color={color.heading} />
+            </View>
+          }
+          iconSize={scale(40)}
           accessibilityLabel={`Call ${contactName}`}
           onPress={() => handleIntent('CALL', { phoneNumber })}
-          style={styles.iconTarget}
-        >
-          <View style={styles.iconButton}>
-            <MaterialCommunityIcons name="phone" size={scale(20)} color={colors.ink} />
-          </View>
-        </Pressable>
+        />
       </View>
       {expanded && (
         <View>
@@ -166,15 +171,15 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
             testID="footer-step"
           />
           <View style={styles.supportRow}>
-            <MaterialCommunityIcons name="help-circle-outline" size={scale(18)} color={colors.gray_2} />
-            <Text style={styles.supportText}>{translations.footer.having_problems}</Text>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel={translations.footer.contact_support}
+            <MaterialCommunityIcons name="help-circle-outline" size={scale(18)} color={color.iconMuted} />
+            <Text variant="caption">{translations.footer.having_problems}</Text>
+            <Button
+              kind="link"
+              size="sm"
+              label={translations.footer.contact_support}
               onPress={() => navigation.navigate('Support')}
-            >
-              <Text style={styles.supportLink}>{translations.footer.contact_support}</Text>
-            </Pressable>
+              labelStyle={styles.supportLink}
+            />
           </View>
         </View>
       )}
@@ -188,47 +193,56 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingBottom: 24,
-    shadowColor: colors.black,
+    backgroundColor: color.background,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
+    paddingHorizontal: space.xl,
+    paddingBottom: space.xxl,
+    shadowColor: color.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: -4 },
     elevation: 12,
   },
-  chevron: { alignSelf: 'center', ...touchTarget(scale(26) + 12, 6) },
-  contactRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  chevron: { alignSelf: 'center', ...touchTarget(scale(26) + 2 * space.xs, space.xs) },
+  contactRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   contactTexts: { flex: 1 },
-  title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(15), color: colors.ink },
-  name: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2, marginTop: 2 },
-  iconTarget: touchTarget(scale(40)),
+  title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(15), color: color.heading },
+  name: { marginTop: space.xxxs },
   iconButton: {
     width: scale(40),
     height: scale(40),
     borderRadius: scale(20),
-    backgroundColor: colors.gray_6,
+    backgroundColor: color.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  step: { flexDirection: 'row', gap: 12 },
+  step: { flexDirection: 'row', gap: space.md },
   markerColumn: { alignItems: 'center', width: 16 },
-  marker: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: colors.green_dark },
-  markerDone: { backgroundColor: colors.green_dark },
-  markerOpen: { backgroundColor: colors.white },
+  marker: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: color.successStrong },
+  markerDone: { backgroundColor: color.successStrong },
+  markerOpen: { backgroundColor: color.background },
   dotted: {
     flex: 1,
     minHeight: 24,
     borderLeftWidth: 1,
     borderStyle: 'dotted',
-    borderColor: colors.green_dark,
+    borderColor: color.successStrong,
   },
-  stepTexts: { flex: 1, paddingBottom: 14 },
-  stepLabel: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: colors.ink },
-  stepDetail: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: colors.gray_2, marginTop: 2 },
-  supportRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 14, justifyContent: 'center' },
-  supportText: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2 },
-  supportLink: { fontFamily: fonts.GeistSemiBold, fontSize: scale(13), color: colors.blue_primary },
+  stepTexts: { flex: 1, paddingBottom: space.mdPlus },
+  stepLabel: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: color.heading },
+  stepDetail: {
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(12),
+    color: color.textMuted,
+    marginTop: space.xxxs,
+  },
+  supportRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    marginTop: space.mdPlus,
+    justifyContent: 'center',
+  },
+  supportLink: { fontFamily: fonts.GeistSemiBold },
 });

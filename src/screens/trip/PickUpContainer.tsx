@@ -1,12 +1,13 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { touchTarget } from '#/components/touchTarget';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useUserContext } from '#/context/UserProvider';
 import { handleIntent } from '#/platform/intents';
+import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, radius, space } from '#/ui/tokens';
 
 import { customerGreeting } from './customerGreeting';
 
@@ -31,24 +32,25 @@ export function PickUpContainer({
   const { user } = useUserContext();
   return (
     <View style={styles.box}>
-      <View style={[styles.band, { backgroundColor: dropOffIcon ? colors.green_deep : colors.orange_dark }]}>
+      <View style={[styles.band, { backgroundColor: dropOffIcon ? color.successDeep : color.pending }]}>
         <MaterialCommunityIcons
           name={dropOffIcon ? 'map-marker' : 'circle-slice-8'}
           size={scale(16)}
-          color={colors.white}
+          color={color.textOnDark}
         />
         <Text style={styles.bandTitle}>{title}</Text>
       </View>
       <View style={styles.body}>
         <View style={styles.addressRow}>
           <Text style={styles.address}>{address}</Text>
-          <Pressable
-            accessibilityRole="link"
+          <Button
+            kind="link"
+            size="sm"
+            label={translations.footer.open_map}
             accessibilityLabel={`${translations.footer.open_map}: ${title}`}
             onPress={() => handleIntent('MAPS', { destinationAddress: address })}
-          >
-            <Text style={styles.link}>{translations.footer.open_map}</Text>
-          </Pressable>
+            labelStyle={styles.link}
+          />
         </View>
         <Text style={styles.caption}>{translations.footer.contact_details}</Text>
         <View style={styles.contactRow}>
@@ -56,18 +58,25 @@ export function PickUpContainer({
             <Text style={styles.name}>{`${firstName} ${lastName}`}</Text>
             <Text style={styles.phone}>{phoneNumber}</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            shape="icon"
+            icon={
+              <View style={styles.iconButton}>
+                <MaterialCommunityIcons name="phone" size={scale(18)} color={color.heading} />
+              </View>
+            }
+            iconSize={scale(36)}
             accessibilityLabel={`Call ${firstName}`}
             onPress={() => handleIntent('CALL', { phoneNumber })}
-            style={styles.iconTarget}
-          >
-            <View style={styles.iconButton}>
-              <MaterialCommunityIcons name="phone" size={scale(18)} color={colors.ink} />
-            </View>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
+          />
+          <Button
+            shape="icon"
+            icon={
+              <View style={styles.iconButton}>
+                <MaterialCommunityIcons name="message-text-outline" size={scale(18)} color={color.heading} />
+              </View>
+            }
+            iconSize={scale(36)}
             accessibilityLabel={`Send SMS to ${firstName}`}
             onPress={() =>
               handleIntent('SMS', {
@@ -75,12 +84,7 @@ export function PickUpContainer({
                 message: customerGreeting(translations, firstName, user.first_name),
               })
             }
-            style={styles.iconTarget}
-          >
-            <View style={styles.iconButton}>
-              <MaterialCommunityIcons name="message-text-outline" size={scale(18)} color={colors.ink} />
-            </View>
-          </Pressable>
+          />
         </View>
       </View>
     </View>
@@ -88,29 +92,29 @@ export function PickUpContainer({
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 12, overflow: 'hidden', borderWidth: 1, borderColor: colors.shade_08 },
-  band: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 10 },
-  bandTitle: { color: colors.white, fontFamily: fonts.GeistSemiBold, fontSize: scale(14) },
-  body: { padding: 14, gap: 10 },
-  addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.ink },
-  link: {
-    fontFamily: fonts.GeistMedium,
-    fontSize: scale(13),
-    color: colors.blue_primary,
-    textDecorationLine: 'underline',
+  box: { borderRadius: radius.lg, overflow: 'hidden', borderWidth: 1, borderColor: color.cardBorder },
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.sm,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.smPlus,
   },
-  caption: { fontFamily: fonts.GeistMedium, fontSize: scale(12), color: colors.gray_2 },
-  contactRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  bandTitle: { color: color.textOnDark, fontFamily: fonts.GeistSemiBold, fontSize: scale(14) },
+  body: { padding: space.mdPlus, gap: space.smPlus },
+  addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: space.md },
+  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(14), color: color.heading },
+  link: { textDecorationLine: 'underline' },
+  caption: { fontFamily: fonts.GeistMedium, fontSize: scale(12), color: color.textMuted },
+  contactRow: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus },
   contactTexts: { flex: 1 },
-  name: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: colors.ink },
-  phone: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_1 },
-  iconTarget: touchTarget(scale(36)),
+  name: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: color.heading },
+  phone: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: color.textSecondary },
   iconButton: {
     width: scale(36),
     height: scale(36),
     borderRadius: scale(18),
-    backgroundColor: colors.gray_6,
+    backgroundColor: color.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },

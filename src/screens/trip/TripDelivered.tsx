@@ -1,6 +1,6 @@
 import { type NavigationProp, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, StyleSheet, Text } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
@@ -9,7 +9,8 @@ import type { DeliveryRequest } from '#/models/deliveryRequest';
 import { backToTab } from '#/navigation/backToTab';
 import type { MainStackParamList } from '#/navigation/types';
 import { Button } from '#/ui/Button';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts } from '#/ui/tokens';
 
 /** What the drop-off card says once the trip is delivered: its pay and the way back to Home. */
 export function TripDelivered({ request }: { request: DeliveryRequest }) {
@@ -41,5 +42,5 @@ export function TripDelivered({ request }: { request: DeliveryRequest }) {
 }
 
 const styles = StyleSheet.create({
-  pay: { fontFamily: fonts.GeistSemiBold, fontSize: scale(15), color: colors.green_dark },
+  pay: { fontFamily: fonts.GeistSemiBold, fontSize: scale(15), color: color.successStrong },
 });

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { StepThree } from '#/components/StepThree';
-import { MIN_TOUCH_TARGET } from '#/components/touchTarget';
 import { TripPicture } from '#/components/TripPicture';
 import { handleIntent } from '#/platform/intents';
+import { Button } from '#/ui/Button';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, radius, space } from '#/ui/tokens';
+import { MIN_TOUCH_TARGET } from '#/ui/touchTarget';
 import { truncatedText } from '#/utils/format';
 import { breakOnlyAtSpaces } from '#/utils/lineBreaks';
 
@@ -41,20 +43,19 @@ export function TripScreen({
             {breakOnlyAtSpaces(heading)}
           </Text>
           {navigationText !== undefined && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={navigationText}
-              accessibilityState={{ disabled: !!navigationDisabled }}
-              disabled={navigationDisabled}
+            <Button
+              kind="trip"
+              size="sm"
+              label={navigationText}
+              disabled={!!navigationDisabled}
               onPress={() => handleIntent('MAPS', { destinationAddress: address })}
-              style={[styles.navButton, navigationDisabled && styles.navDisabled]}
-            >
-              <Text style={styles.navText}>{navigationText}</Text>
-            </Pressable>
+              style={styles.navButton}
+              labelStyle={styles.navText}
+            />
           )}
         </View>
         <View style={styles.addressRow}>
-          <MaterialCommunityIcons name="map-marker" size={scale(18)} color={colors.red} />
+          <MaterialCommunityIcons name="map-marker" size={scale(18)} color={color.danger} />
           <Text style={styles.address}>{truncatedText(address, 35)}</Text>
         </View>
         {summary}
@@ -65,35 +66,33 @@ export function TripScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: color.background },
   card: {
     position: 'absolute',
-    top: 16,
-    left: 16,
-    right: 16,
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    padding: 16,
-    gap: 12,
-    shadowColor: colors.black,
+    top: space.lg,
+    left: space.lg,
+    right: space.lg,
+    backgroundColor: color.background,
+    borderRadius: radius.xl,
+    padding: space.lg,
+    gap: space.md,
+    shadowColor: color.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 10,
     elevation: 6,
   },
   // A summary is what is left to do: it stays above a sheet still opened for the last step.
   cardOverSheet: { zIndex: 2, elevation: 14 },
-  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  heading: { flex: 1, fontFamily: fonts.GeistUltraBlack, fontSize: scale(18), color: colors.ink },
+  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.md },
+  heading: { flex: 1, fontFamily: fonts.GeistUltraBlack, fontSize: scale(18), color: color.heading },
+  // A pill that hugs its label, smaller than the trip steps' own buttons.
   navButton: {
     minHeight: MIN_TOUCH_TARGET,
-    justifyContent: 'center',
-    backgroundColor: colors.ink,
-    borderRadius: 999,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    borderRadius: radius.pill,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.sm,
   },
-  navDisabled: { backgroundColor: colors.slate_90 },
-  navText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(12) },
-  addressRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_1 },
+  navText: { fontFamily: fonts.GeistMedium, fontSize: scale(12) },
+  addressRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  address: { flex: 1, fontFamily: fonts.GeistRegular, fontSize: scale(13), color: color.textSecondary },
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { CreditCardInput, type CreditCardFormData } from 'react-native-credit-card-input';
 import { scale } from 'react-native-size-matters';
 
@@ -8,7 +8,8 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
 import { processPayment } from '#/services/walletService';
 import { Button } from '#/ui/Button';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
 import { hasExactlyThreeKeys } from '#/utils/validation';
 
 type CardReport = CreditCardFormData | Record<string, never>;
@@ -77,16 +78,16 @@ export function AddCard() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20 },
-  cardLabel: { fontFamily: fonts.GeistMedium, fontSize: scale(13), color: colors.ink },
-  cardInput: { fontFamily: fonts.GeistRegular, fontSize: scale(15), color: colors.black },
+  screen: { flex: 1, backgroundColor: color.background },
+  content: { padding: space.xl },
+  cardLabel: { fontFamily: fonts.GeistMedium, fontSize: scale(13), color: color.heading },
+  cardInput: { fontFamily: fonts.GeistRegular, fontSize: scale(15), color: color.text },
   caption: {
     fontFamily: fonts.GeistMedium,
     fontSize: scale(13),
-    color: colors.ink,
-    marginTop: 16,
-    marginBottom: 8,
+    color: color.heading,
+    marginTop: space.lg,
+    marginBottom: space.sm,
   },
-  button: { margin: 20 },
+  button: { margin: space.xl },
 });

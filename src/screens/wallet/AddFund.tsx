@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
@@ -13,7 +13,9 @@ import { PaymentSheet } from '#/platform/payment';
 import type { PaymentSheetHandle, PaymentSuccess } from '#/platform/paymentTypes';
 import { dataOf, historyIds, initiatePayment, type PendingPayment } from '#/services/walletService';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { PressableArea } from '#/ui/PressableArea';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
 import { paymentCurrency } from '#/utils/currency';
 import { messageOf } from '#/utils/messageOf';
 
@@ -97,10 +99,10 @@ export function AddFund({ onClose, onUnconfirmed }: AddFundProps) {
 
   return (
     <BlurView intensity={20} tint="light" style={styles.container}>
-      <Text style={styles.header}>{translations.fundAccountHeader}</Text>
+      <Text variant="title">{translations.fundAccountHeader}</Text>
       <Text style={styles.subtitle}>{translations.chooseMethod}</Text>
       <HorizontalLine />
-      <Pressable
+      <PressableArea
         accessibilityRole="button"
         accessibilityLabel={translations.paystack}
         accessibilityState={{ disabled: isValidating }}
@@ -110,11 +112,11 @@ export function AddFund({ onClose, onUnconfirmed }: AddFundProps) {
       >
         <PaystackBadge />
         <Text style={styles.providerName}>{translations.paystack}</Text>
-        <MaterialCommunityIcons name="chevron-right" size={24} color={colors.gray_2} />
-      </Pressable>
+        <MaterialCommunityIcons name="chevron-right" size={24} color={color.iconMuted} />
+      </PressableArea>
       {isValidating && (
         <View style={styles.validating} accessibilityLiveRegion="polite">
-          <ActivityIndicator size="small" color={colors.blue_primary} />
+          <ActivityIndicator size="small" color={color.brand} />
           <Text style={styles.validatingText}>{translations['fundAccount.validating']}</Text>
         </View>
       )}
@@ -135,7 +137,7 @@ export function AddFund({ onClose, onUnconfirmed }: AddFundProps) {
         publicKey={config.paystackPublicKey}
         currency={paymentCurrency(currency)}
         customer={{ firstName: user.first_name, lastName: user.last_name, phone: user.phone_number }}
-        activityIndicatorColor={colors.blue_primary}
+        activityIndicatorColor={color.brand}
         onSuccess={(response) => void handleSuccess(response)}
         onCancel={() => console.log('Payment cancelled')}
       />
@@ -144,17 +146,21 @@ export function AddFund({ onClose, onUnconfirmed }: AddFundProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { padding: 20, paddingBottom: 40 },
-  header: { fontFamily: fonts.GeistSemiBold, fontSize: scale(18), color: colors.ink },
-  subtitle: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.gray_2, marginTop: 4 },
-  provider: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  validating: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingTop: 8 },
-  validatingText: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: colors.ink },
+  container: { padding: space.xl, paddingBottom: space.huge },
+  subtitle: {
+    fontFamily: fonts.GeistRegular,
+    fontSize: scale(14),
+    color: color.textMuted,
+    marginTop: space.xxs,
+  },
+  provider: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md },
+  validating: { flexDirection: 'row', alignItems: 'center', gap: space.smPlus, paddingTop: space.sm },
+  validatingText: { fontFamily: fonts.GeistRegular, fontSize: scale(14), color: color.heading },
   providerName: {
     flex: 1,
-    marginLeft: 12,
+    marginLeft: space.md,
     fontFamily: fonts.GeistMedium,
     fontSize: scale(16),
-    color: colors.ink,
+    color: color.heading,
   },
 });

@@ -6,6 +6,7 @@ import { AmountField } from '#/ui/AmountField';
 import { Button } from '#/ui/Button';
 import { Dialog } from '#/ui/Dialog';
 import { Text } from '#/ui/Text';
+import { space } from '#/ui/tokens';
 
 interface AmountModalProps {
   visible: boolean;
@@ -62,7 +63,7 @@ export function AmountModal({
 
 const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'none' },
-  title: { marginBottom: 16 },
-  error: { marginTop: 8 },
-  button: { marginTop: 20 },
+  title: { marginBottom: space.lg },
+  error: { marginTop: space.sm },
+  button: { marginTop: space.xl },
 });

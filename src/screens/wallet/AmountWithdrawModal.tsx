@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { HorizontalLine } from '#/components/Lines';
@@ -6,8 +6,8 @@ import type { Translations } from '#/locales/en';
 import { Button } from '#/ui/Button';
 import { Card } from '#/ui/Card';
 import { Sheet } from '#/ui/Dialog';
-import { Text as UiText } from '#/ui/Text';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
 import { defaultSymbol } from '#/utils/currency';
 
 import { formatAmountLine, formatLocalAmount } from './withdrawRules';
@@ -42,15 +42,17 @@ export function AmountWithdrawModal({
   const texts = translations.amountWithdrawModal;
   return (
     <Sheet visible={visible} onClose={onClose}>
-      <UiText variant="title">{texts.title}</UiText>
-      <UiText variant="caption" style={styles.subtitle}>
+      <Text variant="title">{texts.title}</Text>
+      <Text variant="caption" style={styles.subtitle}>
         {texts.subtitle}
-      </UiText>
+      </Text>
 
       <Text style={styles.section}>{texts.beneficiaryDetails}</Text>
       <Card>
         <Text style={styles.strong}>{fullName}</Text>
-        <Text style={styles.muted}>{bankName ? `${bankName} - ${accountNumber}` : accountNumber}</Text>
+        <Text variant="caption" style={styles.muted}>
+          {bankName ? `${bankName} - ${accountNumber}` : accountNumber}
+        </Text>
       </Card>
 
       <Text style={styles.section}>{texts.amount}</Text>
@@ -60,11 +62,15 @@ export function AmountWithdrawModal({
         </Text>
         <HorizontalLine />
         <View style={styles.row}>
-          <Text style={styles.muted}>{texts.transferAmount} :</Text>
+          <Text variant="caption" style={styles.muted}>
+            {texts.transferAmount} :
+          </Text>
           <Text style={styles.strong}>{formatLocalAmount(amount, currencySymbol)}</Text>
         </View>
         <View style={styles.row}>
-          <Text style={styles.muted}>{texts.transferFee} :</Text>
+          <Text variant="caption" style={styles.muted}>
+            {texts.transferFee} :
+          </Text>
           <Text style={styles.strong}>{formatLocalAmount(TRANSFER_FEE, currencySymbol)}</Text>
         </View>
       </Card>
@@ -81,17 +87,17 @@ export function AmountWithdrawModal({
 }
 
 const styles = StyleSheet.create({
-  subtitle: { marginTop: 4 },
+  subtitle: { marginTop: space.xxs },
   section: {
     fontFamily: fonts.GeistMedium,
     fontSize: scale(14),
-    color: colors.ink,
-    marginTop: 20,
-    marginBottom: 8,
+    color: color.heading,
+    marginTop: space.xl,
+    marginBottom: space.sm,
   },
-  strong: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: colors.ink },
-  muted: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.gray_2, marginTop: 4 },
-  amountLine: { fontFamily: fonts.GeistBold, fontSize: scale(24), color: colors.ink },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
-  button: { marginTop: 24 },
+  strong: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: color.heading },
+  muted: { marginTop: space.xxs },
+  amountLine: { fontFamily: fonts.GeistBold, fontSize: scale(24), color: color.heading },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: space.xs },
+  button: { marginTop: space.xxl },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { BlackCircleContainer } from '#/components/BlackCircleContainer';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { WalletRecord } from '#/models/wallet';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, radius, space } from '#/ui/tokens';
 import { defaultSymbol } from '#/utils/currency';
 import { isNotEmpty } from '#/utils/validation';
 
@@ -25,12 +26,12 @@ export function BalanceCard({ wallet }: { wallet: WalletRecord | null }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.ink,
-    borderRadius: 16,
+    backgroundColor: color.surfaceInk,
+    borderRadius: radius.xl,
     overflow: 'hidden',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     paddingVertical: scale(28),
   },
-  label: { color: colors.gray_3, fontFamily: fonts.GeistRegular, fontSize: scale(14) },
-  amount: { color: colors.white, fontFamily: fonts.GeistBold, fontSize: scale(28), marginTop: 8 },
+  label: { color: color.textFaint, fontFamily: fonts.GeistRegular, fontSize: scale(14) },
+  amount: { color: color.textOnDark, fontFamily: fonts.GeistBold, fontSize: scale(28), marginTop: space.sm },
 });

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { scale } from 'react-native-size-matters';
+import { StyleSheet, View } from 'react-native';
 
 import { DropdownInput } from '#/components/DropdownInput';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useUserContext } from '#/context/UserProvider';
 import { useWalletContext } from '#/context/WalletProvider';
-import { colors, fonts } from '#/ui/tokens';
+import { Button } from '#/ui/Button';
+import { color, radius, space } from '#/ui/tokens';
 
 import { ChartDisplay } from './ChartDisplay';
 import {
@@ -81,14 +81,13 @@ export function BarChart() {
           />
         </View>
       </View>
-      <Pressable
+      <Button
+        kind="link"
+        label={translations['button.reset']}
         accessibilityRole="button"
-        accessibilityLabel={translations['button.reset']}
         style={styles.reset}
         onPress={resetChartSelections}
-      >
-        <Text style={styles.resetText}>{translations['button.reset']}</Text>
-      </Pressable>
+      />
       <ChartDisplay data={pointsFor(graphEarningsData, selectedYear, selectedWeek)} />
     </View>
   );
@@ -96,14 +95,13 @@ export function BarChart() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
-    borderRadius: 16,
-    paddingVertical: 16,
-    paddingHorizontal: 4,
-    marginBottom: 20,
+    backgroundColor: color.background,
+    borderRadius: radius.xl,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.xxs,
+    marginBottom: space.xl,
   },
-  pickers: { flexDirection: 'row', gap: 12, paddingHorizontal: 12 },
+  pickers: { flexDirection: 'row', gap: space.md, paddingHorizontal: space.md },
   picker: { flex: 1 },
-  reset: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 16 },
-  resetText: { color: colors.blue_primary, fontFamily: fonts.GeistMedium, fontSize: scale(14) },
+  reset: { alignSelf: 'flex-end', paddingVertical: space.sm, paddingHorizontal: space.lg },
 });

@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { TrendPoint } from '#/models/earning';
-import { colors, fonts } from '#/ui/tokens';
+import { PressableArea } from '#/ui/PressableArea';
+import { Text } from '#/ui/Text';
+import { color, fonts, radius, space } from '#/ui/tokens';
 import { dayLabel } from '#/utils/dates';
 
 import { chartAxis } from './chartRules';
 
-const BAR_COLOR = colors.green_darker;
 const Y_LABEL_WIDTH = 35;
 const PLOT_HEIGHT = 200;
 const X_LABEL_HEIGHT = 24;
@@ -60,13 +61,13 @@ export function ChartDisplay({ data }: { data: TrendPoint[] }) {
                 <Text style={styles.tooltipText}>{point.value}</Text>
               </View>
             )}
-            <Pressable
+            <PressableArea
               testID={`earnings-bar-${i}`}
               accessibilityRole="button"
               accessibilityLabel={`${dayLabel(point.day, appLanguage)} ${point.value}`}
               accessibilityState={{ selected: touched === i }}
               onPress={() => setTouched(touched === i ? null : i)}
-              hitSlop={{ top: 8, bottom: 8, left: 4, right: 4 }}
+              hitSlop={{ top: space.sm, bottom: space.sm, left: space.xxs, right: space.xxs }}
               style={[styles.bar, { width: barWidth, height: heightOf(point.value) }]}
             />
             <Text style={[styles.axisText, styles.day]} numberOfLines={1}>
@@ -82,25 +83,25 @@ export function ChartDisplay({ data }: { data: TrendPoint[] }) {
 const styles = StyleSheet.create({
   chart: { flexDirection: 'row', height: PLOT_HEIGHT + X_LABEL_HEIGHT + 30, alignItems: 'flex-end' },
   valueAxis: { width: Y_LABEL_WIDTH, alignSelf: 'stretch' },
-  tick: { position: 'absolute', right: 4, height: TICK_LABEL_HEIGHT, lineHeight: TICK_LABEL_HEIGHT },
+  tick: { position: 'absolute', right: space.xxs, height: TICK_LABEL_HEIGHT, lineHeight: TICK_LABEL_HEIGHT },
   plot: { flexDirection: 'row', alignItems: 'flex-end' },
   slot: { alignItems: 'center', justifyContent: 'flex-end' },
-  bar: { backgroundColor: BAR_COLOR, borderRadius: 6 },
+  bar: { backgroundColor: color.chartBar, borderRadius: radius.sm },
   day: { height: X_LABEL_HEIGHT, lineHeight: X_LABEL_HEIGHT },
   empty: {
-    color: colors.gray_2,
+    color: color.textMuted,
     fontFamily: fonts.GeistRegular,
     fontSize: scale(14),
     textAlign: 'center',
-    paddingVertical: 40,
+    paddingVertical: space.huge,
   },
   tooltip: {
-    backgroundColor: colors.ink,
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    marginBottom: 4,
+    backgroundColor: color.surfaceInk,
+    borderRadius: radius.xs,
+    paddingHorizontal: space.xs,
+    paddingVertical: space.xxxs,
+    marginBottom: space.xxs,
   },
-  tooltipText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: 12 },
-  axisText: { color: colors.gray_2, fontFamily: fonts.GeistRegular, fontSize: 11 },
+  tooltipText: { color: color.textOnDark, fontFamily: fonts.GeistMedium, fontSize: 12 },
+  axisText: { color: color.textMuted, fontFamily: fonts.GeistRegular, fontSize: 11 },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { EarningRecord } from '#/models/earning';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
 import { earningText } from '#/utils/currency';
 import { truncatedText } from '#/utils/format';
 
@@ -36,14 +37,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderBottomWidth: 1,
-    borderBottomColor: colors.shade_05,
+    borderBottomColor: color.hairlineFaint,
   },
-  texts: { flex: 1, marginRight: 12 },
-  address: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: colors.ink },
-  date: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: colors.gray_2, marginTop: 4 },
+  texts: { flex: 1, marginRight: space.md },
+  address: { fontFamily: fonts.GeistMedium, fontSize: scale(14), color: color.heading },
+  date: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: color.textMuted, marginTop: space.xxs },
   amount: { fontFamily: fonts.GeistSemiBold, fontSize: scale(15) },
-  paid: { color: colors.green },
-  unpaid: { color: colors.ink },
+  paid: { color: color.success },
+  unpaid: { color: color.heading },
 });

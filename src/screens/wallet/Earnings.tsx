@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CenterSpinner } from '#/components/CenterSpinner';
 import { useWalletContext } from '#/context/WalletProvider';
-import { colors } from '#/ui/tokens';
+import { color } from '#/ui/tokens';
 
 import { BarChart } from './BarChart';
 import { EarningsTable } from './EarningsTable';
@@ -23,5 +23,5 @@ export function Earnings() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.surface },
+  screen: { flex: 1, backgroundColor: color.surface },
 });

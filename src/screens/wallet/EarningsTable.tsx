@@ -1,12 +1,13 @@
 import { useEffect, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { CenterSpinner } from '#/components/CenterSpinner';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useWalletContext } from '#/context/WalletProvider';
 import { EmptyMessage } from '#/screens/deliveries/EmptyMessage';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
 
 import { EarningRow } from './EarningRow';
 
@@ -34,7 +35,7 @@ export function EarningsTable({ header }: { header: ReactElement }) {
 
   const renderFooter = () =>
     isEarningPaginationLoading && !isEarningLoading ? (
-      <ActivityIndicator size="large" color={colors.blue_primary} style={styles.footer} />
+      <ActivityIndicator size="large" color={color.brand} style={styles.footer} />
     ) : null;
 
   const emptyState = isEarningLoading ? (
@@ -67,7 +68,12 @@ export function EarningsTable({ header }: { header: ReactElement }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 20, paddingHorizontal: 16, flexGrow: 1 },
-  heading: { fontFamily: fonts.GeistSemiBold, fontSize: scale(16), color: colors.ink, marginBottom: 8 },
-  footer: { marginVertical: 16 },
+  content: { paddingVertical: space.xl, paddingHorizontal: space.lg, flexGrow: 1 },
+  heading: {
+    fontFamily: fonts.GeistSemiBold,
+    fontSize: scale(16),
+    color: color.heading,
+    marginBottom: space.sm,
+  },
+  footer: { marginVertical: space.lg },
 });

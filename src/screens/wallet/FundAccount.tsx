@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '#/ui/tokens';
+import { color } from '#/ui/tokens';
 
 import { AddFund } from './AddFund';
 
@@ -13,5 +13,5 @@ export function FundAccount() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: color.background },
 });

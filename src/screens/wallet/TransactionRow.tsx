@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { MoneyInIcon } from '#/components/icons/MoneyInIcon';
 import { MoneyOutIcon } from '#/components/icons/MoneyOutIcon';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import type { TransactionRecord } from '#/models/transaction';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
 import { rowPrefix } from '#/utils/currency';
 
 import { formatTransactionDate } from './dateFormats';
@@ -36,11 +37,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: space.md,
     borderBottomWidth: 1,
-    borderBottomColor: colors.shade_05,
+    borderBottomColor: color.hairlineFaint,
   },
-  texts: { marginLeft: 12, flex: 1 },
-  amount: { fontFamily: fonts.GeistMedium, fontSize: scale(15), color: colors.ink },
-  date: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: colors.gray_2, marginTop: 4 },
+  texts: { marginLeft: space.md, flex: 1 },
+  amount: { fontFamily: fonts.GeistMedium, fontSize: scale(15), color: color.heading },
+  date: { fontFamily: fonts.GeistRegular, fontSize: scale(12), color: color.textMuted, marginTop: space.xxs },
 });

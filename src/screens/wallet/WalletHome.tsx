@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { BlankDeliveries } from '#/components/BlankDeliveries';
@@ -9,8 +9,11 @@ import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useWalletContext } from '#/context/WalletProvider';
 import type { MainStackParamList } from '#/navigation/types';
 import type { PendingPayment } from '#/services/walletService';
+import { Sheet } from '#/ui/Dialog';
 import { MaterialCommunityIcons, type MaterialCommunityIconName as IconName } from '#/ui/Glyph';
-import { colors, fonts } from '#/ui/tokens';
+import { PressableArea } from '#/ui/PressableArea';
+import { Text } from '#/ui/Text';
+import { color, fonts, radius, space } from '#/ui/tokens';
 
 import { AddFund } from './AddFund';
 import { BalanceCard } from './BalanceCard';
@@ -20,12 +23,17 @@ import { usePaymentCheck } from './usePaymentCheck';
 
 function WalletAction({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action}>
+    <PressableArea
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.action}
+    >
       <View style={styles.actionIcon}>
-        <MaterialCommunityIcons name={icon} size={22} color={colors.ink} />
+        <MaterialCommunityIcons name={icon} size={22} color={color.heading} />
       </View>
       <Text style={styles.actionLabel}>{label}</Text>
-    </Pressable>
+    </PressableArea>
   );
 }
 
@@ -83,7 +91,7 @@ export function WalletHome() {
             {unconfirmed && (
               <View testID="payment-unconfirmed" style={styles.unconfirmed} accessibilityLiveRegion="polite">
                 <Text style={styles.unconfirmedText}>{translations['fundAccount.unconfirmed']}</Text>
-                <Pressable
+                <PressableArea
                   accessibilityRole="button"
                   accessibilityLabel={translations['fundAccount.checkAgain']}
                   accessibilityState={{ disabled: isChecking }}
@@ -92,7 +100,7 @@ export function WalletHome() {
                   onPress={() => void checkAgain()}
                 >
                   <Text style={styles.checkAgainText}>{translations['fundAccount.checkAgain']}</Text>
-                </Pressable>
+                </PressableArea>
               </View>
             )}
             <View style={styles.actions}>
@@ -113,58 +121,61 @@ export function WalletHome() {
         }
         ListEmptyComponent={<BlankDeliveries text={translations.noTransactionHistory} />}
       />
-      <Modal visible={isFundSheetOpen} transparent animationType="slide" onRequestClose={closeFundSheet}>
-        <View style={styles.sheetFrame}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={StyleSheet.absoluteFill}
-            onPress={closeFundSheet}
-          >
-            <View style={styles.dim} />
-          </Pressable>
-          <View style={styles.sheet}>
-            <AddFund onClose={closeFundSheet} onUnconfirmed={setUnconfirmed} />
-          </View>
-        </View>
-      </Modal>
+      <Sheet
+        visible={isFundSheetOpen}
+        onClose={closeFundSheet}
+        closeOnTap="outside"
+        backdrop={{ dim: color.scrim }}
+        panelStyle={styles.sheet}
+      >
+        <AddFund onClose={closeFundSheet} onUnconfirmed={setUnconfirmed} />
+      </Sheet>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20 },
-  actions: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 24 },
+  screen: { flex: 1, backgroundColor: color.background },
+  content: { padding: space.xl },
+  actions: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: space.xxl },
   action: { alignItems: 'center', minWidth: 80 },
   actionIcon: {
     width: scale(48),
     height: scale(48),
     borderRadius: scale(24),
-    backgroundColor: colors.gray_6,
+    backgroundColor: color.surfaceMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionLabel: { marginTop: 8, fontFamily: fonts.GeistMedium, fontSize: scale(13), color: colors.ink },
-  unconfirmed: { marginTop: 16, padding: 12, borderRadius: 12, backgroundColor: colors.orange_fill, gap: 10 },
-  unconfirmedText: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: colors.ink },
+  actionLabel: {
+    marginTop: space.sm,
+    fontFamily: fonts.GeistMedium,
+    fontSize: scale(13),
+    color: color.heading,
+  },
+  unconfirmed: {
+    marginTop: space.lg,
+    padding: space.md,
+    borderRadius: radius.lg,
+    backgroundColor: color.pendingTint,
+    gap: space.smPlus,
+  },
+  unconfirmedText: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: color.heading },
   checkAgain: {
     alignSelf: 'flex-start',
     minHeight: 44,
     justifyContent: 'center',
-    backgroundColor: colors.black,
-    borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    backgroundColor: color.action,
+    borderRadius: radius.md,
+    paddingHorizontal: space.mdPlus,
+    paddingVertical: space.sm,
   },
-  checkAgainText: { color: colors.white, fontFamily: fonts.GeistMedium, fontSize: scale(13) },
-  heading: { fontFamily: fonts.GeistSemiBold, fontSize: scale(16), color: colors.ink, marginBottom: 8 },
-  sheetFrame: { flex: 1, justifyContent: 'flex-end' },
-  dim: { flex: 1, backgroundColor: colors.shade_40 },
-  sheet: {
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-    backgroundColor: colors.white,
+  checkAgainText: { color: color.onAction, fontFamily: fonts.GeistMedium, fontSize: scale(13) },
+  heading: {
+    fontFamily: fonts.GeistSemiBold,
+    fontSize: scale(16),
+    color: color.heading,
+    marginBottom: space.sm,
   },
+  sheet: { padding: 0, paddingBottom: 0, overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { FloatingLabelInput } from '#/components/FloatingLabelInput';
@@ -13,8 +13,8 @@ import { readDataMessage } from '#/models/wallet';
 import { dataOf, settleWithdrawal, withdrawAmount } from '#/services/walletService';
 import { AmountField } from '#/ui/AmountField';
 import { Button } from '#/ui/Button';
-import { Text as UiText } from '#/ui/Text';
-import { colors, fonts } from '#/ui/tokens';
+import { Text } from '#/ui/Text';
+import { color, fonts, space } from '#/ui/tokens';
 import { currencySymbol } from '#/utils/currency';
 import { messageOf } from '#/utils/messageOf';
 
@@ -125,15 +125,15 @@ export function WithdrawScreen() {
         <AmountField
           label={translations.howMuchWithdraw}
           placeholder={translations.enterAmount}
-          placeholderTextColor={colors.gray_60}
+          placeholderTextColor={color.placeholder}
           value={amount}
           onChangeValue={setAmount}
           sign={<CurrencySign currency={currency} />}
         />
         {isShort && (
-          <UiText variant="error" style={styles.error}>
+          <Text variant="error" style={styles.error}>
             {translations.insufficientBalance}
-          </UiText>
+          </Text>
         )}
         <View style={styles.account}>
           <FloatingLabelInput
@@ -177,10 +177,15 @@ export function WithdrawScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20 },
-  question: { fontFamily: fonts.GeistMedium, fontSize: scale(16), color: colors.ink, marginBottom: 12 },
-  error: { marginTop: 8 },
-  account: { marginTop: 24, marginBottom: 16 },
-  button: { margin: 20 },
+  screen: { flex: 1, backgroundColor: color.background },
+  content: { padding: space.xl },
+  question: {
+    fontFamily: fonts.GeistMedium,
+    fontSize: scale(16),
+    color: color.heading,
+    marginBottom: space.md,
+  },
+  error: { marginTop: space.sm },
+  account: { marginTop: space.xxl, marginBottom: space.lg },
+  button: { margin: space.xl },
 });
