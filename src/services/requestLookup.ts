@@ -20,6 +20,6 @@ export async function lookUpAssignedRequest(id: RequestId): Promise<CallOutcome<
 /** The same look-up for the screens, which wait and ask again: rejects when the server cannot be asked. */
 export async function findAssignedRequest(id: RequestId): Promise<DeliveryRequest | null> {
   const outcome = await lookUpAssignedRequest(id);
-  if (outcome.kind !== 'ok') throw asAPIErrorOf(outcome);
+  if (outcome.kind !== 'ok') throw outcome.cause ?? asAPIErrorOf(outcome);
   return outcome.value;
 }

@@ -148,7 +148,7 @@ export interface PendingPayment {
 /** The ids of the history's first page, read now; rejects when it cannot be read. */
 export async function historyIds(): Promise<Set<string>> {
   const history = await readHistory();
-  if (history.kind !== 'ok') throw asAPIErrorOf(history);
+  if (history.kind !== 'ok') throw history.cause ?? asAPIErrorOf(history);
   return new Set(history.value.map((row) => String(row.id)));
 }
 
