@@ -76,7 +76,9 @@ export function readBankList(body: unknown): BankEntry[] {
 
 /** Paystack's list of banks (NGN) or mobile-money providers (XOF); public, so no bearer token. */
 export async function fetchBankList(currency: string): Promise<BankListResult> {
-  const outcome = await settle(async () => readBankList(await getJson(`${config.paystackApiUrl}/bank`, { currency })));
+  const outcome = await settle(async () =>
+    readBankList(await getJson(`${config.paystackApiUrl}/bank`, { currency }))
+  );
   return outcome.kind === 'ok' ? { ok: true, banks: outcome.value } : { ok: false, message: outcome.message };
 }
 

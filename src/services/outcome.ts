@@ -1,8 +1,6 @@
 import { isAPIError, mapStatus, type APIError, type ResultEnvelope } from '#/models/envelope';
 import { messageOf } from '#/utils/messageOf';
 
-import { HttpError } from './http';
-
 /**
  * The server answered no: `message` is its own text ('' when it sent none), `status` the HTTP status
  * (200 for a `{ success: false }` reply, which is kept in `reply` for the callers that read it).
@@ -34,17 +32,29 @@ export type CallOutcome<T> = { kind: 'ok'; value: T } | Failure;
 export const ok = <T>(value: T): CallOutcome<T> => ({ kind: 'ok', value });
 
 /**
- * A thrown call as its outcome. Only a status the contract names as a refusal (a kept 4xx) is one;
- * no status, a 5xx or an unlisted status may have been applied.
+ * An answer outside 2xx. Only a status the contract names as a refusal (a kept 4xx) is one; a 5xx
+ * or an unlisted status may have been applied.
  */
+export function failureOfStatus(status: number, message: string, cause?: unknown): Failure {
+  return mapStatus(status) === 500
+    ? { kind: 'lost', message, cause }
+    : { kind: 'refused', message, status, cause };
+}
+
+// The transport's error (`HttpError`), known by its name and status.
+function statusOf(error: unknown): number | undefined {
+  if (!(error instanceof Error) || error.name !== 'HttpError') return undefined;
+  const { status } = error as { status?: unknown };
+  return typeof status === 'number' ? status : undefined;
+}
+
+/** A thrown call as its outcome: one without an answer (no status) is lost. */
 export function failureOf(error: unknown): Failure {
-  if (isAPIError(error))
-    return error.code === 500
-      ? { kind: 'lost', message: error.message, cause: error }
-      : { kind: 'refused', message: error.message, status: error.code, cause: error };
-  if (error instanceof HttpError && error.status !== undefined && mapStatus(error.status) !== 500)
-    return { kind: 'refused', message: error.message, status: error.status, cause: error };
-  return { kind: 'lost', message: messageOf(error), cause: error };
+  if (isAPIError(error)) return failureOfStatus(error.code, error.message, error);
+  const status = statusOf(error);
+  return status === undefined
+    ? { kind: 'lost', message: messageOf(error), cause: error }
+    : failureOfStatus(status, (error as Error).message, error);
 }
 
 /** A reply that came: `{ success: false }` is the server's refusal, whatever its status. */
@@ -63,7 +73,9 @@ export async function settle<T>(call: () => Promise<T>): Promise<CallOutcome<T>>
 }
 
 /** A backend client call settled: ok with its reply, refused (by status or by the reply) or lost. */
-export async function settleReply<T>(call: () => Promise<ResultEnvelope<T>>): Promise<CallOutcome<ResultEnvelope<T>>> {
+export async function settleReply<T>(
+  call: () => Promise<ResultEnvelope<T>>
+): Promise<CallOutcome<ResultEnvelope<T>>> {
   const outcome = await settle(call);
   return outcome.kind === 'ok' ? outcomeOfReply(outcome.value) : outcome;
 }

@@ -10,11 +10,11 @@ import { readDataMessage, readWalletRecord, type WalletRecord } from '#/models/w
 
 import { api } from './api';
 import { endpoints, WALLET_PAGE_SIZE } from './endpoints';
-import { HttpError } from './http';
 import {
   asAPIErrorOf,
   envelopeOf,
   failureOf,
+  failureOfStatus,
   settle,
   settleReply,
   type CallOutcome,
@@ -48,7 +48,10 @@ export function initiatePayment(amount: string, onError: (message: string) => vo
   );
 }
 
-export function validateTransaction(reference: string, onError: (message: string) => void): Promise<WalletResult> {
+export function validateTransaction(
+  reference: string,
+  onError: (message: string) => void
+): Promise<WalletResult> {
   return paymentCall(() => api.call<unknown>(endpoints.verifyTransaction(reference)), onError);
 }
 
@@ -90,7 +93,10 @@ export type Outcome = 'applied' | 'failed' | 'unknown';
  * what the server now holds. When that cannot be read either, nobody knows yet, and the rider is told so.
  * Any other rejection is the server's own answer and settles nothing else.
  */
-async function settleLostReply(failure: APIError, ask: () => Promise<CallOutcome<boolean>>): Promise<Outcome> {
+async function settleLostReply(
+  failure: APIError,
+  ask: () => Promise<CallOutcome<boolean>>
+): Promise<Outcome> {
   if (failureOf(failure).kind !== 'lost') return 'failed';
   const answer = await ask();
   if (answer.kind !== 'ok') return 'unknown';
@@ -221,17 +227,24 @@ export interface CardValues {
  * token and no result envelope. Only number, expiry and CVC travel; nothing here is logged.
  */
 export async function processPayment(showToast: ShowToast, values: CardValues): Promise<void> {
-  const outcome = await settle(async () => {
+  const outcome = await chargeCard(values);
+  if (outcome.kind === 'ok') showToast(currentTexts()['card.paid'], 'SUCCESS');
+  else showToast(outcome.message, 'ERROR');
+}
+
+async function chargeCard(values: CardValues): Promise<CallOutcome<void>> {
+  const sent = await settle(async () => {
     const response = await fetch(`${config.cardPaymentUrl}/process-payment`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'Accept-Language': requestLanguage() },
       body: JSON.stringify({ cardNumber: values.number, cardExpiry: values.expiry, cardCVC: values.cvc }),
     });
     const body: unknown = await response.json();
-    if (!response.ok) throw new HttpError(cardRefusal(body), response.status, body);
+    return { status: response.status, paid: response.ok, body };
   });
-  if (outcome.kind === 'ok') showToast(currentTexts()['card.paid'], 'SUCCESS');
-  else showToast(outcome.message, 'ERROR');
+  if (sent.kind !== 'ok') return sent;
+  const { status, paid, body } = sent.value;
+  return paid ? { kind: 'ok', value: undefined } : failureOfStatus(status, cardRefusal(body));
 }
 
 function cardRefusal(body: unknown): string {
