@@ -58,7 +58,7 @@ export function failureOf(error: unknown): Failure {
 }
 
 /** A reply that came: `{ success: false }` is the server's refusal, whatever its status. */
-export function outcomeOfReply<T>(reply: ResultEnvelope<T>): CallOutcome<ResultEnvelope<T>> {
+function outcomeOfReply<T>(reply: ResultEnvelope<T>): CallOutcome<ResultEnvelope<T>> {
   if ((reply as ResultEnvelope<T> | undefined)?.success !== false) return ok(reply);
   return { kind: 'refused', message: reply.message ?? '', status: 200, reply };
 }
@@ -81,7 +81,7 @@ export async function settleReply<T>(
 }
 
 /** The reply the server sent, success or not; none when it refused by status or never answered. */
-export function replyOf<T>(outcome: CallOutcome<ResultEnvelope<T>>): ResultEnvelope<T> | undefined {
+function replyOf<T>(outcome: CallOutcome<ResultEnvelope<T>>): ResultEnvelope<T> | undefined {
   if (outcome.kind === 'ok') return outcome.value;
   return outcome.kind === 'refused' ? (outcome.reply as ResultEnvelope<T> | undefined) : undefined;
 }
