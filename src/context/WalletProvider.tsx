@@ -168,7 +168,7 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     [update]
   );
 
-  // The history loads with no spinner of its own: the wallet's load shows one.
+  // A history load raises no spinner: a refresh after a withdrawal or a catch-up keeps the rows in view.
   const loadTransactions = useCallback(
     (live: () => boolean, page: number) =>
       loadPage(live, {

@@ -3,7 +3,8 @@ import type { KeptStep } from '#/models/keptStep';
 import type { ChannelOutcome } from '#/realtime/channelCall';
 import { hasReached } from '#/utils/status';
 
-import { lookUpAssignedRequest } from './requestLookup';
+import { settle } from './outcome';
+import { findAssignedRequest } from './requestLookup';
 
 /**
  * Where a kept step ended. "landed": the server has the trip at the step or past it. "refused": the
@@ -21,7 +22,7 @@ export interface StepDeliveryDeps {
 }
 
 async function serverCopy(id: RequestId): Promise<DeliveryRequest | null> {
-  const outcome = await lookUpAssignedRequest(id);
+  const outcome = await settle(() => findAssignedRequest(id));
   if (outcome.kind === 'ok') return outcome.value;
   console.log('Could not read the request again:', outcome.cause);
   return null;
@@ -32,7 +33,7 @@ async function serverCopy(id: RequestId): Promise<DeliveryRequest | null> {
  * whose answer was lost, or a step done elsewhere), and it goes out only when it is not.
  */
 export async function deliverKeptStep(step: KeptStep, { call }: StepDeliveryDeps): Promise<StepDelivery> {
-  const lookup = await lookUpAssignedRequest(step.requestId);
+  const lookup = await settle(() => findAssignedRequest(step.requestId));
   if (lookup.kind !== 'ok') {
     console.log('Could not check a kept trip step yet:', lookup.cause);
     return { kind: 'kept', maybeSent: step.maybeSent };
