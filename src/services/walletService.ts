@@ -32,12 +32,12 @@ async function paymentCall(
   call: () => Promise<ResultEnvelope<unknown>>,
   onError: (message: string) => void
 ): Promise<WalletResult> {
-  const result = envelopeOf(await settle(call));
-  if (isAPIError(result)) {
-    console.error('error', result);
-    onError(result.message);
-  }
-  return result;
+  const outcome = await settle(call);
+  if (outcome.kind === 'ok') return outcome.value;
+  const failure = asAPIErrorOf(outcome);
+  console.error('error', failure);
+  onError(failure.message);
+  return failure;
 }
 
 /** The server answers with `data.paymentInfo` for the payment sheet. */
