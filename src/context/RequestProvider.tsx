@@ -7,6 +7,7 @@ import { fetchAssignedRequests } from '#/services/requestService';
 import { getKeptTripSteps, getToken, setKeptTripSteps, type UserId } from '#/storage/localStore';
 import { logUnknownStatus } from '#/utils/status';
 
+import { createGeneration, loadPage } from './pagedList';
 import {
   initialRequestState,
   requestReducer,
@@ -46,8 +47,8 @@ const failureLine = {
 function createRequestStore(): RequestStore {
   const listeners = new Set<() => void>();
   let state = initialRequestState;
-  // Bumped by reset, so a page of the previous rider that lands after sign-out is dropped.
-  let generation = 0;
+  // Reset at sign-out, so a page of the previous rider that lands after it is dropped.
+  const generation = createGeneration();
 
   // Every change goes through the reducer, so a page that lands after a merge is applied to
   // the merged lists rather than to a copy taken when the fetch started.
@@ -86,31 +87,30 @@ function createRequestStore(): RequestStore {
       .filter((request) => (list === 'completed') === (request.status === 'delivered'));
 
   const fetchPage = async (list: RequestList, page: number) => {
-    const startedIn = generation;
+    const live = generation.stamp();
     const since = merges;
     // A token that is missing or cannot be read leaves nothing to fetch with: the spinner goes.
     if (!(await getToken())) {
-      if (startedIn === generation) dispatch({ type: 'PAGE_DONE', list });
+      if (live()) dispatch({ type: 'PAGE_DONE', list });
       return;
     }
-    dispatch({ type: 'PAGE_REQUEST', list, page });
-    try {
-      const result = await fetchAssignedRequests(serverStatus[list], page);
-      result.rows.forEach(logUnknownStatus);
-      const payload = { ...result, rows: newerThan(since, result.rows) };
-      if (startedIn === generation) {
+    await loadPage(live, {
+      fetch: () => fetchAssignedRequests(serverStatus[list], page),
+      asked: () => dispatch({ type: 'PAGE_REQUEST', list, page }),
+      arrived: (result) => {
+        result.rows.forEach(logUnknownStatus);
+        const payload = { ...result, rows: newerThan(since, result.rows) };
         dispatch({ type: 'PAGE_SUCCESS', list, page, payload });
         // A first page starts the list afresh: what was merged while it was on its way is put back.
         if (page === 0)
           mergedSince(since, list, payload.rows).forEach((request) =>
             dispatch({ type: 'MERGE_REQUEST', payload: request })
           );
-      }
-    } catch (error) {
-      console.log(failureLine[list], error);
-    } finally {
-      if (startedIn === generation) dispatch({ type: 'PAGE_DONE', list });
-    }
+      },
+      // The lists show no error of their own: until a first page arrives they say they could not load.
+      settled: () => dispatch({ type: 'PAGE_DONE', list }),
+      log: (failure) => console.log(failureLine[list], failure.cause),
+    });
   };
 
   const actions: RequestActions = {
@@ -127,14 +127,14 @@ function createRequestStore(): RequestStore {
     dropStep: (requestId, status) => dispatch({ type: 'DROP_STEP', payload: { requestId, status } }),
     loadKeptSteps: async (userId) => {
       if (stepsOwner === userId) return;
-      const startedIn = generation;
+      const live = generation.stamp();
       let stored: KeptStep[] = [];
       try {
         stored = readKeptSteps(await getKeptTripSteps(userId));
       } catch (error) {
         console.log('Error reading kept trip steps:', error);
       }
-      if (startedIn !== generation) return;
+      if (!live()) return;
       stepsOwner = userId;
       const unsaved = state.keptSteps.filter(
         (step) => !stored.some((held) => held.requestId === step.requestId && held.status === step.status)
@@ -142,7 +142,7 @@ function createRequestStore(): RequestStore {
       dispatch({ type: 'SET_KEPT_STEPS', payload: [...stored, ...unsaved] });
     },
     reset: () => {
-      generation += 1;
+      generation.reset();
       merged.clear();
       if (stepsOwner !== null) storeSteps(stepsOwner, []);
       stepsOwner = null;

@@ -28,7 +28,7 @@ import {
 import type { UserId } from '#/storage/localStore';
 import { currencyOfPhone } from '#/utils/currency';
 
-import { hasMoreAfter, withPage } from './pagedList';
+import { createGeneration, loadPage, pagedList } from './pagedList';
 import { useUserContext } from './UserProvider';
 
 export interface WalletState {
@@ -97,6 +97,30 @@ export interface WalletContextValue extends Omit<WalletState, 'transactionError'
   refreshWallet: () => Promise<void>;
 }
 
+const transactions = pagedList<WalletState, TransactionRecord>(
+  {
+    rows: 'allTransactions',
+    page: 'transactionPage',
+    hasMore: 'transactionHasMore',
+    loading: 'isTransactionLoading',
+    pageLoading: 'isPaginationLoading',
+    error: 'transactionError',
+  },
+  PAGE_SIZE
+);
+
+const earnings = pagedList<WalletState, EarningRecord>(
+  {
+    rows: 'allEarnings',
+    page: 'earningPage',
+    hasMore: 'earningHasMore',
+    loading: 'isEarningLoading',
+    pageLoading: 'isEarningPaginationLoading',
+    error: 'earningsError',
+  },
+  PAGE_SIZE
+);
+
 const noop = async () => {};
 
 const WalletContext = createContext<WalletContextValue>({
@@ -118,59 +142,54 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   // rider's country decides it, so Home shows CFA to an Ivorian rider before the wallet tab opens.
   const { user } = useUserContext();
   const countryCurrency = currencyOfPhone(user.phone_number);
-  // Bumped by reset, so a load that started before sign-out cannot write into the next rider's store.
-  const generation = useRef(0);
+  // Reset at sign-out, so a load that started before it cannot write into the next rider's store.
+  const [generation] = useState(createGeneration);
 
-  const update = useCallback((started: number, change: (prev: WalletState) => Partial<WalletState>) => {
-    if (started !== generation.current) return;
+  const update = useCallback((live: () => boolean, change: (prev: WalletState) => Partial<WalletState>) => {
+    if (!live()) return;
     setState((prev) => ({ ...prev, ...change(prev) }));
   }, []);
 
   const loadWallet = useCallback(
-    async (started: number) => {
-      try {
-        const wallet = await fetchWallet();
-        update(started, (prev) => ({
+    async (live: () => boolean) => {
+      const outcome = await fetchWallet();
+      if (outcome.kind === 'ok') {
+        const wallet = outcome.value;
+        update(live, (prev) => ({
           walletsAmount: wallet,
           currency: wallet?.currency ?? prev.currency,
           walletError: '',
         }));
-      } catch (error) {
-        console.error('Error fetching wallet data:', error);
-        update(started, () => ({ walletError: currentTexts()['wallet.loadFailed'] }));
+      } else {
+        console.error('Error fetching wallet data:', outcome.cause);
+        update(live, () => ({ walletError: currentTexts()['wallet.loadFailed'] }));
       }
     },
     [update]
   );
 
+  // A history load raises no spinner: a refresh after a withdrawal or a catch-up keeps the rows in view.
   const loadTransactions = useCallback(
-    async (started: number, page: number) => {
-      try {
-        const result = await fetchTransactionsPage(page);
-        update(started, (prev) => ({
-          transactionHasMore: hasMoreAfter(page, PAGE_SIZE, result, prev.transactionHasMore),
-          allTransactions: withPage(prev.allTransactions, result.rows, page),
-          transactionPage: page + 1,
-          transactionError: '',
-        }));
-      } catch (error) {
-        console.error('Error fetching transactions:', error);
-        update(started, () => ({ transactionError: currentTexts()['wallet.transactionsFailed'] }));
-      } finally {
-        update(started, () => ({ isTransactionLoading: false, isPaginationLoading: false }));
-      }
-    },
+    (live: () => boolean, page: number) =>
+      loadPage(live, {
+        fetch: () => fetchTransactionsPage(page),
+        arrived: (result) => update(live, (prev) => transactions.arrived(prev, page, result)),
+        failed: () =>
+          update(live, (prev) => transactions.failed(prev, currentTexts()['wallet.transactionsFailed'])),
+        settled: () => update(live, transactions.settled),
+        log: (failure) => console.error('Error fetching transactions:', failure.cause),
+      }),
     [update]
   );
 
   const fetchAllData = useCallback(
     async (page = 0) => {
-      const started = generation.current;
-      update(started, () => ({ isLoading: true }));
-      await Promise.all([loadWallet(started), loadTransactions(started, page)]);
-      update(started, () => ({ isLoading: false }));
+      const live = generation.stamp();
+      update(live, () => ({ isLoading: true }));
+      await Promise.all([loadWallet(live), loadTransactions(live, page)]);
+      update(live, () => ({ isLoading: false }));
     },
-    [loadTransactions, loadWallet, update]
+    [generation, loadTransactions, loadWallet, update]
   );
 
   const unsettled = useRef<UnsettledWithdrawal | null>(null);
@@ -192,51 +211,48 @@ export function WalletProvider({ children }: { children: ReactNode }) {
     (withdrawal: UnsettledWithdrawal) => {
       unsettled.current = withdrawal;
       storeHold(holdOwner.current, withdrawal);
-      update(generation.current, () => ({ hasUnsettledWithdrawal: true }));
+      update(generation.stamp(), () => ({ hasUnsettledWithdrawal: true }));
     },
-    [storeHold, update]
+    [generation, storeHold, update]
   );
 
   const settleWithdrawal = useCallback(async (): Promise<Outcome | null> => {
     await restored.current;
     const held = unsettled.current;
     if (!held) return null;
-    const started = generation.current;
-    let outcome: Outcome;
-    try {
-      outcome = (await withdrawalLanded(held)) ? 'applied' : 'failed';
-    } catch {
-      return 'unknown';
-    }
-    if (started !== generation.current || unsettled.current !== held) return outcome;
+    const live = generation.stamp();
+    const landed = await withdrawalLanded(held);
+    if (landed.kind !== 'ok') return 'unknown';
+    const outcome: Outcome = landed.value ? 'applied' : 'failed';
+    if (!live() || unsettled.current !== held) return outcome;
     unsettled.current = null;
     storeHold(holdOwner.current, null);
-    update(started, () => ({ hasUnsettledWithdrawal: false }));
+    update(live, () => ({ hasUnsettledWithdrawal: false }));
     return outcome;
-  }, [storeHold, update]);
+  }, [generation, storeHold, update]);
 
   const refreshWallet = useCallback(async () => {
-    const started = generation.current;
+    const live = generation.stamp();
     await settleWithdrawal();
-    await Promise.all([loadWallet(started), loadTransactions(started, 0)]);
-  }, [loadTransactions, loadWallet, settleWithdrawal]);
+    await Promise.all([loadWallet(live), loadTransactions(live, 0)]);
+  }, [generation, loadTransactions, loadWallet, settleWithdrawal]);
 
   // A hold kept from before a restart is settled as soon as it is read back.
   const riderId = user.id;
   useEffect(() => {
     if (riderId === undefined || riderId === null || holdOwner.current === riderId) return;
     holdOwner.current = riderId;
-    const started = generation.current;
+    const live = generation.stamp();
     restored.current = heldWithdrawalOf(riderId).then(
       (held) => {
-        if (started !== generation.current || !held || unsettled.current) return;
+        if (!live() || !held || unsettled.current) return;
         unsettled.current = held;
-        update(started, () => ({ hasUnsettledWithdrawal: true }));
+        update(live, () => ({ hasUnsettledWithdrawal: true }));
         void refreshWallet();
       },
       (error: unknown) => console.log('Error reading the unsettled withdrawal:', error)
     );
-  }, [riderId, refreshWallet, update]);
+  }, [generation, riderId, refreshWallet, update]);
 
   const latestState = useRef(state);
   useEffect(() => {
@@ -259,27 +275,23 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   const earningsInFlight = useRef(new Map<number, Promise<void>>());
 
   const loadEarnings = useCallback(
-    async (page: number) => {
-      const started = generation.current;
-      update(started, () => (page === 0 ? { isEarningLoading: true } : { isEarningPaginationLoading: true }));
-      try {
-        const result = await fetchEarningsPage(page);
-        update(started, (prev) => ({
-          earningHasMore: hasMoreAfter(page, PAGE_SIZE, result, prev.earningHasMore),
-          allEarnings: withPage(prev.allEarnings, result.rows, page),
-          earningsError: '',
-          totalEarnings: result.totalEarnings ?? null,
-          currency: result.currency ?? prev.currency,
-          earningPage: page + 1,
-        }));
-      } catch (error) {
-        console.error('Error fetching earnings data:', error);
-        update(started, () => ({ earningsError: currentTexts()['wallet.earningsFailed'] }));
-      } finally {
-        update(started, () => ({ isEarningLoading: false, isEarningPaginationLoading: false }));
-      }
+    (page: number) => {
+      const live = generation.stamp();
+      return loadPage(live, {
+        fetch: () => fetchEarningsPage(page),
+        asked: () => update(live, (prev) => earnings.asked(prev, page)),
+        arrived: (result) =>
+          update(live, (prev) => ({
+            ...earnings.arrived(prev, page, result),
+            totalEarnings: result.totalEarnings ?? null,
+            currency: result.currency ?? prev.currency,
+          })),
+        failed: () => update(live, (prev) => earnings.failed(prev, currentTexts()['wallet.earningsFailed'])),
+        settled: () => update(live, earnings.settled),
+        log: (failure) => console.error('Error fetching earnings data:', failure.cause),
+      });
     },
-    [update]
+    [generation, update]
   );
 
   const fetchEarnings = useCallback(
@@ -294,38 +306,37 @@ export function WalletProvider({ children }: { children: ReactNode }) {
   );
 
   const fetchEarningsForGraph = useCallback(async () => {
-    const started = generation.current;
-    update(started, () => ({ isEarningGraphLoading: true }));
-    try {
-      const trends = await fetchEarningsTrends();
-      update(started, () => ({ graphEarningsData: trends }));
-    } catch (error) {
-      console.error('Error fetching graph earnings data:', error);
-      update(started, () => ({ earningsError: currentTexts()['wallet.graphFailed'] }));
-    } finally {
-      update(started, () => ({ isEarningGraphLoading: false }));
+    const live = generation.stamp();
+    update(live, () => ({ isEarningGraphLoading: true }));
+    const outcome = await fetchEarningsTrends();
+    if (outcome.kind === 'ok') {
+      update(live, () => ({ graphEarningsData: outcome.value }));
+    } else {
+      console.error('Error fetching graph earnings data:', outcome.cause);
+      update(live, () => ({ earningsError: currentTexts()['wallet.graphFailed'] }));
     }
-  }, [update]);
+    update(live, () => ({ isEarningGraphLoading: false }));
+  }, [generation, update]);
 
   const setWalletError = useCallback(
-    (message: string) => update(generation.current, () => ({ walletError: message })),
-    [update]
+    (message: string) => update(generation.stamp(), () => ({ walletError: message })),
+    [generation, update]
   );
 
   const setEarningsError = useCallback(
-    (message: string) => update(generation.current, () => ({ earningsError: message })),
-    [update]
+    (message: string) => update(generation.stamp(), () => ({ earningsError: message })),
+    [generation, update]
   );
 
   const reset = useCallback(() => {
-    generation.current += 1;
+    generation.reset();
     storeHold(holdOwner.current, null);
     holdOwner.current = null;
     unsettled.current = null;
     restored.current = Promise.resolve();
     earningsInFlight.current.clear();
     setState(initialWalletState);
-  }, [storeHold]);
+  }, [generation, storeHold]);
 
   const value = useMemo<WalletContextValue>(() => {
     const { transactionError: _hidden, ...shown } = state;

@@ -5,7 +5,7 @@ import type { AssignedRequestsPage } from '#/services/requestService';
 import { activeStatus } from '#/utils/status';
 import { isRequestStatus } from '#contract/requestStatus';
 
-import { hasMoreAfter, withPage } from './pagedList';
+import { pagedList } from './pagedList';
 
 export interface RequestState {
   allAcceptedRequests: DeliveryRequest[];
@@ -67,31 +67,48 @@ const isAccepted = (request: DeliveryRequest) => request.status === 'accepted';
 // A status the app does not know keeps a request out of every list.
 const isKnown = (request: DeliveryRequest) => isRequestStatus(request.status);
 
+const lists = {
+  pending: pagedList<RequestState, DeliveryRequest>(
+    {
+      rows: 'allAcceptedRequests',
+      page: 'pendingPage',
+      hasMore: 'pendingHasMore',
+      loading: 'isPendingLoading',
+      pageLoading: 'isPendingPaginationLoading',
+      loaded: 'pendingLoaded',
+    },
+    ASSIGNED_REQUESTS_PAGE_SIZE
+  ),
+  completed: pagedList<RequestState, DeliveryRequest>(
+    {
+      rows: 'completedRequests',
+      page: 'completedPage',
+      hasMore: 'completedHasMore',
+      loading: 'isCompleteLoading',
+      pageLoading: 'isCompletePaginationLoading',
+      loaded: 'completedLoaded',
+    },
+    ASSIGNED_REQUESTS_PAGE_SIZE
+  ),
+};
+
 function applyPendingPage(state: RequestState, page: number, result: AssignedRequestsPage): RequestState {
   const accepted = result.rows.filter(isAccepted);
   const active = result.rows.filter(isActive);
   const first = page === 0;
   return {
-    ...state,
-    pendingHasMore: hasMoreAfter(page, ASSIGNED_REQUESTS_PAGE_SIZE, result, state.pendingHasMore),
-    allAcceptedRequests: withPage(state.allAcceptedRequests, accepted, page),
+    ...lists.pending.arrived(state, page, result, accepted),
     activeRequest: first ? (active[0] ?? null) : (state.activeRequest ?? active[0] ?? null),
     allAcceptedAndActiveRequests: first
       ? [...active, ...accepted]
       : [...state.allAcceptedAndActiveRequests, ...result.rows.filter(isKnown)],
-    pendingPage: page + 1,
-    pendingLoaded: state.pendingLoaded || first,
   };
 }
 
 function applyCompletedPage(state: RequestState, page: number, result: AssignedRequestsPage): RequestState {
   return {
-    ...state,
-    completedHasMore: hasMoreAfter(page, ASSIGNED_REQUESTS_PAGE_SIZE, result, state.completedHasMore),
-    completedRequests: withPage(state.completedRequests, result.rows.filter(isKnown), page),
+    ...lists.completed.arrived(state, page, result, result.rows.filter(isKnown)),
     completedCount: result.total,
-    completedPage: page + 1,
-    completedLoaded: state.completedLoaded || page === 0,
   };
 }
 
@@ -118,31 +135,16 @@ function mergeRequest(state: RequestState, request: DeliveryRequest): RequestSta
   };
 }
 
-const loadingFlags = {
-  pending: { first: 'isPendingLoading', later: 'isPendingPaginationLoading' },
-  completed: { first: 'isCompleteLoading', later: 'isCompletePaginationLoading' },
-} as const;
-
-function setLoading(state: RequestState, list: RequestList, page: number): RequestState {
-  const key = loadingFlags[list][page === 0 ? 'first' : 'later'];
-  return state[key] ? state : { ...state, [key]: true };
-}
-
-function clearLoading(state: RequestState, list: RequestList): RequestState {
-  const { first, later } = loadingFlags[list];
-  return { ...state, [first]: false, [later]: false };
-}
-
 export function requestReducer(state: RequestState, action: RequestAction): RequestState {
   switch (action.type) {
     case 'PAGE_REQUEST':
-      return setLoading(state, action.list, action.page);
+      return lists[action.list].asked(state, action.page);
     case 'PAGE_SUCCESS':
       return action.list === 'pending'
         ? applyPendingPage(state, action.page, action.payload)
         : applyCompletedPage(state, action.page, action.payload);
     case 'PAGE_DONE':
-      return clearLoading(state, action.list);
+      return lists[action.list].settled(state);
     case 'MERGE_REQUEST':
       return mergeRequest(state, action.payload);
     case 'SET_IS_APPROVED':

@@ -4,6 +4,7 @@ import { getToken } from '#/storage/localStore';
 
 import { endpoints, type Endpoint } from './endpoints';
 import { HttpError, send, type Headers } from './http';
+import { settle } from './outcome';
 
 export type { Headers } from './http';
 
@@ -60,13 +61,12 @@ async function call<T>(
   }
 }
 
-/** Asks the server whether the stored session still holds; a refusal is announced as any other. */
+/**
+ * Asks the server whether the stored session still holds; a refusal is announced as any other, and a
+ * lost answer says nothing about the session.
+ */
 export async function checkSession(): Promise<void> {
-  try {
-    await call(endpoints.getRiderProfile.method, endpoints.getRiderProfile.path);
-  } catch {
-    // A line that is down says nothing about the session.
-  }
+  await settle(() => call(endpoints.getRiderProfile.method, endpoints.getRiderProfile.path));
 }
 
 export const api = {

@@ -15,6 +15,7 @@ import { setToken, storeUserData } from '#/storage/localStore';
 
 import { api } from './api';
 import { endpoints } from './endpoints';
+import { settle } from './outcome';
 
 export const OTP_SENT = 'Otp sent successfully';
 
@@ -49,7 +50,7 @@ export async function login(
   body: PhoneBody
 ): Promise<void> {
   dispatch({ type: 'LOGIN_REQUEST' });
-  try {
+  const outcome = await settle(async () => {
     const result = await api.call<unknown>(endpoints.initiateLogin, body);
     const { message } = readMessageReply(result.data);
     if (message === OTP_SENT || result.success) {
@@ -57,9 +58,8 @@ export async function login(
     } else {
       showToast(message ?? '', 'INFO');
     }
-  } catch (error) {
-    showToast(errorMessage(error), 'ERROR');
-  }
+  });
+  if (outcome.kind !== 'ok') showToast(outcome.message, 'ERROR');
 }
 
 export async function register(
@@ -69,7 +69,7 @@ export async function register(
   body: RegisterBody
 ): Promise<void> {
   dispatch({ type: 'REGISTER_REQUEST' });
-  try {
+  const outcome = await settle(async () => {
     const result = await api.call<unknown>(endpoints.signup, body);
     const user = readUserRecord(result.data);
     if (user) {
@@ -79,21 +79,23 @@ export async function register(
     } else {
       showToast(readMessageReply(result.data).message ?? '', 'INFO');
     }
-  } catch (error) {
-    const message = errorMessage(error);
-    showToast(message, 'ERROR');
-    dispatch({ type: 'REGISTER_FAILURE', payload: message });
+  });
+  if (outcome.kind !== 'ok') {
+    showToast(outcome.message, 'ERROR');
+    dispatch({ type: 'REGISTER_FAILURE', payload: outcome.message });
   }
 }
 
 export async function forgotPin(dispatch: AuthDispatch, body: Record<string, unknown>): Promise<void> {
   dispatch({ type: 'FORGOT_PIN_REQUEST' });
-  try {
-    const result = await api.call<unknown>(endpoints.forgotPin, body);
-    dispatch({ type: 'FORGOT_PIN_SUCCESS', payload: readForgotPinReply(result.data) });
-  } catch (error) {
-    dispatch({ type: 'FORGOT_PIN_FAILURE', payload: errorMessage(error) });
-  }
+  const outcome = await settle(async () =>
+    readForgotPinReply((await api.call<unknown>(endpoints.forgotPin, body)).data)
+  );
+  dispatch(
+    outcome.kind === 'ok'
+      ? { type: 'FORGOT_PIN_SUCCESS', payload: outcome.value }
+      : { type: 'FORGOT_PIN_FAILURE', payload: outcome.message }
+  );
 }
 
 /**
@@ -106,7 +108,7 @@ export async function verifyOTP(
   body: VerifyOTPBody
 ): Promise<CompleteLoginReply | undefined> {
   dispatch({ type: 'VERIFY_OTP_REQUEST' });
-  try {
+  const outcome = await settle(async () => {
     const result = await api.call<unknown>(endpoints.completeLogin, body);
     const reply = readCompleteLoginReply(result.data);
     if (!reply.accessToken) return reply;
@@ -114,26 +116,23 @@ export async function verifyOTP(
     if (reply.user) await storeUserData(reply.user);
     dispatch({ type: 'VERIFY_OTP_SUCCESS', payload: reply.user ?? null });
     return reply;
-  } catch (error) {
-    const message = errorMessage(error);
-    showToast(message, 'ERROR');
-    dispatch({ type: 'VERIFY_OTP_FAILURE', payload: message });
-    return undefined;
-  }
+  });
+  if (outcome.kind === 'ok') return outcome.value;
+  showToast(outcome.message, 'ERROR');
+  dispatch({ type: 'VERIFY_OTP_FAILURE', payload: outcome.message });
+  return undefined;
 }
 
 /** The one auth operation that throws: callers show the message as well as this alert. */
 export async function resendOTP(dispatch: AuthDispatch, body: PhoneBody): Promise<MessageReply> {
   dispatch({ type: 'RESEND_OTP_REQUEST' });
-  try {
-    const result = await api.call<unknown>(endpoints.resendOtp, body);
-    return readMessageReply(result.data);
-  } catch (error) {
-    const message = errorMessage(error);
-    dispatch({ type: 'RESEND_OTP_FAILURE', payload: message });
-    showAlert('Resent OTP', message);
-    throw new Error(message);
-  }
+  const outcome = await settle(async () =>
+    readMessageReply((await api.call<unknown>(endpoints.resendOtp, body)).data)
+  );
+  if (outcome.kind === 'ok') return outcome.value;
+  dispatch({ type: 'RESEND_OTP_FAILURE', payload: outcome.message });
+  showAlert('Resent OTP', outcome.message);
+  throw new Error(outcome.message);
 }
 
 export function logout(dispatch: AuthDispatch): void {

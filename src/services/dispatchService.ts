@@ -1,11 +1,12 @@
 import type { ActionSink } from '#/context/homeReducer';
 import type { RequestId } from '#/models/deliveryRequest';
-import { asAPIError, type APIError, type ResultEnvelope } from '#/models/envelope';
+import type { APIError, ResultEnvelope } from '#/models/envelope';
 import { readRiderProfile, type RiderProfile, type RiderProfileChanges } from '#/models/riderProfile';
 import { setAcceptingPickups } from '#/storage/localStore';
 
 import { api } from './api';
 import { endpoints, type DispatchDecision } from './endpoints';
+import { envelopeOf, settle } from './outcome';
 
 export interface RequestDecision {
   requestId: RequestId;
@@ -17,13 +18,9 @@ export async function createOnboarding(
   record: object
 ): Promise<ResultEnvelope<unknown> | APIError> {
   dispatch({ type: 'ONBOARDING_REQUEST' });
-  try {
-    return await api.call<unknown>(endpoints.createRiderProfile, record);
-  } catch (error) {
-    const failure = asAPIError(error);
-    dispatch({ type: 'ONBOARDING_FAILURE', payload: failure.message });
-    return failure;
-  }
+  const outcome = await settle(() => api.call<unknown>(endpoints.createRiderProfile, record));
+  if (outcome.kind !== 'ok') dispatch({ type: 'ONBOARDING_FAILURE', payload: outcome.message });
+  return envelopeOf(outcome);
 }
 
 export async function updateOnboarding(
@@ -31,18 +28,16 @@ export async function updateOnboarding(
   changes: RiderProfileChanges
 ): Promise<ResultEnvelope<RiderProfile> | APIError> {
   dispatch({ type: 'IS_ACCEPTING_PICKUP_REQUEST' });
-  try {
+  const outcome = await settle(async () => {
     const result = await api.call<unknown>(endpoints.updateRiderProfile, changes);
     const profile = readRiderProfile(result.data);
     // Every change reports the accepting flag the server now holds, whatever was changed.
     dispatch({ type: 'IS_ACCEPTING_PICKUP_SUCCESS', payload: profile.isAcceptingPickUps });
     await setAcceptingPickups(profile.user_id ?? '', profile.isAcceptingPickUps as boolean);
     return { ...result, data: profile };
-  } catch (error) {
-    const failure = asAPIError(error);
-    dispatch({ type: 'IS_ACCEPTING_PICKUP_FAILURE', payload: failure.message });
-    return failure;
-  }
+  });
+  if (outcome.kind !== 'ok') dispatch({ type: 'IS_ACCEPTING_PICKUP_FAILURE', payload: outcome.message });
+  return envelopeOf(outcome);
 }
 
 export async function updateRequest(
@@ -50,14 +45,12 @@ export async function updateRequest(
   { requestId, driverDecision }: RequestDecision
 ): Promise<ResultEnvelope<unknown> | APIError> {
   dispatch({ type: 'REQUEST_BEGINS' });
-  try {
+  const outcome = await settle(async () => {
     const result = await api.call<unknown>(endpoints.decideRequest(requestId, driverDecision));
     console.log(result);
     dispatch({ type: 'REQUEST_SUCCESS', payload: result.data });
     return result;
-  } catch (error) {
-    const failure = asAPIError(error);
-    dispatch({ type: 'ONBOARDING_FAILURE', payload: failure.message });
-    return failure;
-  }
+  });
+  if (outcome.kind !== 'ok') dispatch({ type: 'ONBOARDING_FAILURE', payload: outcome.message });
+  return envelopeOf(outcome);
 }

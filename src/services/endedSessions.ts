@@ -1,9 +1,10 @@
 import type { EndedSession } from '#/models/endedSession';
-import { isAPIError } from '#/models/envelope';
+import type { ResultEnvelope } from '#/models/envelope';
 import { getEndedSessions, setEndedSessions } from '#/storage/localStore';
 
 import { api } from './api';
 import { endpoints } from './endpoints';
+import { settleReply } from './outcome';
 
 // A line that stays down is tried again less and less often, never less than this often.
 const FIRST_RETRY_MS = 2000;
@@ -31,14 +32,11 @@ async function save(next: EndedSession[]): Promise<void> {
 
 type Step = 'sent' | 'refused' | 'down';
 
-/** A server fault or no answer may mean the line is down: the step is kept. Anything else is an answer. */
-async function send(step: () => Promise<unknown>): Promise<Step> {
-  try {
-    await step();
-    return 'sent';
-  } catch (error) {
-    return isAPIError(error) && error.code !== 500 ? 'refused' : 'down';
-  }
+/** A lost answer may mean the line is down: the step is kept. Anything else is an answer. */
+async function send(step: () => Promise<ResultEnvelope<unknown>>): Promise<Step> {
+  const outcome = await settleReply(step);
+  if (outcome.kind === 'lost') return 'down';
+  return outcome.kind === 'ok' ? 'sent' : 'refused';
 }
 
 const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });

@@ -3,6 +3,7 @@ import type { KeptStep } from '#/models/keptStep';
 import type { ChannelOutcome } from '#/realtime/channelCall';
 import { hasReached } from '#/utils/status';
 
+import { settle } from './outcome';
 import { findAssignedRequest } from './requestLookup';
 
 /**
@@ -21,12 +22,10 @@ export interface StepDeliveryDeps {
 }
 
 async function serverCopy(id: RequestId): Promise<DeliveryRequest | null> {
-  try {
-    return await findAssignedRequest(id);
-  } catch (error) {
-    console.log('Could not read the request again:', error);
-    return null;
-  }
+  const outcome = await settle(() => findAssignedRequest(id));
+  if (outcome.kind === 'ok') return outcome.value;
+  console.log('Could not read the request again:', outcome.cause);
+  return null;
 }
 
 /**
@@ -34,13 +33,12 @@ async function serverCopy(id: RequestId): Promise<DeliveryRequest | null> {
  * whose answer was lost, or a step done elsewhere), and it goes out only when it is not.
  */
 export async function deliverKeptStep(step: KeptStep, { call }: StepDeliveryDeps): Promise<StepDelivery> {
-  let held: DeliveryRequest | null;
-  try {
-    held = await findAssignedRequest(step.requestId);
-  } catch (error) {
-    console.log('Could not check a kept trip step yet:', error);
+  const lookup = await settle(() => findAssignedRequest(step.requestId));
+  if (lookup.kind !== 'ok') {
+    console.log('Could not check a kept trip step yet:', lookup.cause);
     return { kind: 'kept', maybeSent: step.maybeSent };
   }
+  const held = lookup.value;
   if (!held) return { kind: 'gone' };
   if (hasReached(held.status, step.status)) return { kind: 'landed', request: held };
   const outcome = await call(step.requestId, { status: step.status });

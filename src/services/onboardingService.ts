@@ -1,15 +1,15 @@
 import { config } from '#/config';
-import { asAPIError, type APIError, type ResultEnvelope } from '#/models/envelope';
+import type { APIError, ResultEnvelope } from '#/models/envelope';
 import { isRecord } from '#/models/isRecord';
 import type { UploadResult } from '#/models/onboarding';
 import type { AccountVerification, BankEntry } from '#/models/payoutAccount';
 import type { QuizQuestion } from '#/models/quiz';
 import { showAlert } from '#/platform/alert';
-import { messageOf } from '#/utils/messageOf';
 
 import { api } from './api';
 import { endpoints } from './endpoints';
 import { getJson } from './http';
+import { asAPIErrorOf, envelopeOf, settle } from './outcome';
 
 type Sink = (action: { type: string; payload?: unknown }) => void;
 
@@ -24,40 +24,26 @@ export const onboardingData = [
 ] as const;
 
 export async function uploadFile(form: FormData): Promise<ResultEnvelope<UploadResult> | APIError> {
-  try {
-    return await api.call<UploadResult>(endpoints.upload, form, { 'Content-Type': 'multipart/form-data' });
-  } catch (error) {
-    const failure = asAPIError(error);
-    showAlert('Upload Failed', failure.message);
-    return failure;
-  }
+  const outcome = await settle(() =>
+    api.call<UploadResult>(endpoints.upload, form, { 'Content-Type': 'multipart/form-data' })
+  );
+  if (outcome.kind !== 'ok') showAlert('Upload Failed', outcome.message);
+  return envelopeOf(outcome);
 }
 
 export async function getOnboarding(dispatch: Sink): Promise<ResultEnvelope<unknown> | APIError> {
   dispatch({ type: 'ONBOARDING_REQUEST' });
-  try {
-    return await api.call<unknown>(endpoints.getRiderProfile);
-  } catch (error) {
-    const failure = asAPIError(error);
-    dispatch({ type: 'ONBOARDING_FAILURE', payload: failure.message });
-    return failure;
-  }
+  const outcome = await settle(() => api.call<unknown>(endpoints.getRiderProfile));
+  if (outcome.kind !== 'ok') dispatch({ type: 'ONBOARDING_FAILURE', payload: outcome.message });
+  return envelopeOf(outcome);
 }
 
 export async function onboardingQuiz(): Promise<ResultEnvelope<QuizQuestion[]> | APIError> {
-  try {
-    return await api.call<QuizQuestion[]>(endpoints.onboardingQuiz);
-  } catch (error) {
-    return asAPIError(error);
-  }
+  return envelopeOf(await settle(() => api.call<QuizQuestion[]>(endpoints.onboardingQuiz)));
 }
 
 export async function getAllAssets(): Promise<ResultEnvelope<unknown> | APIError> {
-  try {
-    return await api.call<unknown>(endpoints.assets);
-  } catch (error) {
-    return asAPIError(error);
-  }
+  return envelopeOf(await settle(() => api.call<unknown>(endpoints.assets)));
 }
 
 /** Questions with the fields the quiz step draws; anything malformed is left out. */
@@ -90,12 +76,10 @@ export function readBankList(body: unknown): BankEntry[] {
 
 /** Paystack's list of banks or mobile-money providers in a currency; public, so no bearer token. */
 export async function fetchBankList(currency: string): Promise<BankListResult> {
-  try {
-    const body = await getJson(`${config.paystackApiUrl}/bank`, { currency });
-    return { ok: true, banks: readBankList(body) };
-  } catch (error) {
-    return { ok: false, message: messageOf(error) };
-  }
+  const outcome = await settle(async () =>
+    readBankList(await getJson(`${config.paystackApiUrl}/bank`, { currency }))
+  );
+  return outcome.kind === 'ok' ? { ok: true, banks: outcome.value } : { ok: false, message: outcome.message };
 }
 
 export type VerificationResult = AccountVerification | APIError;
@@ -112,21 +96,19 @@ function readVerification(result: unknown, nameOf: (data: unknown) => unknown): 
 }
 
 export async function verifyBankAccount(body: AccountBody): Promise<VerificationResult> {
-  try {
-    const result = await api.call<unknown>(endpoints.verifyBankAccount, body);
-    return readVerification(result, (data) =>
+  const outcome = await settle(async () =>
+    readVerification(await api.call<unknown>(endpoints.verifyBankAccount, body), (data) =>
       isRecord(data) && isRecord(data.data) ? data.data.account_name : undefined
-    );
-  } catch (error) {
-    return asAPIError(error);
-  }
+    )
+  );
+  return outcome.kind === 'ok' ? outcome.value : asAPIErrorOf(outcome);
 }
 
 export async function verifyMobileAccount(body: AccountBody): Promise<VerificationResult> {
-  try {
-    const result = await api.call<unknown>(endpoints.verifyMobileAccount, body);
-    return readVerification(result, (data) => (isRecord(data) ? data.account_name : undefined));
-  } catch (error) {
-    return asAPIError(error);
-  }
+  const outcome = await settle(async () =>
+    readVerification(await api.call<unknown>(endpoints.verifyMobileAccount, body), (data) =>
+      isRecord(data) ? data.account_name : undefined
+    )
+  );
+  return outcome.kind === 'ok' ? outcome.value : asAPIErrorOf(outcome);
 }

@@ -3,6 +3,7 @@ import { isRecord } from '#/models/isRecord';
 import type { PlaceRecord, PlaceSuggestion } from '#/models/place';
 
 import { getJson } from './http';
+import { settle } from './outcome';
 
 function readPoint(value: unknown): { lat: number; lng: number } | null {
   return isRecord(value) && typeof value.lat === 'number' && typeof value.lng === 'number'
@@ -40,28 +41,30 @@ function languageParam(language: string | undefined) {
   return language ? { language } : {};
 }
 
+// The search's fields show nothing for a failed look-up: the rider types on or picks again.
+
 export async function fetchPlaceSuggestions(input: string, language?: string): Promise<PlaceSuggestion[]> {
-  try {
-    const body = await getJson(`${config.placesApiUrl}/autocomplete/json`, {
-      input,
-      key: config.googlePlacesApiKey,
-      ...languageParam(language),
-    });
-    return readSuggestions(body);
-  } catch {
-    return [];
-  }
+  const outcome = await settle(async () =>
+    readSuggestions(
+      await getJson(`${config.placesApiUrl}/autocomplete/json`, {
+        input,
+        key: config.googlePlacesApiKey,
+        ...languageParam(language),
+      })
+    )
+  );
+  return outcome.kind === 'ok' ? outcome.value : [];
 }
 
 export async function fetchPlaceDetails(placeId: string, language?: string): Promise<PlaceRecord | null> {
-  try {
-    const body = await getJson(`${config.placesApiUrl}/details/json`, {
-      place_id: placeId,
-      key: config.googlePlacesApiKey,
-      ...languageParam(language),
-    });
-    return readPlaceDetails(body);
-  } catch {
-    return null;
-  }
+  const outcome = await settle(async () =>
+    readPlaceDetails(
+      await getJson(`${config.placesApiUrl}/details/json`, {
+        place_id: placeId,
+        key: config.googlePlacesApiKey,
+        ...languageParam(language),
+      })
+    )
+  );
+  return outcome.kind === 'ok' ? outcome.value : null;
 }

@@ -10,7 +10,7 @@ import { RequestProvider, useRequestContext } from '#/context/RequestProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import { Deliveries } from '#/screens/deliveries/Deliveries';
 import { deliveryRequest } from '#/screens/trip/__fixtures__/deliveryRequest';
-import { fetchAssignedRequests, type AssignedRequestsPage } from '#/services/requestService';
+import type { AssignedRequestsPage } from '#/services/requestService';
 
 // The list library's own test setup: fixed layouts in place of native measuring.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
@@ -19,10 +19,17 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
   measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
 }));
-jest.mock('#/services/requestService', () => ({ fetchAssignedRequests: jest.fn() }));
+// The fake server answers pages or fails; the service settles that as it settles the client's answers.
+const mockFetchPage = jest.fn();
+jest.mock('#/services/requestService', () => {
+  const { settle } = jest.requireActual<typeof import('#/services/outcome')>('#/services/outcome');
+  return {
+    fetchAssignedRequests: (...args: unknown[]) => settle(() => mockFetchPage(...args) as Promise<unknown>),
+  };
+});
 jest.mock('#/storage/localStore', () => ({ getToken: jest.fn(async () => 'token') }));
 
-const fetchPage = fetchAssignedRequests as jest.Mock;
+const fetchPage = mockFetchPage;
 
 const requests = (count: number, from: number, status = 'accepted') =>
   Array.from({ length: count }, (_, i) => deliveryRequest({ id: from + i, status }));
