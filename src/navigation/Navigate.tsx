@@ -14,7 +14,7 @@ import { titledHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
-const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
+const MainStack = lazyScreen(() => import('./SignedInMain').then((m) => m.SignedInMain));
 const WrappedOnBoarding = lazyScreen(() =>
   import('#/screens/onboarding/WrappedOnBoarding').then((m) => m.WrappedOnBoarding)
 );

@@ -50,6 +50,8 @@ jest.mock('#/screens/profile/NotificationScreen', () => ({
   NotificationScreen: mockStub('Notification'),
 }));
 jest.mock('#/screens/profile/Support', () => ({ Support: mockStub('Support') }));
+// The signed-in stores' offer alert rides along with the tabs; offers have tests of their own.
+jest.mock('#/app/TripOfferAlert', () => ({ TripOfferAlert: () => null }));
 
 const user = {
   id: 42,
