@@ -136,7 +136,8 @@ export async function measureHome(browser: Browser, line: Line): Promise<number>
 
 // Notes the moment each realtime frame carrying a push arrives, before the app's own handlers run, and
 // from then on watches every frame for the offer's Accept button: the first frame it lies wholly inside
-// the viewport, and the first frame of the sheet at rest (the button where the next frame finds it).
+// the viewport, and the first frame of the sheet at rest (the button where the next frame finds it, and
+// no animation running on it or the sheet around it).
 const PUSH_CLOCK = `(() => {
   const Native = window.WebSocket;
   window.__pushAt = [];
@@ -148,7 +149,11 @@ const PUSH_CLOCK = `(() => {
     const r = accept && accept.getBoundingClientRect();
     const inside = !!r && r.height > 0 && r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight && r.right <= innerWidth;
     if (inside && offer.visibleAt === undefined) offer.visibleAt = now;
-    if (inside && offer.last && offer.last.top === r.top && offer.last.left === r.left) {
+    // An animation that has not started moving yet leaves the button in place for a frame or two.
+    const moving = !!accept && document.getAnimations().some(
+      (a) => a.playState === 'running' && a.effect && a.effect.target && a.effect.target.contains(accept)
+    );
+    if (inside && !moving && offer.last && offer.last.top === r.top && offer.last.left === r.left) {
       offer.restAt = offer.lastAt;
       return;
     }

@@ -65,6 +65,8 @@ function OfferLayer({ onRequestClose, children }: { onRequestClose: () => void; 
     document.body.appendChild(layer);
     const node = card.current as unknown as HTMLElement | null;
     const slide = node?.animate?.(SLIDE_IN, { duration: SLIDE_MS, easing: SLIDE_EASING });
+    // Started now rather than at the next frame, so the first frame drawn is already part of the rise.
+    if (slide) slide.startTime = document.timeline.currentTime;
     return () => {
       slide?.cancel();
       layer.remove();

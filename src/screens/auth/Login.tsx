@@ -23,7 +23,7 @@ import { formatPhoneNumber, isPhoneNumberValid, phoneRulesReady } from '#/utils/
 
 // The code boxes come as a chunk of their own, asked for as the number is sent: the sign-in screen's
 // download carries the number field alone.
-const CodeStep = lazyScreen(() => import('./CodeStep').then((m) => m.CodeStep));
+const CodeStep = lazyScreen(() => import('./afterNumberScreens').then((m) => m.CodeStep));
 
 type LoginProps = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 
