@@ -13,7 +13,6 @@ const PHONE_SIZE = { viewport: { width: 412, height: 860 } };
 const READY = {
   signIn: `(() => { const i = document.querySelector('input[placeholder="Enter number"]'); return !!i && !i.disabled; })()`,
   baseline: `document.body.innerText.includes('Open up App.tsx')`,
-  home: `!!document.querySelector('[data-testid="delivery-stats"]') && /\\d/.test(document.querySelector('[data-testid="delivery-stats"]').innerText)`,
 };
 
 // The request a Login press sends; the clock notes when the page hands it to the network.
@@ -124,12 +123,16 @@ export async function measureColdStart(
   return { ms, scriptGzip };
 }
 
+const HOME_DELIVERIES = 3;
+// Home draws its figures at 0 before any reply: it has its data once the count is the rider's own.
+const HOME_READY = `document.querySelector('[data-testid="completed-count"]')?.textContent?.trim() === '${HOME_DELIVERIES}'`;
+
 export async function measureHome(browser: Browser, line: Line): Promise<number> {
-  const rider = await createRider(3);
+  const rider = await createRider(HOME_DELIVERIES);
   const { context, page } = await signedInPage(browser, rider);
   await throttle(page, line);
   await page.goto(BENCH_APP, { waitUntil: 'commit' });
-  const ms = await timeUntil(page, READY.home);
+  const ms = await timeUntil(page, HOME_READY);
   await context.close();
   return ms;
 }
