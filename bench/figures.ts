@@ -13,7 +13,6 @@ const PHONE_SIZE = { viewport: { width: 412, height: 860 } };
 const READY = {
   signIn: `(() => { const i = document.querySelector('input[placeholder="Enter number"]'); return !!i && !i.disabled; })()`,
   baseline: `document.body.innerText.includes('Open up App.tsx')`,
-  home: `!!document.querySelector('[data-testid="delivery-stats"]') && /\\d/.test(document.querySelector('[data-testid="delivery-stats"]').innerText)`,
 };
 
 // The request a Login press sends; the clock notes when the page hands it to the network.
@@ -124,19 +123,24 @@ export async function measureColdStart(
   return { ms, scriptGzip };
 }
 
+const HOME_DELIVERIES = 3;
+// Home draws its figures at 0 before any reply: it has its data once the count is the rider's own.
+const HOME_READY = `document.querySelector('[data-testid="completed-count"]')?.textContent?.trim() === '${HOME_DELIVERIES}'`;
+
 export async function measureHome(browser: Browser, line: Line): Promise<number> {
-  const rider = await createRider(3);
+  const rider = await createRider(HOME_DELIVERIES);
   const { context, page } = await signedInPage(browser, rider);
   await throttle(page, line);
   await page.goto(BENCH_APP, { waitUntil: 'commit' });
-  const ms = await timeUntil(page, READY.home);
+  const ms = await timeUntil(page, HOME_READY);
   await context.close();
   return ms;
 }
 
 // Notes the moment each realtime frame carrying a push arrives, before the app's own handlers run, and
 // from then on watches every frame for the offer's Accept button: the first frame it lies wholly inside
-// the viewport, and the first frame of the sheet at rest (the button where the next frame finds it).
+// the viewport, and the first frame of the sheet at rest (the button where the next frame finds it, and
+// no animation running on it or the sheet around it).
 const PUSH_CLOCK = `(() => {
   const Native = window.WebSocket;
   window.__pushAt = [];
@@ -148,7 +152,11 @@ const PUSH_CLOCK = `(() => {
     const r = accept && accept.getBoundingClientRect();
     const inside = !!r && r.height > 0 && r.top >= 0 && r.left >= 0 && r.bottom <= innerHeight && r.right <= innerWidth;
     if (inside && offer.visibleAt === undefined) offer.visibleAt = now;
-    if (inside && offer.last && offer.last.top === r.top && offer.last.left === r.left) {
+    // An animation that has not started moving yet leaves the button in place for a frame or two.
+    const moving = !!accept && document.getAnimations().some(
+      (a) => a.playState === 'running' && a.effect && a.effect.target && a.effect.target.contains(accept)
+    );
+    if (inside && !moving && offer.last && offer.last.top === r.top && offer.last.left === r.left) {
       offer.restAt = offer.lastAt;
       return;
     }

@@ -13,13 +13,10 @@ import { whenSignedIn } from '#/storage/whenSignedIn';
 import { color } from '#/ui/tokens';
 
 import { checkAndRequestLocationPermission } from './checkAndRequestLocationPermission';
-import { KeptStepSender } from './KeptStepSender';
 import { startPushService } from './startPushService';
-import { TripOfferAlert } from './TripOfferAlert';
 import { useSignOut } from './useSignOut';
-import { WalletCatchUp } from './WalletCatchUp';
 
-/** Root screen: starts the app-wide services once and hosts the trip offer above all navigation. */
+/** Root screen: starts the app-wide services once; the signed-in rider's ones mount with the tabs. */
 export function App() {
   const signOut = useSignOut();
 
@@ -46,9 +43,6 @@ export function App() {
     <SafeAreaView style={styles.root}>
       <OfflineNotice />
       <Navigate />
-      <TripOfferAlert />
-      <KeptStepSender />
-      <WalletCatchUp />
       <AlertHost />
     </SafeAreaView>
   );

@@ -3,19 +3,19 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '#/components/useAppFonts';
 import { AuthProvider } from '#/context/AuthProvider';
-import { HomeProvider } from '#/context/HomeProvider';
 import { LocalizationProvider } from '#/context/LocalizationProvider';
-import { RequestProvider } from '#/context/RequestProvider';
 import { ToastProvider } from '#/context/ToastProvider';
 import { UserProvider } from '#/context/UserProvider';
-import { WalletProvider } from '#/context/WalletProvider';
 import { linking } from '#/navigation/linking';
 
 import { App } from './App';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
 
-/** The registered root: each store sees only the stores outside it. */
+/**
+ * The registered root: each store sees only the stores outside it. The signed-in rider's stores mount
+ * with the tabs (`SignedInStores`), off the sign-in screen's download.
+ */
 export function AppContainer() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
@@ -28,17 +28,11 @@ export function AppContainer() {
           <ToastProvider>
             <AuthProvider>
               <UserProvider>
-                <WalletProvider>
-                  <RequestProvider>
-                    <HomeProvider>
-                      <LocalizationProvider>
-                        <NavigationContainer linking={linking}>
-                          <App />
-                        </NavigationContainer>
-                      </LocalizationProvider>
-                    </HomeProvider>
-                  </RequestProvider>
-                </WalletProvider>
+                <LocalizationProvider>
+                  <NavigationContainer linking={linking}>
+                    <App />
+                  </NavigationContainer>
+                </LocalizationProvider>
               </UserProvider>
             </AuthProvider>
           </ToastProvider>

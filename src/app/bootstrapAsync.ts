@@ -3,10 +3,13 @@ import { CommonActions, type NavigationProp } from '@react-navigation/native';
 import type { BankRecord } from '#/models/bank';
 import type { UserRecord } from '#/models/user';
 import type { RootStackParamList } from '#/navigation/types';
+import { warmUpHome } from '#/services/homeWarmUp';
 import { getToken, getUserBankData, getUserData, setLogout } from '#/storage/localStore';
 
 interface BootstrapDeps {
-  navigation: Pick<NavigationProp<RootStackParamList>, 'dispatch'>;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'dispatch'> & {
+    getState?: () => { routes: readonly { key: string; name: string }[] } | undefined;
+  };
   updateUser: (user: UserRecord) => void;
   updateBank: (bank: BankRecord | null | undefined) => void;
 }
@@ -45,5 +48,14 @@ export async function bootstrapAsync({ navigation, updateUser, updateBank }: Boo
   updateUser(user);
   updateBank(bank ?? null);
   setLogout(() => navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Loading' }] })));
-  reset({ index: 0, routes: [{ name: 'MainStack', state: { routes: [{ name: 'MainBottomTab' }] } }] });
+  // The tabs carry the rider's stores: a rider already on them (back at "Loading" after a language
+  // change) keeps them mounted, and Home's first pages are asked for while the tabs' code loads.
+  const tabs = navigation.getState?.()?.routes.find((route) => route.name === 'MainStack');
+  if (!tabs) warmUpHome();
+  reset({
+    index: 0,
+    routes: [
+      { ...(tabs && { key: tabs.key }), name: 'MainStack', state: { routes: [{ name: 'MainBottomTab' }] } },
+    ],
+  });
 }

@@ -1,12 +1,11 @@
 import { useCallback, useRef } from 'react';
 
-import { useHomeContext } from '#/context/HomeProvider';
 import { useTranslationContext } from '#/context/LocalizationProvider';
-import { useRequestContext } from '#/context/RequestProvider';
 import { useToast } from '#/context/ToastProvider';
 import { useUserContext } from '#/context/UserProvider';
-import { useWalletContext } from '#/context/WalletProvider';
 import { signOut } from '#/services/signOut';
+
+import { storeResets } from './storeResets';
 
 /**
  * Signs the rider out with every app-wide store reset. `refused` is for a session the server
@@ -16,9 +15,6 @@ export function useSignOut(): (options?: { refused?: boolean }) => Promise<void>
   const { translations } = useTranslationContext();
   const { showToast } = useToast();
   const { user, reset: resetUser } = useUserContext();
-  const { reset: resetRequests } = useRequestContext('reset');
-  const { reset: resetHome } = useHomeContext();
-  const { reset: resetWallet } = useWalletContext();
   // Several calls can be refused at once: the rider is signed out, and told, once.
   const inFlight = useRef(false);
 
@@ -30,7 +26,8 @@ export function useSignOut(): (options?: { refused?: boolean }) => Promise<void>
         await signOut({
           userId: user.id,
           phoneNumber: user.phone_number,
-          resetStores: [resetUser, resetRequests, resetHome, resetWallet],
+          // The signed-in stores are read now: they unmount with the tabs once the return to "Loading" lands.
+          resetStores: [resetUser, ...storeResets()],
           refused,
           onServerPending: () => showToast(translations['signOut.pending'], 'INFO'),
         });
@@ -39,6 +36,6 @@ export function useSignOut(): (options?: { refused?: boolean }) => Promise<void>
         inFlight.current = false;
       }
     },
-    [user.id, user.phone_number, resetUser, resetRequests, resetHome, resetWallet, showToast, translations]
+    [user.id, user.phone_number, resetUser, showToast, translations]
   );
 }

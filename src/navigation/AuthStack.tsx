@@ -5,7 +5,9 @@ import { Login } from '#/screens/auth/Login';
 import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './types';
 
-const Registration = lazyScreen(() => import('#/screens/auth/Registration').then((m) => m.Registration));
+const Registration = lazyScreen(() =>
+  import('#/screens/auth/afterNumberScreens').then((m) => m.Registration)
+);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

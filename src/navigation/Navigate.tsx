@@ -14,17 +14,13 @@ import { titledHeader } from './headerStyles';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './types';
 
-const MainStack = lazyScreen(() => import('./MainStack').then((m) => m.MainStack));
+const MainStack = lazyScreen(() => import('./signedInPages').then((m) => m.SignedInMain));
 const WrappedOnBoarding = lazyScreen(() =>
   import('#/screens/onboarding/WrappedOnBoarding').then((m) => m.WrappedOnBoarding)
 );
-const ChangeLanguage = lazyScreen(() =>
-  import('#/screens/profile/ChangeLanguage').then((m) => m.ChangeLanguage)
-);
-const NotificationScreen = lazyScreen(() =>
-  import('#/screens/profile/NotificationScreen').then((m) => m.NotificationScreen)
-);
-const Support = lazyScreen(() => import('#/screens/profile/Support').then((m) => m.Support));
+const ChangeLanguage = lazyScreen(() => import('./signedInPages').then((m) => m.ChangeLanguage));
+const NotificationScreen = lazyScreen(() => import('./signedInPages').then((m) => m.NotificationScreen));
+const Support = lazyScreen(() => import('./signedInPages').then((m) => m.Support));
 
 // A signed-in start ends on the tabs: they are fetched as the app's code is read, before its first
 // screen is drawn, and on sign-in as soon as the token is stored, while the code step finishes.

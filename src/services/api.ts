@@ -32,6 +32,30 @@ async function announceRefusal(token: string): Promise<void> {
   refusalListeners.forEach((listener) => listener());
 }
 
+// Replies asked for ahead of need (a signed-in start's first Home pages, while the tabs' code is on its
+// way), each taken by the first call for the same address under the same token instead of a second ask.
+const WARM_MS = 30_000;
+const warm = new Map<string, { at: number; reply: Promise<unknown> }>();
+
+function takeWarm(key: string): Promise<unknown> | undefined {
+  const held = warm.get(key);
+  warm.delete(key);
+  return held && Date.now() - held.at <= WARM_MS ? held.reply : undefined;
+}
+
+/** Sends a GET now, under the stored token; the next call for it takes its reply. */
+export async function warmUp(endpoint: Endpoint): Promise<void> {
+  const token = await getToken();
+  if (endpoint.method !== 'GET' || !token) return;
+  const url = absolute(endpoint.path);
+  const key = `${token} ${url}`;
+  if (warm.has(key)) return;
+  const reply = send({ method: 'GET', url, headers: { Authorization: `Bearer ${token}` } });
+  // Its failure is the taker's to handle, as if it had asked itself.
+  reply.catch(() => undefined);
+  warm.set(key, { at: Date.now(), reply });
+}
+
 async function call<T>(
   method: string,
   url: string,
@@ -42,15 +66,17 @@ async function call<T>(
   // Authorization (an ended session's last calls) wins over the stored token.
   const token = headers?.Authorization ? null : await getToken();
   try {
-    const body = await send({
-      method,
-      url: absolute(url),
-      data,
-      headers: {
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-        ...headers,
-      },
-    });
+    const warmed = method === 'GET' && token ? takeWarm(`${token} ${absolute(url)}`) : undefined;
+    const body = await (warmed ??
+      send({
+        method,
+        url: absolute(url),
+        data,
+        headers: {
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+          ...headers,
+        },
+      }));
     return toResultEnvelope<T>(body);
   } catch (error) {
     if (error instanceof HttpError) {

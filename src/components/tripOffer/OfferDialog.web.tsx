@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { createPortal, flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
@@ -11,9 +11,11 @@ import { NewTripCard, type NewTripModalProps } from './NewTripCard';
 
 // The browser's offer dialog. Only the web build loads this, once a rider is signed in.
 
-// The toolkit modal's slide: the same time and curve, run by the browser's compositor.
-const SLIDE_IN: Keyframe[] = [{ transform: 'translateY(100%)' }, { transform: 'translateY(0%)' }];
-const SLIDE_MS = 250;
+// The card rises the last few pixels to its place over a blurred page that is there at once, run by the
+// browser's compositor: the rider can read and press it from the first frame, where the toolkit modal's
+// slide from below the screen brings Accept into view only part-way through.
+const SLIDE_IN: Keyframe[] = [{ transform: 'translateY(40px)' }, { transform: 'translateY(0px)' }];
+const SLIDE_MS = 150;
 const SLIDE_EASING = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -54,14 +56,17 @@ export function NewTripDialog({ isModalVisible, setIsModalVisible, ...card }: Ne
 function OfferLayer({ onRequestClose, children }: { onRequestClose: () => void; children: ReactNode }) {
   const layer = offerLayer();
   const sheet = useRef<View>(null);
+  const card = useRef<View>(null);
   const dialog = useRef<View>(null);
   const startBracket = useRef<View>(null);
 
   // Last in the page, so it lies above everything drawn before it; it slides in from the first frame.
   useLayoutEffect(() => {
     document.body.appendChild(layer);
-    const node = sheet.current as unknown as HTMLElement | null;
+    const node = card.current as unknown as HTMLElement | null;
     const slide = node?.animate?.(SLIDE_IN, { duration: SLIDE_MS, easing: SLIDE_EASING });
+    // Started now rather than at the next frame, so the first frame drawn is already part of the rise.
+    if (slide) slide.startTime = document.timeline.currentTime;
     return () => {
       slide?.cancel();
       layer.remove();
@@ -110,7 +115,7 @@ function OfferLayer({ onRequestClose, children }: { onRequestClose: () => void; 
     <View ref={sheet} style={styles.layer}>
       <View ref={startBracket} focusable style={styles.bracket} />
       <View ref={dialog} role="dialog" aria-modal style={styles.dialog}>
-        <Backdrop>{children}</Backdrop>
+        <Backdrop card={card}>{children}</Backdrop>
       </View>
       <View focusable style={styles.bracket} />
     </View>,
@@ -118,10 +123,12 @@ function OfferLayer({ onRequestClose, children }: { onRequestClose: () => void; 
   );
 }
 
-function Backdrop({ children }: { children: ReactNode }) {
+function Backdrop({ card, children }: { card?: RefObject<View | null>; children: ReactNode }) {
   return (
     <BlurView intensity={15} tint="dark" style={styles.backdrop}>
-      {children}
+      <View ref={card} style={styles.cardSlot}>
+        {children}
+      </View>
     </BlurView>
   );
 }
@@ -232,4 +239,6 @@ const styles = StyleSheet.create({
   bracket: { outlineWidth: 0 },
   dialog: { flex: 1 },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // As wide as the backdrop, so the card's share of the width is what it was without the slot.
+  cardSlot: { width: '100%', alignItems: 'center' },
 });

@@ -50,6 +50,8 @@ jest.mock('#/screens/profile/NotificationScreen', () => ({
   NotificationScreen: mockStub('Notification'),
 }));
 jest.mock('#/screens/profile/Support', () => ({ Support: mockStub('Support') }));
+// The signed-in stores' offer alert rides along with the tabs; offers have tests of their own.
+jest.mock('#/app/TripOfferAlert', () => ({ TripOfferAlert: () => null }));
 
 const user = {
   id: 42,
@@ -189,10 +191,13 @@ describe('first route', () => {
     act(() => navigation.navigate('MainStack', { screen: 'MainBottomTab', params: { screen: 'Wallet' } }));
     expect(screen.getByText('Wallet screen')).toBeOnTheScreen();
 
+    const tabsKey = navigation.getRootState()?.routes[0]?.key;
     act(() => navigation.navigate('Loading', { routeName: 'ChangeLanguage' }));
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
     expect(routeNames(navigation.getRootState())).toEqual(['MainStack']);
+    // The same tabs, so the signed-in stores inside them stay mounted with what they hold.
+    expect(navigation.getRootState()?.routes[0]?.key).toBe(tabsKey);
   });
 });
 

@@ -12,6 +12,7 @@ import { useAuthContext } from '#/context/AuthProvider';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useToast } from '#/context/ToastProvider';
 import type { CountryRecord } from '#/models/country';
+import { lazyScreen } from '#/navigation/lazyScreen';
 import type { AuthStackParamList } from '#/navigation/types';
 import { errorMessage, login, resendOTP } from '#/services/authService';
 import { setUserCountry } from '#/services/riderState';
@@ -21,7 +22,9 @@ import { color, fonts, space, radius } from '#/ui/tokens';
 import { DEFAULT_COUNTRY_CODE, numberingRegionOf } from '#/utils/countries';
 import { formatPhoneNumber, isPhoneNumberValid, phoneRulesReady } from '#/utils/phone';
 
-import { CodeStep } from './CodeStep';
+// The code boxes come as a chunk of their own, asked for as the number is sent: the sign-in screen's
+// download carries the number field alone.
+const CodeStep = lazyScreen(() => import('./afterNumberScreens').then((m) => m.CodeStep));
 
 type LoginProps = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 
@@ -73,6 +76,7 @@ export function Login({ navigation, route }: LoginProps) {
       if (!e164 || !country) throw new Error(translations['registration.errors.invalidPhoneNumber']);
       await setUserCountry(country);
       setSubmittedNumber(e164);
+      CodeStep.preload();
       await login(showToast, dispatch, setOTPStep, { phone_number: e164 });
     } catch (caught) {
       showToast(errorMessage(caught), 'ERROR');

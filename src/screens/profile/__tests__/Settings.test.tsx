@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 
+import { StoreResets } from '#/app/StoreResets';
 import { HomeProvider, useHomeContext } from '#/context/HomeProvider';
 import { initialHomeState } from '#/context/homeReducer';
 import { RequestProvider, useRequestContext } from '#/context/RequestProvider';
@@ -59,6 +60,7 @@ function renderProfile(user: StoredUser) {
           <WalletProvider>
             <SignedIn user={user}>
               <Profile />
+              <StoreResets />
               <StoreProbe report={(stores) => (latest = stores)} />
             </SignedIn>
           </WalletProvider>
