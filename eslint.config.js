@@ -2,7 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const jest = require('eslint-plugin-jest');
 const prettier = require('eslint-plugin-prettier/recommended');
+const fs = require('fs');
 const globals = require('globals');
+const path = require('path');
 
 // Who may import whom (README, "Layers"): arrows point down only. Each zone names the importers
 // (`target`) and what they must not reach (`from`); tests and test support cross layers freely.
@@ -15,6 +17,17 @@ const lower = ['./src/realtime', './src/storage'];
 const platform = './src/platform/!(localPush.ts)';
 const bottom = ['./src/models', './src/utils', platform, './src/ui', './src/locales', './src/config.ts'];
 const zone = (target, from, message) => ({ target, from, message });
+// Each screen family is a feature of its own: what two of them share lives in components (or utils).
+const screenFamilies = fs
+  .readdirSync(path.join(__dirname, 'src', 'screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = screenFamilies.map((family) => ({
+  target: `./src/screens/${family}`,
+  from: './src/screens',
+  except: [`./${family}`],
+  message: 'a screen family never imports another one: shared pieces live in src/components.',
+}));
 const layerZones = [
   zone('./contract', ['./src', './server'], 'the shared rules of app and backend import neither of them.'),
   zone(
@@ -44,6 +57,7 @@ const layerZones = [
     './src/storage',
     'screens reach the device store through the services that own the data.'
   ),
+  ...featureZones,
 ];
 
 module.exports = defineConfig([

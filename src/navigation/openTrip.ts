@@ -1,7 +1,8 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import type { DeliveryRequest } from '#/models/deliveryRequest';
-import type { MainStackParamList } from '#/navigation/types';
+
+import type { MainStackParamList } from './types';
 
 /** Opens the trip screen that carries a request of this status on. */
 export function openTrip(
