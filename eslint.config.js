@@ -60,6 +60,25 @@ const layerZones = [
   ...featureZones,
 ];
 
+// The code that ships (app, backend, build scripts), and the tests and what only tests load.
+const shippedFiles = [
+  'src/**/*.{ts,tsx}',
+  'server/src/**/*.ts',
+  'contract/**/*.ts',
+  'metro/**/*.{ts,tsx}',
+  'scripts/**/*.ts',
+  'index.tsx',
+  'app.config.ts',
+];
+const testFiles = [
+  '**/__tests__/**',
+  '**/__fixtures__/**',
+  '**/*.test.*',
+  'src/testing/**',
+  'src/realtime/testSupport/**',
+  'server/test-support/**',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -96,6 +115,26 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
+  },
+  {
+    // Shipped code carries no import cycle: a module in one is read half-made.
+    files: shippedFiles,
+    ignores: testFiles,
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The checker is never switched off: no `any`, no silenced line.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+    },
+  },
+  {
+    // Shipped code checks what a `!` would only claim; a test's claim that proves wrong fails the test there.
+    files: shippedFiles,
+    ignores: testFiles,
+    rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
   },
   {
     // Every colour has a name in the tokens; tests keep literal values so a changed token shows.
