@@ -4,7 +4,7 @@ import { createPortal, flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 
-import { appFontsLoaded } from '#/components/useAppFonts.web';
+import { appFontsLoaded } from '#/components/fontFaces.web';
 import type { TripOffer } from '#/models/tripOffer';
 
 import { NewTripCard, type NewTripModalProps } from './NewTripCard';
