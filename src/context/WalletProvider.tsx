@@ -1,13 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { currentTexts } from '#/locales/appLanguage';
 import type { EarningRecord, EarningsTrends } from '#/models/earning';
@@ -29,6 +20,7 @@ import type { UserId } from '#/storage/localStore';
 import { currencyOfPhone } from '#/utils/currency';
 
 import { hasMoreAfter, withPage } from './pagedList';
+import { useProvided } from './useProvided';
 import { useUserContext } from './UserProvider';
 
 export interface WalletState {
@@ -97,20 +89,7 @@ export interface WalletContextValue extends Omit<WalletState, 'transactionError'
   refreshWallet: () => Promise<void>;
 }
 
-const noop = async () => {};
-
-const WalletContext = createContext<WalletContextValue>({
-  ...initialWalletState,
-  fetchAllData: noop,
-  fetchEarnings: noop,
-  fetchEarningsForGraph: noop,
-  setWalletError: () => {},
-  setEarningsError: () => {},
-  reset: () => {},
-  holdWithdrawal: () => {},
-  settleWithdrawal: async () => null,
-  refreshWallet: noop,
-});
+const WalletContext = createContext<WalletContextValue | null>(null);
 
 export function WalletProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<WalletState>(initialWalletState);
@@ -360,5 +339,5 @@ export function WalletProvider({ children }: { children: ReactNode }) {
 }
 
 export function useWalletContext(): WalletContextValue {
-  return useContext(WalletContext);
+  return useProvided(WalletContext, 'useWalletContext', 'WalletProvider');
 }

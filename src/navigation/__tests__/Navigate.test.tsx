@@ -15,6 +15,7 @@ import type { DeliveryRequest } from '#/models/deliveryRequest';
 import { Navigate } from '#/navigation/Navigate';
 import type { RootStackParamList } from '#/navigation/types';
 import { emptyStoreData, logout } from '#/storage/localStore';
+import { InEnglish } from '#/testing/InEnglish';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -120,7 +121,8 @@ describe('first route', () => {
         <NavigationContainer ref={navigation}>
           <Navigate />
         </NavigationContainer>
-      </UserProvider>
+      </UserProvider>,
+      { wrapper: InEnglish }
     );
     expect(screen.getByTestId('center-spinner')).toBeOnTheScreen();
     await screen.findByText('Login screen');
