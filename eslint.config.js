@@ -26,7 +26,8 @@ const featureZones = screenFamilies.map((family) => ({
   target: `./src/screens/${family}`,
   from: './src/screens',
   except: [`./${family}`],
-  message: 'a screen family never imports another one: shared pieces live in src/components.',
+  message:
+    'a screen family never imports another one: shared pieces live in src/components, src/navigation or src/utils.',
 }));
 const layerZones = [
   zone('./contract', ['./src', './server'], 'the shared rules of app and backend import neither of them.'),
