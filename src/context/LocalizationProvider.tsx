@@ -45,6 +45,14 @@ export interface LocalizationContextValue {
 
 export const LocalizationContext = createContext<LocalizationContextValue | null>(null);
 
+/** The default table in a language that stays put, for a drawing made outside the store tree. */
+export const fixedDefaultLocalization: LocalizationContextValue = {
+  appLanguage: DEFAULT_LANGUAGE,
+  translations: tables[DEFAULT_LANGUAGE],
+  setAppLanguage: async () => undefined,
+  initializeAppLanguage: async () => undefined,
+};
+
 export function useTranslationContext(): LocalizationContextValue {
   return useProvided(LocalizationContext, 'useTranslationContext', 'LocalizationProvider');
 }
