@@ -2,7 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const jest = require('eslint-plugin-jest');
 const prettier = require('eslint-plugin-prettier/recommended');
+const fs = require('fs');
 const globals = require('globals');
+const path = require('path');
 
 // Who may import whom (README, "Layers"): arrows point down only. Each zone names the importers
 // (`target`) and what they must not reach (`from`); tests and test support cross layers freely.
@@ -15,6 +17,18 @@ const lower = ['./src/realtime', './src/storage'];
 const platform = './src/platform/!(localPush.ts)';
 const bottom = ['./src/models', './src/utils', platform, './src/ui', './src/locales', './src/config.ts'];
 const zone = (target, from, message) => ({ target, from, message });
+// Each screen family is a feature of its own: what two of them share lives in components (or utils).
+const screenFamilies = fs
+  .readdirSync(path.join(__dirname, 'src', 'screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const featureZones = screenFamilies.map((family) => ({
+  target: `./src/screens/${family}`,
+  from: './src/screens',
+  except: [`./${family}`],
+  message:
+    'a screen family never imports another one: shared pieces live in src/components, src/navigation or src/utils.',
+}));
 const layerZones = [
   zone('./contract', ['./src', './server'], 'the shared rules of app and backend import neither of them.'),
   zone(
@@ -44,6 +58,26 @@ const layerZones = [
     './src/storage',
     'screens reach the device store through the services that own the data.'
   ),
+  ...featureZones,
+];
+
+// The code that ships (app, backend, build scripts), and the tests and what only tests load.
+const shippedFiles = [
+  'src/**/*.{ts,tsx}',
+  'server/src/**/*.ts',
+  'contract/**/*.ts',
+  'metro/**/*.{ts,tsx}',
+  'scripts/**/*.ts',
+  'index.tsx',
+  'app.config.ts',
+];
+const testFiles = [
+  '**/__tests__/**',
+  '**/__fixtures__/**',
+  '**/*.test.*',
+  'src/testing/**',
+  'src/realtime/testSupport/**',
+  'server/test-support/**',
 ];
 
 module.exports = defineConfig([
@@ -82,6 +116,26 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
+  },
+  {
+    // Shipped code carries no import cycle: a module in one is read half-made.
+    files: shippedFiles,
+    ignores: testFiles,
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The checker is never switched off: no `any`, no silenced line.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+    },
+  },
+  {
+    // Shipped code checks what a `!` would only claim; a test's claim that proves wrong fails the test there.
+    files: shippedFiles,
+    ignores: testFiles,
+    rules: { '@typescript-eslint/no-non-null-assertion': 'error' },
   },
   {
     // Every colour has a name in the tokens; tests keep literal values so a changed token shows.

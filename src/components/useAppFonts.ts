@@ -3,8 +3,6 @@ import { useFonts } from 'expo-font';
 import type { UseAppFonts } from './appFontsTypes';
 import { fontFiles } from './fontFiles';
 
-export { fontFiles } from './fontFiles';
-
 /** Loads the bundled Geist faces under the theme's face names; true once they can be drawn. */
 export const useAppFonts: UseAppFonts = (): boolean => {
   const [loaded, error] = useFonts(fontFiles);

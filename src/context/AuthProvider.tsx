@@ -1,13 +1,14 @@
-import { createContext, useContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
+import { createContext, useMemo, useReducer, type Dispatch, type ReactNode } from 'react';
 
 import { authReducer, initialAuthState, type AuthAction, type AuthState } from './authReducer';
+import { useProvided } from './useProvided';
 
 interface AuthContextValue {
   state: AuthState;
   dispatch: Dispatch<AuthAction>;
 }
 
-const AuthContext = createContext<AuthContextValue>({ state: initialAuthState, dispatch: () => undefined });
+const AuthContext = createContext<AuthContextValue | null>(null);
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [state, dispatch] = useReducer(authReducer, initialAuthState);
@@ -16,5 +17,5 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 }
 
 export function useAuthContext(): AuthContextValue {
-  return useContext(AuthContext);
+  return useProvided(AuthContext, 'useAuthContext', 'AuthProvider');
 }

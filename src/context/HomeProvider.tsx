@@ -1,6 +1,7 @@
-import { createContext, useCallback, useContext, useMemo, useReducer, type ReactNode } from 'react';
+import { createContext, useCallback, useMemo, useReducer, type ReactNode } from 'react';
 
 import { homeReducer, initialHomeState, type ActionSink, type HomeState } from './homeReducer';
+import { useProvided } from './useProvided';
 
 export interface HomeContextValue {
   state: HomeState;
@@ -8,14 +9,10 @@ export interface HomeContextValue {
   reset: () => void;
 }
 
-const HomeContext = createContext<HomeContextValue>({
-  state: initialHomeState,
-  dispatch: () => undefined,
-  reset: () => undefined,
-});
+const HomeContext = createContext<HomeContextValue | null>(null);
 
 export function useHomeContext(): HomeContextValue {
-  return useContext(HomeContext);
+  return useProvided(HomeContext, 'useHomeContext', 'HomeProvider');
 }
 
 export function HomeProvider({ children }: { children: ReactNode }) {

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { setRequestLanguage, type LanguageCode } from '#/locales/appLanguage';
 import { en, type Translations } from '#/locales/en';
 import { fr } from '#/locales/fr';
 import { deviceLanguageTags } from '#/platform/deviceLanguages';
 import { storageKeys } from '#/storage/localStore';
+
+import { useProvided } from './useProvided';
 
 export type { LanguageCode } from '#/locales/appLanguage';
 
@@ -41,15 +43,18 @@ export interface LocalizationContextValue {
   initializeAppLanguage: () => Promise<void>;
 }
 
-export const LocalizationContext = createContext<LocalizationContextValue>({
+export const LocalizationContext = createContext<LocalizationContextValue | null>(null);
+
+/** The default table in a language that stays put, for a drawing made outside the store tree. */
+export const fixedDefaultLocalization: LocalizationContextValue = {
   appLanguage: DEFAULT_LANGUAGE,
   translations: tables[DEFAULT_LANGUAGE],
   setAppLanguage: async () => undefined,
   initializeAppLanguage: async () => undefined,
-});
+};
 
 export function useTranslationContext(): LocalizationContextValue {
-  return useContext(LocalizationContext);
+  return useProvided(LocalizationContext, 'useTranslationContext', 'LocalizationProvider');
 }
 
 export function LocalizationProvider({ children }: { children: ReactNode }) {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useReducer, type ReactNode } from 'react';
+import { createContext, useReducer, type ReactNode } from 'react';
 
 import {
   initialState,
@@ -6,6 +6,7 @@ import {
   type OnboardingDispatch,
   type OnboardingState,
 } from './onboardingReducer';
+import { useProvided } from './useProvided';
 
 interface OnboardingContextValue {
   state: OnboardingState;
@@ -21,7 +22,5 @@ export function OnBoardingProvider({ children }: { children: ReactNode }) {
 }
 
 export function useOnboardingContext(): OnboardingContextValue {
-  const value = useContext(OnboardingContext);
-  if (!value) throw new Error('useOnboardingContext must be used inside OnBoardingProvider');
-  return value;
+  return useProvided(OnboardingContext, 'useOnboardingContext', 'OnBoardingProvider');
 }

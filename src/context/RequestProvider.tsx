@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { DeliveryRequest, RequestId } from '#/models/deliveryRequest';
 import { readKeptSteps, type KeptStep } from '#/models/keptStep';
@@ -15,6 +15,7 @@ import {
   type RequestList,
   type RequestState,
 } from './requestReducer';
+import { useProvided } from './useProvided';
 
 interface RequestActions {
   fetchPendingRequests: (page?: number) => Promise<void>;
@@ -160,23 +161,7 @@ function createRequestStore(): RequestStore {
   };
 }
 
-const noop = async () => undefined;
-const outsideProvider: RequestContextValue = {
-  ...initialRequestState,
-  fetchPendingRequests: noop,
-  fetchCompletedRequests: noop,
-  updateCurrentRequest: () => undefined,
-  setIsApproved: () => undefined,
-  keepStep: () => undefined,
-  dropStep: () => undefined,
-  loadKeptSteps: noop,
-  reset: () => undefined,
-};
-
-const RequestContext = createContext<RequestStore>({
-  getValue: () => outsideProvider,
-  subscribe: () => () => undefined,
-});
+const RequestContext = createContext<RequestStore | null>(null);
 
 /** Hands back the same pick for as long as none of its fields changes. */
 function fieldPicker<K extends keyof RequestContextValue>(keys: readonly K[]) {
@@ -199,7 +184,7 @@ export function useRequestContext<K extends keyof RequestContextValue>(
   ...keys: K[]
 ): Pick<RequestContextValue, K>;
 export function useRequestContext(...keys: (keyof RequestContextValue)[]) {
-  const store = useContext(RequestContext);
+  const store = useProvided(RequestContext, 'useRequestContext', 'RequestProvider');
   const [pick] = useState(() => (keys.length > 0 ? fieldPicker(keys) : undefined));
   return useSyncExternalStore(store.subscribe, () => (pick ? pick(store.getValue()) : store.getValue()));
 }

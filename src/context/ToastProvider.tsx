@@ -1,13 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
@@ -15,6 +6,8 @@ import type { ShowToast, ToastType } from '#/models/toast';
 import { MaterialCommunityIcons, type MaterialCommunityIconName as IconName } from '#/ui/Glyph';
 import { Text } from '#/ui/Text';
 import { color } from '#/ui/tokens';
+
+import { useProvided } from './useProvided';
 
 export const TOAST_DURATION_MS = 3000;
 const FADE_IN_MS = 300;
@@ -53,10 +46,10 @@ export interface ToastContextValue {
   showToast: ShowToast;
 }
 
-const ToastContext = createContext<ToastContextValue>({ showToast: () => undefined });
+const ToastContext = createContext<ToastContextValue | null>(null);
 
 export function useToast(): ToastContextValue {
-  return useContext(ToastContext);
+  return useProvided(ToastContext, 'useToast', 'ToastProvider');
 }
 
 export function ToastProvider({ children }: { children: ReactNode }) {

@@ -1,8 +1,10 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import type { BankRecord } from '#/models/bank';
 import type { UserRecord } from '#/models/user';
 import { setCrashReportUser } from '#/platform/crashReporting';
+
+import { useProvided } from './useProvided';
 
 export type StoredUser = Partial<UserRecord>;
 export type StoredBank = Partial<BankRecord> | null | undefined;
@@ -15,16 +17,10 @@ export interface UserContextValue {
   reset: () => void;
 }
 
-const UserContext = createContext<UserContextValue>({
-  user: {},
-  bank: {},
-  updateUser: () => undefined,
-  updateBank: () => undefined,
-  reset: () => undefined,
-});
+const UserContext = createContext<UserContextValue | null>(null);
 
 export function useUserContext(): UserContextValue {
-  return useContext(UserContext);
+  return useProvided(UserContext, 'useUserContext', 'UserProvider');
 }
 
 export function UserProvider({ children }: { children: ReactNode }) {

@@ -1,13 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { currentTexts } from '#/locales/appLanguage';
 import type { EarningRecord, EarningsTrends } from '#/models/earning';
@@ -29,6 +20,7 @@ import type { UserId } from '#/storage/localStore';
 import { currencyOfPhone } from '#/utils/currency';
 
 import { createGeneration, loadPage, pagedList } from './pagedList';
+import { useProvided } from './useProvided';
 import { useUserContext } from './UserProvider';
 
 export interface WalletState {
@@ -121,20 +113,7 @@ const earnings = pagedList<WalletState, EarningRecord>(
   PAGE_SIZE
 );
 
-const noop = async () => {};
-
-const WalletContext = createContext<WalletContextValue>({
-  ...initialWalletState,
-  fetchAllData: noop,
-  fetchEarnings: noop,
-  fetchEarningsForGraph: noop,
-  setWalletError: () => {},
-  setEarningsError: () => {},
-  reset: () => {},
-  holdWithdrawal: () => {},
-  settleWithdrawal: async () => null,
-  refreshWallet: noop,
-});
+const WalletContext = createContext<WalletContextValue | null>(null);
 
 export function WalletProvider({ children }: { children: ReactNode }) {
   const [state, setState] = useState<WalletState>(initialWalletState);
@@ -371,5 +350,5 @@ export function WalletProvider({ children }: { children: ReactNode }) {
 }
 
 export function useWalletContext(): WalletContextValue {
-  return useContext(WalletContext);
+  return useProvided(WalletContext, 'useWalletContext', 'WalletProvider');
 }

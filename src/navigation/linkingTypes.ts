@@ -4,3 +4,7 @@ import type { RootStackParamList } from './types';
 
 /** Addresses for the screens where the platform has them (the browser), none on phones. */
 export type AppLinking = LinkingOptions<RootStackParamList> | undefined;
+
+export interface LinkingTwin {
+  linking: AppLinking;
+}

@@ -3,3 +3,8 @@ export type DeviceLanguageTags = () => string[];
 
 /** The device's region as a two-letter code ("CI"), or null when it names none. */
 export type DeviceRegion = () => string | null;
+
+export interface DeviceLanguagesTwin {
+  deviceLanguageTags: DeviceLanguageTags;
+  deviceRegion: DeviceRegion;
+}

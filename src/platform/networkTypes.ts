@@ -6,3 +6,7 @@ export interface DeviceNetwork {
   isOnline(): boolean | null;
   watchNetwork(listener: (online: boolean) => void): () => void;
 }
+
+export interface NetworkTwin {
+  deviceNetwork: DeviceNetwork;
+}

@@ -39,3 +39,12 @@ export interface PaymentSheetProps {
 
 /** Paystack's sheet and the local stand-in both take these props and answer through the handle. */
 export type PaymentSheetComponent = (props: PaymentSheetProps) => React.ReactNode;
+
+export interface PaymentSheetTwin {
+  PaymentSheet: PaymentSheetComponent;
+}
+
+/** The local backend's checkout, drawn where Paystack's sheet would be. */
+export interface LocalCheckoutTwin {
+  LocalCheckout: PaymentSheetComponent;
+}

@@ -27,3 +27,7 @@ export interface PushClient {
   addAlias(label: string, value: string): void;
   getPushId(): Promise<string | null>;
 }
+
+export interface PushTwin {
+  push: PushClient;
+}

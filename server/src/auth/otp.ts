@@ -61,11 +61,12 @@ export class OtpCodes {
   /** The third code in an hour waits the interval after the second, each later one twice the last wait. */
   private nextSendAt(phoneNumber: string): number {
     const times = this.sent.times(phoneNumber);
-    if (times.length < 2) {
+    const last = times[times.length - 1];
+    if (times.length < 2 || last === undefined) {
       return -Infinity;
     }
     const wait = Math.min(LONGEST_CODE_INTERVAL_MS, this.limits.codeIntervalMs * 2 ** (times.length - 2));
-    return times[times.length - 1]! + wait;
+    return last + wait;
   }
 
   /** Never starts with 0, so its integer form is the same. Earlier codes of the number stay usable. */
@@ -117,11 +118,12 @@ export class OtpCodes {
         'SELECT client, code_hash, issued_at, expires_at FROM sign_in_codes WHERE phone_number = ? ORDER BY id DESC'
       )
       .all(phoneNumber) as CodeRow[];
-    if (rows.length === 0) {
+    const [newest] = rows;
+    if (!newest) {
       throw new BadRequest('No code was requested for this number. Request a new code');
     }
     // Tries are counted per client since the number's newest code.
-    if (this.wrong.count(ownKey, rows[0]!.issued_at) >= OTP_MAX_FAILURES) {
+    if (this.wrong.count(ownKey, newest.issued_at) >= OTP_MAX_FAILURES) {
       throw new TooManyRequests('Too many wrong codes. Request a new code');
     }
     const live = rows.filter((row) => row.expires_at > this.now());
@@ -143,7 +145,7 @@ export class OtpCodes {
     }
     this.wrong.record(ownKey);
     this.wrongForNumber.record(phoneNumber);
-    const failures = this.wrong.count(ownKey, rows[0]!.issued_at);
+    const failures = this.wrong.count(ownKey, newest.issued_at);
     if (failures >= OTP_MAX_FAILURES) {
       throw new TooManyRequests('Too many wrong codes. Request a new code');
     }

@@ -31,7 +31,7 @@ export class CrashReports {
     this.reports.push({ received_at: new Date().toISOString(), project, text });
     this.bytes += text.length;
     while (this.reports.length > KEEP || (this.bytes > KEEP_BYTES && this.reports.length > 1)) {
-      this.bytes -= this.reports.shift()!.text.length;
+      this.bytes -= this.reports.shift()?.text.length ?? 0;
     }
   }
 

@@ -95,7 +95,9 @@ export function addDeliveredTrips(
     const deliveredAt = new Date(now - (i + 1) * 31 * 3600 * 1000);
     const pickedAt = new Date(deliveredAt.getTime() - 40 * 60 * 1000);
     const startedAt = new Date(pickedAt.getTime() - 25 * 60 * 1000);
-    const [pickup, dropOff] = ROUTES[i % ROUTES.length]!;
+    const route = ROUTES[i % ROUTES.length];
+    if (!route) throw new Error('No routes to seed trips on');
+    const [pickup, dropOff] = route;
     const price = 1500 + ((i * 350) % 2000);
     const request = store.create(
       {

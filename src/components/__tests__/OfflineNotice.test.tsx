@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { OfflineNotice } from '#/components/OfflineNotice';
+import { InEnglish } from '#/testing/InEnglish';
 
 const mockNetwork = { online: null as boolean | null, listeners: new Set<(online: boolean) => void>() };
 let mockReachable: boolean | null = null;
@@ -29,7 +30,7 @@ test.each([
 ])('phone online $online, service reachable $reachable: $shows', ({ online, reachable, shows }) => {
   mockNetwork.online = online;
   mockReachable = reachable;
-  render(<OfflineNotice />);
+  render(<OfflineNotice />, { wrapper: InEnglish });
   if (shows) expect(screen.getByTestId('offline-notice')).toHaveTextContent(shows);
   else expect(screen.queryByTestId('offline-notice')).toBeNull();
 });
@@ -37,7 +38,7 @@ test.each([
 test('the band follows the phone losing and regaining its network', () => {
   mockNetwork.online = true;
   mockReachable = true;
-  render(<OfflineNotice />);
+  render(<OfflineNotice />, { wrapper: InEnglish });
   act(() => {
     mockNetwork.online = false;
     mockNetwork.listeners.forEach((listener) => listener(false));

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { fontFiles, useAppFonts } from '#/components/useAppFonts';
+import { fontFiles } from '#/components/fontFiles';
+import { useAppFonts } from '#/components/useAppFonts';
 import { fonts } from '#/ui/tokens';
 
 function Greeting() {

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { appFontsLoaded, declareFaces, useAppFonts } from '#/components/useAppFonts.web';
+import { appFontsLoaded, declareFaces } from '#/components/fontFaces.web';
+import { useAppFonts } from '#/components/useAppFonts.web';
 import { fonts } from '#/ui/tokens';
 
 // The bundler hands the web build the file's address; Jest has no asset step for a font file.

@@ -4,7 +4,8 @@ import { createPortal, flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { StyleSheet, View } from 'react-native';
 
-import { appFontsLoaded } from '#/components/useAppFonts.web';
+import { appFontsLoaded } from '#/components/fontFaces.web';
+import { fixedDefaultLocalization, LocalizationContext } from '#/context/LocalizationProvider';
 import type { TripOffer } from '#/models/tripOffer';
 
 import { NewTripCard, type NewTripModalProps } from './NewTripCard';
@@ -154,14 +155,17 @@ function drawOffPage(): HTMLElement {
   flushSync(() =>
     root.render(
       createPortal(
-        <Backdrop>
-          <NewTripCard
-            data={SAMPLE_OFFER}
-            handleSubmit={() => undefined}
-            acceptLoading={false}
-            rejectLoading={false}
-          />
-        </Backdrop>,
+        // A root of its own sees none of the app's stores.
+        <LocalizationContext.Provider value={fixedDefaultLocalization}>
+          <Backdrop>
+            <NewTripCard
+              data={SAMPLE_OFFER}
+              handleSubmit={() => undefined}
+              acceptLoading={false}
+              rejectLoading={false}
+            />
+          </Backdrop>
+        </LocalizationContext.Provider>,
         layer
       )
     )

@@ -38,7 +38,11 @@ const earnings = (count: number) =>
     earnings_paid: i % 2 === 0,
   }));
 
-const wrapper = ({ children }: { children: ReactNode }) => <WalletProvider>{children}</WalletProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <UserProvider>
+    <WalletProvider>{children}</WalletProvider>
+  </UserProvider>
+);
 
 function renderWallet() {
   return renderHook(() => useWalletContext(), { wrapper });

@@ -7,12 +7,15 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { RequestProvider } from '#/context/RequestProvider';
+import { ToastProvider } from '#/context/ToastProvider';
+import { UserProvider } from '#/context/UserProvider';
 import { useWalletContext, WalletProvider, type WalletContextValue } from '#/context/WalletProvider';
 import { backendCall, startLocalBackend } from '#/realtime/testSupport/localBackend';
 import { Completed } from '#/screens/deliveries/Completed';
 import { Requests } from '#/screens/deliveries/Requests';
 import { WalletHome } from '#/screens/wallet/WalletHome';
 import { FaultyProxy } from '#/testing/faultyProxy';
+import { InEnglish } from '#/testing/InEnglish';
 
 import type { RunningServer } from '../../../server/src/server';
 
@@ -91,15 +94,20 @@ const Stack = createNativeStackNavigator();
 
 function renderScreen(component: ComponentType) {
   return render(
-    <WalletProvider>
-      <RequestProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Under test" component={component} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </RequestProvider>
-    </WalletProvider>
+    <ToastProvider>
+      <InEnglish>
+        <WalletProvider>
+          <RequestProvider>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen name="Under test" component={component} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </RequestProvider>
+        </WalletProvider>
+      </InEnglish>
+    </ToastProvider>,
+    { wrapper: UserProvider }
   );
 }
 
@@ -188,9 +196,14 @@ describe('earnings and the weekly chart', () => {
       return null;
     }
     const view = render(
-      <WalletProvider>
-        <Probe />
-      </WalletProvider>
+      <ToastProvider>
+        <InEnglish>
+          <WalletProvider>
+            <Probe />
+          </WalletProvider>
+        </InEnglish>
+      </ToastProvider>,
+      { wrapper: UserProvider }
     );
     return { wallet: () => latest.current!, unmount: view.unmount };
   }

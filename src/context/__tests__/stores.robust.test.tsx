@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { homeReducer, initialHomeState, type HomeState } from '#/context/homeReducer';
 import { RequestProvider, useRequestContext, type RequestContextValue } from '#/context/RequestProvider';
+import { UserProvider } from '#/context/UserProvider';
 import { useWalletContext, WalletProvider, type WalletContextValue } from '#/context/WalletProvider';
 import { isAPIError } from '#/models/envelope';
 import { getOnboardingDetails } from '#/screens/home/getOnboardingDetails';
@@ -35,7 +36,8 @@ function capture<T>(useValue: () => T, Provider: (props: { children: ReactNode }
   const view = render(
     <Provider>
       <Probe />
-    </Provider>
+    </Provider>,
+    { wrapper: UserProvider }
   );
   return { store: () => latest.current as T, unmount: view.unmount };
 }

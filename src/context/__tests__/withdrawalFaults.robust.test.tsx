@@ -107,7 +107,8 @@ describe.each(BACKEND_CONTRACTS)('a withdrawal whose answer the %s backend lost'
     render(
       <WalletProvider>
         <Probe />
-      </WalletProvider>
+      </WalletProvider>,
+      { wrapper: UserProvider }
     );
     await act(() => wallet.fetchAllData());
     const knownIds = new Set(wallet.allTransactions.map((row) => String(row.id)));

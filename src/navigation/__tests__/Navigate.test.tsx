@@ -10,11 +10,13 @@ import * as SecureStore from 'expo-secure-store';
 import { Pressable, Text } from 'react-native';
 
 import { LocalizationProvider, useTranslationContext } from '#/context/LocalizationProvider';
+import { ToastProvider } from '#/context/ToastProvider';
 import { UserProvider } from '#/context/UserProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import { Navigate } from '#/navigation/Navigate';
 import type { RootStackParamList } from '#/navigation/types';
 import { emptyStoreData, logout } from '#/storage/localStore';
+import { InEnglish } from '#/testing/InEnglish';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -77,14 +79,16 @@ function FrenchSwitch() {
 
 async function startApp() {
   render(
-    <UserProvider>
-      <LocalizationProvider>
-        <FrenchSwitch />
-        <NavigationContainer ref={navigation}>
-          <Navigate />
-        </NavigationContainer>
-      </LocalizationProvider>
-    </UserProvider>
+    <ToastProvider>
+      <UserProvider>
+        <LocalizationProvider>
+          <FrenchSwitch />
+          <NavigationContainer ref={navigation}>
+            <Navigate />
+          </NavigationContainer>
+        </LocalizationProvider>
+      </UserProvider>
+    </ToastProvider>
   );
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).not.toBe('Loading'));
   // The tabs load on first use; the first load in a test run takes a while.
@@ -122,7 +126,8 @@ describe('first route', () => {
         <NavigationContainer ref={navigation}>
           <Navigate />
         </NavigationContainer>
-      </UserProvider>
+      </UserProvider>,
+      { wrapper: InEnglish }
     );
     expect(screen.getByTestId('center-spinner')).toBeOnTheScreen();
     await screen.findByText('Login screen');

@@ -11,6 +11,7 @@ import { onCatchUp } from '#/realtime/catchUp';
 import { closeRootChannel, getRootChannel, openRootChannel } from '#/realtime/rootChannel';
 import { createRider, offerTo, startLocalBackend, until } from '#/realtime/testSupport/localBackend';
 import { FaultyProxy } from '#/testing/faultyProxy';
+import { InEnglish } from '#/testing/InEnglish';
 
 import type { RunningServer } from '../../../server/src/server';
 
@@ -79,7 +80,8 @@ test('the offline notice shows while the line is cut, and a trip assigned meanwh
     <RequestProvider>
       <OfflineNotice />
       <AcceptedList />
-    </RequestProvider>
+    </RequestProvider>,
+    { wrapper: InEnglish }
   );
   await act(async () => until(() => accepted() === '', 'the first page'));
   expect(screen.queryByText(OFFLINE)).toBeNull();
@@ -111,7 +113,8 @@ test('back in the foreground the lists are asked for again', async () => {
   const view = render(
     <RequestProvider>
       <AcceptedList />
-    </RequestProvider>
+    </RequestProvider>,
+    { wrapper: InEnglish }
   );
   await act(async () => until(() => accepted() === '', 'the first page'));
   const other = await offerTo(backend.url, [rider.user.id]);

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { AuthProvider } from '#/context/AuthProvider';
 import { LocalizationContext, tables } from '#/context/LocalizationProvider';
 import { OnBoardingProvider } from '#/context/OnBoardingProvider';
 import { WalletProvider } from '#/context/WalletProvider';
@@ -15,6 +16,7 @@ import { Wallet } from '#/screens/wallet/Wallet';
 import { api } from '#/services/api';
 import { getJson } from '#/services/http';
 import { getUserCountry, setUserCountry } from '#/storage/localStore';
+import { InEnglish } from '#/testing/InEnglish';
 import type { Country } from '#contract/countries';
 
 jest.mock('#contract/countries', () => {
@@ -78,7 +80,12 @@ beforeEach(async () => {
 test('registration takes a Ghanaian number in national form under Ghana and keeps the country', async () => {
   call.mockResolvedValue({ success: true, data: { ...mockRider, created_at: '' } });
   const props = { navigation: { navigate: jest.fn() }, route: { key: 'R', name: 'Registration' } };
-  render(<Registration {...(props as unknown as ComponentProps<typeof Registration>)} />);
+  render(
+    <AuthProvider>
+      <Registration {...(props as unknown as ComponentProps<typeof Registration>)} />
+    </AuthProvider>,
+    { wrapper: InEnglish }
+  );
 
   fireEvent.press(screen.getByRole('button', { name: 'Country Nigeria, +234' }));
   fireEvent.press(screen.getByRole('button', { name: 'Ghana +233' }));
@@ -142,7 +149,8 @@ test('a wallet in cedis signs its balance, rows, amount field and payment sheet 
   render(
     <WalletProvider>
       <Wallet />
-    </WalletProvider>
+    </WalletProvider>,
+    { wrapper: InEnglish }
   );
 
   expect(await screen.findByText('GH₵ 300')).toBeTruthy();
@@ -175,7 +183,8 @@ test('earnings of a rider on a +233 number read in cedis when the reply names no
   render(
     <WalletProvider>
       <Earnings />
-    </WalletProvider>
+    </WalletProvider>,
+    { wrapper: InEnglish }
   );
 
   expect(await screen.findByText('GH₵ 1500.00')).toBeTruthy();

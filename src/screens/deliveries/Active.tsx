@@ -2,19 +2,18 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { CenterSpinner } from '#/components/CenterSpinner';
+import { EmptyMessage } from '#/components/EmptyMessage';
 import { EnroutePickup } from '#/components/EnroutePickup';
 import { keptStepOf } from '#/components/keptStepOf';
 import { ListNotLoaded } from '#/components/ListNotLoaded';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
+import { openTrip } from '#/navigation/openTrip';
 import type { MainStackParamList } from '#/navigation/types';
-import { openTrip } from '#/screens/trip/openTrip';
 import { color, space } from '#/ui/tokens';
 import { statusColor } from '#/utils/status';
 import { isNotEmpty } from '#/utils/validation';
-
-import { EmptyMessage } from './EmptyMessage';
 
 export function Active() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();

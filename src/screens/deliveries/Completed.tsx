@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
 import { CenterSpinner } from '#/components/CenterSpinner';
+import { EmptyMessage } from '#/components/EmptyMessage';
 import { ListNotLoaded } from '#/components/ListNotLoaded';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
 
 import { DeliveryList } from './DeliveryList';
-import { EmptyMessage } from './EmptyMessage';
 
 export function Completed() {
   const { translations } = useTranslationContext();

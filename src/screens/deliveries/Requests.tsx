@@ -2,6 +2,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import { CenterSpinner } from '#/components/CenterSpinner';
+import { EmptyMessage } from '#/components/EmptyMessage';
 import { ListNotLoaded } from '#/components/ListNotLoaded';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
@@ -9,7 +10,6 @@ import type { DeliveryRequest } from '#/models/deliveryRequest';
 import type { MainStackParamList } from '#/navigation/types';
 
 import { DeliveryList } from './DeliveryList';
-import { EmptyMessage } from './EmptyMessage';
 
 export function Requests() {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();

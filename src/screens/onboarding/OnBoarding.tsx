@@ -133,7 +133,8 @@ export function OnBoarding() {
     navigation.reset({ index: 0, routes: [{ name: 'MainStack', params: { screen: 'MainBottomTab' } }] });
   };
 
-  const entry = onboardingData[activeStep - 1]!;
+  const entry = onboardingData[activeStep - 1];
+  if (!entry) throw new Error(`No onboarding step ${activeStep}`);
   const header = (
     <View style={styles.header}>
       <View style={styles.headerTexts}>

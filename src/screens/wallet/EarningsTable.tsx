@@ -3,9 +3,9 @@ import { ActivityIndicator, FlatList, StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { CenterSpinner } from '#/components/CenterSpinner';
+import { EmptyMessage } from '#/components/EmptyMessage';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useWalletContext } from '#/context/WalletProvider';
-import { EmptyMessage } from '#/screens/deliveries/EmptyMessage';
 import { Text } from '#/ui/Text';
 import { color, fonts, space } from '#/ui/tokens';
 

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { AuthProvider } from '#/context/AuthProvider';
 import { ToastProvider } from '#/context/ToastProvider';
 import { toResultEnvelope } from '#/models/envelope';
 import { deviceRegion } from '#/platform/deviceLanguages';
 import { Login } from '#/screens/auth/Login';
 import { api } from '#/services/api';
 import { getLastCountryCode, setUserCountry } from '#/storage/localStore';
+import { InEnglish } from '#/testing/InEnglish';
 
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 jest.mock('#/realtime/rootChannel', () => ({ openRootChannel: jest.fn() }));
@@ -23,8 +25,11 @@ function renderLogin(params?: Props['route']['params']) {
   const props = { navigation, route: { key: 'Login-1', name: 'Login', params } } as unknown as Props;
   return render(
     <ToastProvider>
-      <Login {...props} />
-    </ToastProvider>
+      <AuthProvider>
+        <Login {...props} />
+      </AuthProvider>
+    </ToastProvider>,
+    { wrapper: InEnglish }
   );
 }
 

@@ -2,12 +2,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { AuthProvider } from '#/context/AuthProvider';
 import { ToastProvider } from '#/context/ToastProvider';
 import { toAPIError, toResultEnvelope } from '#/models/envelope';
 import { showAlert } from '#/platform/alert';
 import { OTPInputScreen } from '#/screens/auth/OTPInputScreen';
 import { api } from '#/services/api';
 import { setToken, storeUserData } from '#/storage/localStore';
+import { InEnglish } from '#/testing/InEnglish';
 import { colors } from '#/ui/tokens';
 
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
@@ -32,17 +34,19 @@ function Parent({ phoneNumber = PHONE }: { phoneNumber?: string }) {
   if (!step) return null;
   return (
     <ToastProvider>
-      <OTPInputScreen
-        otp={otp}
-        setOtp={setOtp}
-        isSuccess={isSuccess}
-        setIsSuccess={setIsSuccess}
-        isModalVisible={isModalVisible}
-        setIsModalVisible={setIsModalVisible}
-        phoneNumber={phoneNumber}
-        setOTPStep={setStep}
-        navigation={navigation}
-      />
+      <AuthProvider>
+        <OTPInputScreen
+          otp={otp}
+          setOtp={setOtp}
+          isSuccess={isSuccess}
+          setIsSuccess={setIsSuccess}
+          isModalVisible={isModalVisible}
+          setIsModalVisible={setIsModalVisible}
+          phoneNumber={phoneNumber}
+          setOTPStep={setStep}
+          navigation={navigation}
+        />
+      </AuthProvider>
     </ToastProvider>
   );
 }
@@ -79,14 +83,14 @@ async function flush() {
 }
 
 test('every box is labelled and hinted for screen readers, and the prompt masks the number', () => {
-  render(<Parent />);
+  render(<Parent />, { wrapper: InEnglish });
   [1, 2, 3, 4, 5, 6].forEach((n) => expect(box(n)).toHaveProp('accessibilityHint', 'Enter the OTP digit'));
   expect(screen.getByText('Please enter the code sent to +2348*****67')).toBeOnTheScreen();
 });
 
 test('pasting six digits fills every box and submits once, then the dialog leads to "Loading"', async () => {
   answer('complete-login', 200, { accessToken: 'jwt-1', user });
-  render(<Parent />);
+  render(<Parent />, { wrapper: InEnglish });
 
   fireEvent.changeText(box(1), '482913');
   await flush();
@@ -104,7 +108,7 @@ test('pasting six digits fills every box and submits once, then the dialog leads
 });
 
 test('pasting four digits fills four boxes and moves focus to the fifth without submitting', () => {
-  render(<Parent />);
+  render(<Parent />, { wrapper: InEnglish });
   fireEvent.changeText(box(1), '4829');
   expect(digits()).toEqual(['4', '8', '2', '9', '', '']);
   expect(box(5)).toHaveStyle({ borderColor: colors.blue_primary });
@@ -112,14 +116,14 @@ test('pasting four digits fills four boxes and moves focus to the fifth without 
 });
 
 test.each(['48 2913', '48-2913', '48a913'])('pasting "%s" changes nothing', (code) => {
-  render(<Parent />);
+  render(<Parent />, { wrapper: InEnglish });
   fireEvent.changeText(box(1), code);
   expect(digits()).toEqual(['', '', '', '', '', '']);
   expect(call).not.toHaveBeenCalled();
 });
 
 test('Backspace in an empty third box clears the second and focuses it', () => {
-  render(<Parent />);
+  render(<Parent />, { wrapper: InEnglish });
   fireEvent.changeText(box(1), '4');
   fireEvent.changeText(box(2), '8');
   fireEvent(box(3), 'keyPress', { nativeEvent: { key: 'Backspace' } });
@@ -128,7 +132,7 @@ test('Backspace in an empty third box clears the second and focuses it', () => {
 });
 
 test('a held Backspace clears every box and returns to the first', () => {
-  render(<Parent />);
+  render(<Parent />, { wrapper: InEnglish });
   fireEvent.changeText(box(1), '48291');
   fireEvent(box(6), 'keyPress', { nativeEvent: { key: 'Backspace', repeat: true } });
   expect(digits()).toEqual(['', '', '', '', '', '']);
@@ -137,7 +141,7 @@ test('a held Backspace clears every box and returns to the first', () => {
 
 test('typing the sixth digit submits, and a leading zero is dropped from the integer sent', async () => {
   answer('complete-login', 200, { message: 'Invalid OTP' });
-  render(<Parent />);
+  render(<Parent />, { wrapper: InEnglish });
   ['0', '1', '2', '3', '4', '5'].forEach((digit, i) => fireEvent.changeText(box(i + 1), digit));
   await flush();
   expect(verifyCalls()).toHaveLength(1);
@@ -149,7 +153,7 @@ test('typing the sixth digit submits, and a leading zero is dropped from the int
 
 test('a rejected code is reported by toast only, without an error line', async () => {
   answer('complete-login', 401, { message: 'Code expired' });
-  render(<Parent />);
+  render(<Parent />, { wrapper: InEnglish });
   fireEvent.changeText(box(1), '482913');
   await flush();
   expect(screen.getByTestId('toast')).toHaveTextContent('Code expired', { exact: false });
@@ -158,7 +162,7 @@ test('a rejected code is reported by toast only, without an error line', async (
 
 test('the resend link counts down only while a slow resend is pending', async () => {
   answer('resend-otp', 200, { message: 'Otp sent successfully' }, 3000);
-  render(<Parent />);
+  render(<Parent />, { wrapper: InEnglish });
 
   fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
   expect(screen.getByText('Resend in 00:90')).toBeOnTheScreen();
@@ -183,7 +187,7 @@ test.each([
   ['rejected', 500, { message: 'SMS gateway down' }, true],
 ])('a resend %s shows the message as the error line', async (_case, status, body, alerted) => {
   answer('resend-otp', status, body);
-  render(<Parent />);
+  render(<Parent />, { wrapper: InEnglish });
   fireEvent.press(screen.getByRole('button', { name: 'Resend' }));
   await flush();
   expect(screen.getByText(body.message)).toBeOnTheScreen();
@@ -192,7 +196,7 @@ test.each([
 });
 
 test('"Change Phone Number" returns the parent to its form', () => {
-  render(<Parent />);
+  render(<Parent />, { wrapper: InEnglish });
   fireEvent.press(screen.getByRole('link', { name: 'Change Phone Number' }));
   expect(screen.queryByLabelText('OTP digit 1')).toBeNull();
 });

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { AuthProvider } from '#/context/AuthProvider';
 import { ToastProvider } from '#/context/ToastProvider';
 import { toResultEnvelope } from '#/models/envelope';
 import { showAlert } from '#/platform/alert';
 import { Registration } from '#/screens/auth/Registration';
 import { api } from '#/services/api';
 import { setUserCountry, storeUserData } from '#/storage/localStore';
+import { InEnglish } from '#/testing/InEnglish';
 
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 jest.mock('#/realtime/rootChannel', () => ({ openRootChannel: jest.fn() }));
@@ -21,8 +23,11 @@ function renderRegistration() {
   const props = { navigation, route: { key: 'Registration-1', name: 'Registration' } } as unknown as Props;
   render(
     <ToastProvider>
-      <Registration {...props} />
-    </ToastProvider>
+      <AuthProvider>
+        <Registration {...props} />
+      </AuthProvider>
+    </ToastProvider>,
+    { wrapper: InEnglish }
   );
 }
 

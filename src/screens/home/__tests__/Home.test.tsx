@@ -17,6 +17,7 @@ import { Home } from '#/screens/home/Home';
 import { deliveryRequest } from '#/screens/trip/__fixtures__/deliveryRequest';
 import { setUpOneSignalForDevice } from '#/services/pushRegistration';
 import { replyWith, type FakeReply, type SentRequest } from '#/testing/fakeReplies';
+import { InEnglish } from '#/testing/InEnglish';
 
 jest.mock('#/screens/home/SwipeButton', () => ({ SwipeButton: () => null }), { virtual: true });
 jest.mock('#/services/pushRegistration', () => ({
@@ -121,7 +122,8 @@ function renderHome(changes: Partial<Backend> = {}) {
           </WalletProvider>
         </HomeProvider>
       </RequestProvider>
-    </UserProvider>
+    </UserProvider>,
+    { wrapper: InEnglish }
   );
   return { ...view, store: () => store! };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OnBoardingProvider } from '#/context/OnBoardingProvider';
 import { StepSix } from '#/screens/onboarding/StepSix';
 import { api } from '#/services/api';
+import { InEnglish } from '#/testing/InEnglish';
 import { onboardingRecorder } from '#/testing/onboardingRecorder';
 
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
@@ -23,7 +24,8 @@ const renderStep = () =>
     <OnBoardingProvider>
       <StepSix />
       <Probe />
-    </OnBoardingProvider>
+    </OnBoardingProvider>,
+    { wrapper: InEnglish }
   );
 
 beforeEach(() => jest.clearAllMocks());

@@ -4,6 +4,7 @@ import * as fc from 'fast-check';
 
 import { FileUpload } from '#/screens/onboarding/FileUpload';
 import { replyWith } from '#/testing/fakeReplies';
+import { InEnglish } from '#/testing/InEnglish';
 import { orWrong, replyOf, RUNS, shaped } from '#/testing/wrongShapes';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
@@ -31,7 +32,9 @@ test('upload answers of any shape give the form a non-empty address or nothing',
     fc.asyncProperty(replyOf(shaped({ fileUrl: orWrong(fc.webUrl()) })), async (reply) => {
       replyWith(() => reply);
       const onChange = jest.fn();
-      const view = render(<FileUpload value="" onChange={onChange} accessibilityLabel="Upload licence" />);
+      const view = render(<FileUpload value="" onChange={onChange} accessibilityLabel="Upload licence" />, {
+        wrapper: InEnglish,
+      });
       fireEvent.press(screen.getByLabelText('Upload licence', { exact: false }));
       await act(async () => undefined);
       onChange.mock.calls.forEach(([url]) => expect(typeof url === 'string' && url !== '').toBe(true));

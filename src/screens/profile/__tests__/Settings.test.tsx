@@ -5,11 +5,13 @@ import { StoreResets } from '#/app/StoreResets';
 import { HomeProvider, useHomeContext } from '#/context/HomeProvider';
 import { initialHomeState } from '#/context/homeReducer';
 import { RequestProvider, useRequestContext } from '#/context/RequestProvider';
+import { ToastProvider } from '#/context/ToastProvider';
 import { UserProvider, useUserContext, type StoredUser } from '#/context/UserProvider';
 import { useWalletContext, WalletProvider } from '#/context/WalletProvider';
 import { Profile } from '#/screens/profile/Profile';
 import { deliveryRequest } from '#/screens/trip/__fixtures__/deliveryRequest';
 import { replyWith } from '#/testing/fakeReplies';
+import { InEnglish } from '#/testing/InEnglish';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -54,19 +56,22 @@ function SignedIn({ user, children }: { user: StoredUser; children: ReactNode })
 function renderProfile(user: StoredUser) {
   let latest: Stores | null = null;
   render(
-    <UserProvider>
-      <RequestProvider>
-        <HomeProvider>
-          <WalletProvider>
-            <SignedIn user={user}>
-              <Profile />
-              <StoreResets />
-              <StoreProbe report={(stores) => (latest = stores)} />
-            </SignedIn>
-          </WalletProvider>
-        </HomeProvider>
-      </RequestProvider>
-    </UserProvider>
+    <ToastProvider>
+      <UserProvider>
+        <RequestProvider>
+          <HomeProvider>
+            <WalletProvider>
+              <SignedIn user={user}>
+                <Profile />
+                <StoreResets />
+                <StoreProbe report={(stores) => (latest = stores)} />
+              </SignedIn>
+            </WalletProvider>
+          </HomeProvider>
+        </RequestProvider>
+      </UserProvider>
+    </ToastProvider>,
+    { wrapper: InEnglish }
   );
   return () => latest!;
 }

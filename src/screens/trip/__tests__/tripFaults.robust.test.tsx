@@ -27,6 +27,7 @@ import { DropOff } from '#/screens/trip/DropOff';
 import { PickUpDelivery } from '#/screens/trip/PickUpDelivery';
 import { signOut } from '#/services/signOut';
 import { FaultyProxy } from '#/testing/faultyProxy';
+import { InEnglish } from '#/testing/InEnglish';
 
 import type { RunningServer, ServerContract } from '../../../../server/src/server';
 
@@ -161,7 +162,8 @@ function renderApp(riderId: number, screens?: ReactNode) {
           </RequestProvider>
         </SignedIn>
       </UserProvider>
-    </ToastProvider>
+    </ToastProvider>,
+    { wrapper: InEnglish }
   );
 }
 

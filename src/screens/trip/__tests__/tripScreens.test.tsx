@@ -6,6 +6,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { KeptStepSender } from '#/app/KeptStepSender';
 import { RequestProvider, useRequestContext } from '#/context/RequestProvider';
+import { UserProvider } from '#/context/UserProvider';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import { handleIntent } from '#/platform/intents';
 import { deliveryRequest } from '#/screens/trip/__fixtures__/deliveryRequest';
@@ -13,6 +14,7 @@ import { DeliveryDetails } from '#/screens/trip/DeliveryDetails';
 import { DropOff } from '#/screens/trip/DropOff';
 import { PickUpDelivery } from '#/screens/trip/PickUpDelivery';
 import { findAssignedRequest } from '#/services/requestLookup';
+import { InEnglish } from '#/testing/InEnglish';
 
 const mockChannel = {
   requestService: { patch: jest.fn() } as { patch: jest.Mock } | null,
@@ -105,20 +107,23 @@ function renderTrip(
 ) {
   const params = initial === 'DeliveryDetails' ? { item: request } : { activeRequest: request };
   return render(
-    <RequestProvider>
-      <KeptStepSender />
-      <Seed requests={seed}>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName={initial}>
-            <Stack.Screen name="MainBottomTab" component={Probe} />
-            <Stack.Screen name="DeliveryDetails" component={DeliveryDetails} initialParams={params} />
-            <Stack.Screen name="PickupDelivery" component={pickupScreen} initialParams={params} />
-            <Stack.Screen name="DropOff" component={DropOff} initialParams={params} />
-            <Stack.Screen name="Support" component={Probe} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Seed>
-    </RequestProvider>
+    <InEnglish>
+      <RequestProvider>
+        <KeptStepSender />
+        <Seed requests={seed}>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName={initial}>
+              <Stack.Screen name="MainBottomTab" component={Probe} />
+              <Stack.Screen name="DeliveryDetails" component={DeliveryDetails} initialParams={params} />
+              <Stack.Screen name="PickupDelivery" component={pickupScreen} initialParams={params} />
+              <Stack.Screen name="DropOff" component={DropOff} initialParams={params} />
+              <Stack.Screen name="Support" component={Probe} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Seed>
+      </RequestProvider>
+    </InEnglish>,
+    { wrapper: UserProvider }
   );
 }
 

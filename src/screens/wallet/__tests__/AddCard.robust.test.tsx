@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import { AddCard } from '#/screens/wallet/AddCard';
+import { InEnglish } from '#/testing/InEnglish';
 import { orWrong, RUNS, shaped } from '#/testing/wrongShapes';
 
 const mockShowToast = jest.fn();
@@ -49,7 +50,7 @@ test('card reports and payment replies of any shape end in exactly one toast wit
             return reply.body;
           },
         })) as unknown as typeof fetch;
-        const view = render(<AddCard />);
+        const view = render(<AddCard />, { wrapper: InEnglish });
         await act(async () => undefined);
         reports.forEach((report) => act(() => mockReport.send?.(report)));
         fireEvent.changeText(screen.getByPlaceholderText('0000'), '1234');

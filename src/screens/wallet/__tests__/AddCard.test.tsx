@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AddCard } from '#/screens/wallet/AddCard';
+import { InEnglish } from '#/testing/InEnglish';
 
 const mockShowToast = jest.fn();
 jest.mock('#/context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
@@ -28,7 +29,7 @@ function typeCard(number: string, expiry = '', cvc = '') {
 
 // The eye icon finishes loading its font after the first render.
 async function renderCard() {
-  render(<AddCard />);
+  render(<AddCard />, { wrapper: InEnglish });
   await act(async () => {});
 }
 

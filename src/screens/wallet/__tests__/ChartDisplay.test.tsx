@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { ChartDisplay } from '#/screens/wallet/ChartDisplay';
+import { InEnglish } from '#/testing/InEnglish';
 
 const week = [
   { day: 'Mon', value: 10 },
@@ -12,7 +13,7 @@ const week = [
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 test('the value axis runs to 1.4 × the highest bar with five ticks, and bars stand in order at their values', () => {
-  render(<ChartDisplay data={week} />);
+  render(<ChartDisplay data={week} />, { wrapper: InEnglish });
   for (const tick of ['0', '9', '18', '26', '35']) expect(screen.getByText(tick)).toBeTruthy();
   // The top tick stands as high above the zero tick as a bar of 35 would.
   const tickAt = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).bottom as number;
@@ -30,14 +31,14 @@ test('the value axis runs to 1.4 × the highest bar with five ticks, and bars st
 });
 
 test('the bars share the window less 45 and the value labels’ column', () => {
-  render(<ChartDisplay data={week} />);
+  render(<ChartDisplay data={week} />, { wrapper: InEnglish });
   const { width } = Dimensions.get('window');
   expect(styleOf('earnings-chart-plot').width).toBe(width - 45 - 35);
   expect(styleOf('earnings-bar-0').width).toBeLessThanOrEqual((width - 45 - 35) / 3);
 });
 
 test('touching a bar shows its value; touching another moves the tooltip, touching it again hides it', () => {
-  render(<ChartDisplay data={week} />);
+  render(<ChartDisplay data={week} />, { wrapper: InEnglish });
   expect(screen.queryByTestId('earnings-chart-tooltip')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Tue 25' }));
   expect(screen.getByTestId('earnings-chart-tooltip')).toHaveTextContent('25');
@@ -50,7 +51,7 @@ test('touching a bar shows its value; touching another moves the tooltip, touchi
 });
 
 test('an empty week shows the no-earnings text instead of a chart', () => {
-  render(<ChartDisplay data={[]} />);
+  render(<ChartDisplay data={[]} />, { wrapper: InEnglish });
   expect(screen.getByText('No earnings for the selected week')).toBeTruthy();
   expect(screen.queryByTestId('earnings-chart')).toBeNull();
 });

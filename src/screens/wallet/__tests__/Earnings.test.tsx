@@ -6,6 +6,7 @@ import { useUserContext, UserProvider } from '#/context/UserProvider';
 import { useWalletContext, WalletProvider } from '#/context/WalletProvider';
 import { Earnings } from '#/screens/wallet/Earnings';
 import { api } from '#/services/api';
+import { InEnglish } from '#/testing/InEnglish';
 
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 
@@ -68,7 +69,8 @@ async function renderEarnings(createdAt = '2024-05-01T10:00:00Z') {
       <WalletProvider>
         <WithRider createdAt={createdAt} />
       </WalletProvider>
-    </UserProvider>
+    </UserProvider>,
+    { wrapper: InEnglish }
   );
   await act(async () => {});
 }
@@ -190,7 +192,8 @@ test('reopening the screen asks for the first page again and shows what was earn
       <WalletProvider>
         <Reopen />
       </WalletProvider>
-    </UserProvider>
+    </UserProvider>,
+    { wrapper: InEnglish }
   );
   await act(async () => {});
   expect(screen.getByText('You have no earnings yet.')).toBeTruthy();

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useImperativeHandle } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { UserProvider } from '#/context/UserProvider';
 import { WalletProvider } from '#/context/WalletProvider';
 import type { PaymentRequest, PaymentSheetProps } from '#/platform/paymentTypes';
 import { Wallet } from '#/screens/wallet/Wallet';
 import { api } from '#/services/api';
+import { InEnglish } from '#/testing/InEnglish';
 
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 
@@ -58,9 +60,12 @@ const transactions = [
 
 function renderWallet() {
   return render(
-    <WalletProvider>
-      <Wallet />
-    </WalletProvider>
+    <InEnglish>
+      <WalletProvider>
+        <Wallet />
+      </WalletProvider>
+    </InEnglish>,
+    { wrapper: UserProvider }
   );
 }
 

@@ -7,6 +7,7 @@ import { WithdrawScreen } from '#/screens/wallet/WithdrawScreen';
 import { api } from '#/services/api';
 import { fetchBankList } from '#/services/onboardingService';
 import { getUserCountry } from '#/services/riderState';
+import { InEnglish } from '#/testing/InEnglish';
 
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 jest.mock('#/services/onboardingService', () => ({ fetchBankList: jest.fn() }));
@@ -48,7 +49,8 @@ async function renderWithdraw(balance: number | null, account: StoredBank = bank
       <WalletProvider>
         <Loaded account={account} />
       </WalletProvider>
-    </UserProvider>
+    </UserProvider>,
+    { wrapper: InEnglish }
   );
   return screen.findByLabelText('How much do you want to withdraw?');
 }
@@ -209,7 +211,8 @@ describe('a withdrawal whose answer is lost is settled by the history', () => {
         <WalletProvider>
           <Loaded account={bank} />
         </WalletProvider>
-      </UserProvider>
+      </UserProvider>,
+      { wrapper: InEnglish }
     );
     await screen.findByLabelText('How much do you want to withdraw?');
     typeDigits('2550');
@@ -274,7 +277,8 @@ describe('a withdrawal whose answer is lost is settled by the history', () => {
         <WalletProvider>
           <Loaded account={bank} />
         </WalletProvider>
-      </UserProvider>
+      </UserProvider>,
+      { wrapper: InEnglish }
     );
     await screen.findByLabelText('How much do you want to withdraw?');
     rows = null;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { inspect } from 'node:util';
 
 import { AddCard } from '#/screens/wallet/AddCard';
+import { InEnglish } from '#/testing/InEnglish';
 
 const mockShowToast = jest.fn();
 jest.mock('#/context/ToastProvider', () => ({ useToast: () => ({ showToast: mockShowToast }) }));
@@ -44,7 +45,7 @@ test.each([
   { outcome: 'unreachable', answer: () => Promise.reject(new TypeError('Network request failed')) },
 ])('card payment $outcome: no card number, CVC or PIN reaches the log', async ({ answer }) => {
   global.fetch = jest.fn(answer as () => Promise<unknown>) as unknown as typeof fetch;
-  render(<AddCard />);
+  render(<AddCard />, { wrapper: InEnglish });
   await act(async () => undefined);
   fireEvent.changeText(screen.getByPlaceholderText('0000 0000 0000 0000'), CARD);
   fireEvent.changeText(screen.getByPlaceholderText('MM/YY'), '1230');

@@ -7,6 +7,7 @@ import { UserProvider, useUserContext } from '#/context/UserProvider';
 import { useWalletContext, WalletProvider } from '#/context/WalletProvider';
 import { WithdrawScreen } from '#/screens/wallet/WithdrawScreen';
 import { replyWith, type FakeReply } from '#/testing/fakeReplies';
+import { InEnglish } from '#/testing/InEnglish';
 import { orWrong, replyOf, RUNS, shaped } from '#/testing/wrongShapes';
 
 jest.mock('#/storage/tokenStore', () => ({ readToken: async () => 'token-for-tests' }));
@@ -60,7 +61,8 @@ test('withdrawal answers of any shape end in a toast, never a broken screen', as
               <Loaded />
             </WalletProvider>
           </UserProvider>
-        </ToastProvider>
+        </ToastProvider>,
+        { wrapper: InEnglish }
       );
       const field = await screen.findByLabelText('How much do you want to withdraw?');
       fireEvent.changeText(field, '1');

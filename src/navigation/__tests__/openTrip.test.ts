@@ -1,5 +1,5 @@
+import { openTrip } from '#/navigation/openTrip';
 import { deliveryRequest } from '#/screens/trip/__fixtures__/deliveryRequest';
-import { openTrip } from '#/screens/trip/openTrip';
 
 afterEach(() => jest.restoreAllMocks());
 

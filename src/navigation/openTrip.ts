@@ -1,9 +1,10 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import type { DeliveryRequest } from '#/models/deliveryRequest';
-import type { MainStackParamList } from '#/navigation/types';
 import { logUnknownStatus } from '#/utils/status';
 import { isRequestStatus } from '#contract/requestStatus';
+
+import type { MainStackParamList } from './types';
 
 /** Opens the trip screen that carries a request of its status on; an unknown status opens none. */
 export function openTrip(
