@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { ContactButton } from '#/components/ContactButton';
 import { HorizontalDashLine } from '#/components/Lines';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useRequestContext } from '#/context/RequestProvider';
@@ -110,25 +111,16 @@ export function Footer({ title, buttonText, dropOff, activeRequest, phoneNumber 
             {contactName}
           </Text>
         </View>
-        <Button
-          shape="icon"
-          icon={
-            <View style={styles.iconButton}>
-              <MaterialCommunityIcons name="whatsapp" size={scale(20)} color={color.whatsapp} />
-            </View>
-          }
-          iconSize={scale(40)}
+        <ContactButton
+          glyph="whatsapp"
+          diameter={40}
+          glyphColor={color.whatsapp}
           accessibilityLabel={`WhatsApp ${contactName}`}
           onPress={() => handleIntent('WHATSAPP', { phoneNumber, message: translations.whatsapp_message })}
         />
-        <Button
-          shape="icon"
-          icon={
-            <View style={styles.iconButton}>
-              <MaterialCommunityIcons name="phone" size={scale(20)} color={color.heading} />
-            </View>
-          }
-          iconSize={scale(40)}
+        <ContactButton
+          glyph="phone"
+          diameter={40}
           accessibilityLabel={`Call ${contactName}`}
           onPress={() => handleIntent('CALL', { phoneNumber })}
         />
@@ -209,14 +201,6 @@ const styles = StyleSheet.create({
   contactTexts: { flex: 1 },
   title: { fontFamily: fonts.GeistSemiBold, fontSize: scale(15), color: color.heading },
   name: { marginTop: space.xxxs },
-  iconButton: {
-    width: scale(40),
-    height: scale(40),
-    borderRadius: scale(20),
-    backgroundColor: color.surfaceMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   step: { flexDirection: 'row', gap: space.md },
   markerColumn: { alignItems: 'center', width: 16 },
   marker: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: color.successStrong },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { ContactButton } from '#/components/ContactButton';
 import { useTranslationContext } from '#/context/LocalizationProvider';
 import { useUserContext } from '#/context/UserProvider';
 import { handleIntent } from '#/platform/intents';
@@ -58,25 +59,15 @@ export function PickUpContainer({
             <Text style={styles.name}>{`${firstName} ${lastName}`}</Text>
             <Text style={styles.phone}>{phoneNumber}</Text>
           </View>
-          <Button
-            shape="icon"
-            icon={
-              <View style={styles.iconButton}>
-                <MaterialCommunityIcons name="phone" size={scale(18)} color={color.heading} />
-              </View>
-            }
-            iconSize={scale(36)}
+          <ContactButton
+            glyph="phone"
+            diameter={36}
             accessibilityLabel={`Call ${firstName}`}
             onPress={() => handleIntent('CALL', { phoneNumber })}
           />
-          <Button
-            shape="icon"
-            icon={
-              <View style={styles.iconButton}>
-                <MaterialCommunityIcons name="message-text-outline" size={scale(18)} color={color.heading} />
-              </View>
-            }
-            iconSize={scale(36)}
+          <ContactButton
+            glyph="message-text-outline"
+            diameter={36}
             accessibilityLabel={`Send SMS to ${firstName}`}
             onPress={() =>
               handleIntent('SMS', {
@@ -110,12 +101,4 @@ const styles = StyleSheet.create({
   contactTexts: { flex: 1 },
   name: { fontFamily: fonts.GeistSemiBold, fontSize: scale(14), color: color.heading },
   phone: { fontFamily: fonts.GeistRegular, fontSize: scale(13), color: color.textSecondary },
-  iconButton: {
-    width: scale(36),
-    height: scale(36),
-    borderRadius: scale(18),
-    backgroundColor: color.surfaceMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
