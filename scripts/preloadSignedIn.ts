@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The chunks a signed-in start needs before Home: the signed-in pages with their stores, and the realtime
-// client. Named by the module each is split at; the export adds a content hash.
-const SIGNED_IN_CHUNKS = ['signedInPages', 'socketClients'];
+// The chunk a signed-in start needs before Home: the signed-in pages with their stores. Named by the module
+// it is split at; the export adds a content hash. The realtime client is left out: Home's figures do not
+// wait for it, and on a slow line every preloaded byte slows the entry that sends Home's requests.
+const SIGNED_IN_CHUNKS = ['signedInPages'];
 const SCRIPT_FOLDER = '_expo/static/js/web';
 // Where the web token store keeps the session.
 const TOKEN_KEY = 'token';
@@ -18,11 +19,11 @@ function chunkPath(files: string[], name: string): string {
 }
 
 /**
- * The page's first script: with a token stored, the entry will open the signed-in app at once, so its
- * chunks are fetched alongside the entry instead of one round trip after it has run. A signed-out start
- * fetches nothing more.
+ * The page's first script: with a token stored, the entry asks for the signed-in pages as soon as it
+ * runs, so they are fetched alongside it instead of one round trip after it. A signed-out start fetches
+ * nothing more.
  */
-export function preloadScript(paths: string[]): string {
+function preloadScript(paths: string[]): string {
   return `<script ${MARK}>
       try {
         if (localStorage.getItem(${JSON.stringify(TOKEN_KEY)})) {
@@ -48,7 +49,7 @@ export function addSignedInPreload(outDir: string): void {
   if (!html.includes('</head>')) throw new Error(`${page} has no </head>`);
   const files = readdirSync(join(outDir, SCRIPT_FOLDER));
   const script = preloadScript(SIGNED_IN_CHUNKS.map((name) => chunkPath(files, name)));
-  writeFileSync(page, html.replace('</head>', `${script}\n  </head>`));
+  writeFileSync(page, html.replace('</head>', `\n    ${script}\n  </head>`));
 }
 
 if (require.main === module) {

@@ -62,7 +62,7 @@ function linksAddedAtParse(html: string, localStorage: Pick<Storage, 'getItem'>)
 describe('the signed-in preload written into the web export', () => {
   const chunks = ['signedInPages-0e57a8c3.js', 'socketClients-29a89060.js', 'sentryWeb-00fb92df.js'];
 
-  it('preloads the signed-in chunks when the web token store holds a token, nothing otherwise', async () => {
+  it('preloads the signed-in pages when the web token store holds a token, nothing otherwise', async () => {
     exportWith(['index-1a2b.js', ...chunks]);
     addSignedInPreload(folder);
     const html = page();
@@ -81,7 +81,6 @@ describe('the signed-in preload written into the web export', () => {
     }
     expect(linksAddedAtParse(html, storage)).toEqual([
       { rel: 'preload', as: 'script', href: `/${SCRIPTS}/signedInPages-0e57a8c3.js` },
-      { rel: 'preload', as: 'script', href: `/${SCRIPTS}/socketClients-29a89060.js` },
     ]);
   });
 
@@ -105,7 +104,7 @@ describe('the signed-in preload written into the web export', () => {
   });
 
   it.each([
-    ['missing', ['socketClients-29a89060.js']],
+    ['missing', ['socketClients-29a89060.js', 'sentryWeb-00fb92df.js']],
     ['built twice', [...chunks, 'signedInPages-ffff0000.js']],
   ])('refuses an export whose signed-in chunk is %s', (_, files) => {
     exportWith(files);
