@@ -36,7 +36,7 @@ function preloadScript(paths: string[]): string {
           });
         }
       } catch (error) {
-        // Storage refused (a private window): the entry asks for the chunks itself.
+        // Storage refused (a private window): the entry asks for the pages itself.
       }
     </script>`;
 }
