@@ -32,6 +32,7 @@ import { formatTable, summarise, type Figure } from './stats';
 import { LINES } from './throttle';
 import { launchBrowser } from '../e2e/support/browser';
 import { serveStatic } from '../e2e/support/staticServer';
+import { addSignedInPreload } from '../scripts/preloadSignedIn';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
@@ -126,6 +127,7 @@ async function main() {
   const skip = process.env.BENCH_SKIP_BUILD;
   if (skip !== '1') {
     exportApp(root, 'web', appWeb, { EXPO_PUBLIC_API_URL: BENCH_API });
+    addSignedInPreload(appWeb);
     exportApp(
       root,
       'android',

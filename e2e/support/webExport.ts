@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { API_URL, CRASH_REPORT_KEY } from './env';
+import { addSignedInPreload } from '../../scripts/preloadSignedIn';
 
 /** The settings the run's web export is built with; `EXPO_PUBLIC_API_URL` bakes the backend's address in. */
 export function webExportEnv(apiUrl = API_URL) {
@@ -39,6 +40,7 @@ export function exportWeb(
     }
   );
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout ?? ''}${result.stderr}`);
+  addSignedInPreload(outputDir);
 }
 
 /** Every script of a web export, as one text. */
