@@ -114,8 +114,9 @@ export function DropdownInput<T extends object>({
   return (
     <View>
       {hasValue ? <Text style={styles.caption}>{placeholder}</Text> : null}
+      {/* A combo box, not a button: its name stays the field's while the text shows the choice. */}
       <PressableArea
-        accessibilityRole="button"
+        accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel ?? placeholder}
         {...accessibleState({ expanded: open })}
         testID={testID}

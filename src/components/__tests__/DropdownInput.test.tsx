@@ -90,14 +90,14 @@ describe('DropdownInput', () => {
 
   test('the open list marks the chosen entry, and choosing closes it with the new choice shown', async () => {
     const { onChange, rerender } = await renderOpen({ value: 2 });
-    expect(screen.getByRole('button', { name: 'Select carrier', expanded: true })).toBeOnTheScreen();
+    expect(screen.getByRole('combobox', { name: 'Select carrier', expanded: true })).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Omega', checked: true })).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Alpha Bank', checked: false })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Alpha Bank' }));
     rerender(<DropdownInput data={banks} value={1} search onChange={onChange} />);
     expect(screen.queryByRole('radio')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Select carrier', expanded: false })).toBeOnTheScreen();
+    expect(screen.getByRole('combobox', { name: 'Select carrier', expanded: false })).toBeOnTheScreen();
     expect(screen.getByText('Alpha Bank')).toBeOnTheScreen();
   });
 

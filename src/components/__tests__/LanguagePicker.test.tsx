@@ -35,13 +35,13 @@ beforeEach(() => AsyncStorage.setItem('appLanguage', 'en'));
 test('"FR" switches the texts at once, keeps the choice and shows the flag of Cameroon', async () => {
   await renderPicker();
   expect(screen.getByText('🇳🇬')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Language EN' })).toBeOnTheScreen();
+  expect(screen.getByRole('combobox', { name: 'Language EN' })).toBeOnTheScreen();
 
   await choose('FR');
 
   expect(screen.getByText('Bienvenue sur Kelbrin !')).toBeOnTheScreen();
   expect(screen.getByText('🇨🇲')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'Language FR' })).toBeOnTheScreen();
+  expect(screen.getByRole('combobox', { name: 'Language FR' })).toBeOnTheScreen();
   expect(screen.queryByRole('radio', { name: 'EN' })).toBeNull();
   expect(await AsyncStorage.getItem('appLanguage')).toBe('fr');
 });
