@@ -90,9 +90,9 @@ export function DropdownInput<T extends object>({
     }, SEARCH_DEBOUNCE_MS);
   };
 
-  const key = typeof value === 'object' && value !== null ? value[valueField] : value;
+  const chosenValue = typeof value === 'object' && value !== null ? value[valueField] : value;
   // Looked up among all the options, so a narrowed list does not blank the choice while it widens again.
-  const chosen = (searchData ?? data).find((item) => item[valueField] === key);
+  const chosen = (searchData ?? data).find((item) => item[valueField] === chosenValue);
   const hasValue = value !== undefined && value !== null && value !== '';
   const shown = filterByLabel(data, labelField, query);
 
@@ -159,7 +159,7 @@ export function DropdownInput<T extends object>({
         <ScrollView ref={list} style={styles.list} keyboardShouldPersistTaps="handled">
           {shown.map((item) => {
             const label = labelOf(item, labelField);
-            const isChosen = chosen !== undefined && item[valueField] === key;
+            const isChosen = chosen !== undefined && item[valueField] === chosenValue;
             return (
               <PressableArea
                 key={String(item[valueField])}
