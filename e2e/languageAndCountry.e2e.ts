@@ -116,6 +116,7 @@ test('in French at 360×640 the earnings rows read French dates on the 24-hour c
     await page.keyboard.type('Week 5');
     await week('Week 52').waitFor();
     await week('Week 7').waitFor({ state: 'detached' });
+    await screenshot(page, 'language-earnings-week-search-fr');
     await page.keyboard.press('Backspace');
     await page.keyboard.press('Backspace');
     await week('Week 2').tap();
