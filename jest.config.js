@@ -2,7 +2,7 @@ const expoPreset = require('jest-expo/jest-preset');
 
 // Packages published untranspiled join the ones Babel must transform.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|react-native-element-dropdown|react-native-size-matters|react-native-credit-card-input|react-native-google-places-autocomplete|react-native-paystack-webview|react-native-onesignal|@feathersjs/.*)',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|react-native-size-matters|react-native-credit-card-input|react-native-google-places-autocomplete|react-native-paystack-webview|react-native-onesignal|@feathersjs/.*)',
 ];
 
 // The import aliases of tsconfig.json: `#/` for the app, `#contract/` for the rules app and backend share.

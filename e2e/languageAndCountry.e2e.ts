@@ -108,6 +108,21 @@ test('in French at 360×640 the earnings rows read French dates on the 24-hour c
     expect(text).not.toMatch(/\b(AM|PM)\b/);
     await screenshot(page, 'language-earnings-dates-fr');
 
+    // The week picker's search narrows the weeks at once and widens them again as the text is shortened.
+    const weekPicker = page.getByRole('combobox', { name: fr['dropdown.selectWeek'], exact: true });
+    const week = (label: string) => page.getByRole('radio', { name: label, exact: true });
+    await weekPicker.tap();
+    await page.getByPlaceholder(fr['dropdown.searchWeek']).tap();
+    await page.keyboard.type('Week 5');
+    await week('Week 52').waitFor();
+    await week('Week 7').waitFor({ state: 'detached' });
+    await screenshot(page, 'language-earnings-week-search-fr');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await week('Week 2').tap();
+    await page.getByRole('radio').first().waitFor({ state: 'detached' });
+    await expect(weekPicker.innerText()).resolves.toBe('Week 2');
+
     await page.goBack();
     await page.getByRole('button', { name: fr.earnings }).waitFor();
     await page.goBack();

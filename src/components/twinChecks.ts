@@ -3,9 +3,6 @@
 import type { Twin } from '#/utils/twin';
 
 import type { AppFontsTwin } from './appFontsTypes';
-import type * as dropdownControl from './DropdownControl';
-import type * as dropdownControlWeb from './DropdownControl.web';
-import type { DropdownControlTwin } from './dropdownControlTypes';
 import type * as newTripModal from './tripOffer/NewTripModal';
 import type * as newTripModalWeb from './tripOffer/NewTripModal.web';
 import type { NewTripModalTwin } from './tripOffer/newTripModalTypes';
@@ -18,8 +15,6 @@ import type * as appFontsWeb from './useAppFonts.web';
 export type ComponentTwins = [
   Twin<AppFontsTwin, typeof appFonts>,
   Twin<AppFontsTwin, typeof appFontsWeb>,
-  Twin<DropdownControlTwin, typeof dropdownControl>,
-  Twin<DropdownControlTwin, typeof dropdownControlWeb>,
   Twin<NewTripModalTwin, typeof newTripModal>,
   Twin<NewTripModalTwin, typeof newTripModalWeb>,
   Twin<RouteDotsTwin, typeof routeDots>,

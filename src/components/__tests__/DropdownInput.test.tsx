@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { DropdownInput } from '#/components/DropdownInput';
 
@@ -11,18 +10,12 @@ const banks: Bank[] = [
   { id: 3, name: 'Union Bank' },
 ];
 
-// The list opens below the control once it knows where the control sits; the test renderer has no layout.
-type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
-const viewPrototype = (View as unknown as { prototype: { measureInWindow: Measure } }).prototype;
-
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(viewPrototype, 'measureInWindow').mockImplementation((callback) => callback(0, 100, 300, 50));
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 async function renderOpen(props: Partial<Parameters<typeof DropdownInput<Bank>>[0]> = {}) {
@@ -66,12 +59,14 @@ describe('DropdownInput', () => {
   });
 
   test.each`
-    text       | handed
-    ${'   '}   | ${['Alpha Bank', 'Omega', 'Union Bank']}
-    ${'ban'}   | ${['Alpha Bank', 'Union Bank']}
-    ${'OMEGA'} | ${['Omega']}
-    ${'n B'}   | ${['Union Bank']}
-    ${'zzz'}   | ${[]}
+    text           | handed
+    ${'   '}       | ${['Alpha Bank', 'Omega', 'Union Bank']}
+    ${'ban'}       | ${['Alpha Bank', 'Union Bank']}
+    ${'OMEGA'}     | ${['Omega']}
+    ${'n B'}       | ${['Union Bank']}
+    ${'unionbank'} | ${['Union Bank']}
+    ${'ómega'}     | ${['Omega']}
+    ${'zzz'}       | ${[]}
   `('searching "$text" hands back $handed', async ({ text, handed }) => {
     const { handleSearchQuery } = await renderOpen();
     fireEvent.changeText(screen.getByPlaceholderText('Search...'), text);
@@ -91,6 +86,38 @@ describe('DropdownInput', () => {
     const { onChange } = await renderOpen();
     fireEvent.press(screen.getByLabelText('Union Bank'));
     expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ id: 3, name: 'Union Bank' }));
+  });
+
+  test('the open list marks the chosen entry, and choosing closes it with the new choice shown', async () => {
+    const { onChange, rerender } = await renderOpen({ value: 2 });
+    expect(screen.getByRole('combobox', { name: 'Select carrier', expanded: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Omega', checked: true })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Alpha Bank', checked: false })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Alpha Bank' }));
+    rerender(<DropdownInput data={banks} value={1} search onChange={onChange} />);
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(screen.getByRole('combobox', { name: 'Select carrier', expanded: false })).toBeOnTheScreen();
+    expect(screen.getByText('Alpha Bank')).toBeOnTheScreen();
+  });
+
+  test('closing after a search hands back every option and opens again with an empty search', async () => {
+    const { handleSearchQuery } = await renderOpen({ searchData: [...banks, { id: 4, name: 'Zenith' }] });
+    fireEvent.changeText(screen.getByPlaceholderText('Search...'), 'Om');
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual(['Omega']);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    act(() => jest.advanceTimersByTime(300));
+    expect(handleSearchQuery).toHaveBeenCalledTimes(1);
+    expect(names(handleSearchQuery.mock.calls[0][0])).toEqual([
+      'Alpha Bank',
+      'Omega',
+      'Union Bank',
+      'Zenith',
+    ]);
+
+    fireEvent.press(screen.getByLabelText('Select carrier'));
+    expect(screen.getByPlaceholderText('Search...').props.value).toBe('');
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
   });
 
   test('while loading a spinner takes the place of the arrow', async () => {

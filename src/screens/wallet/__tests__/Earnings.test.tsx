@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { useUserContext, UserProvider } from '#/context/UserProvider';
 import { useWalletContext, WalletProvider } from '#/context/WalletProvider';
@@ -11,10 +11,6 @@ import { InEnglish } from '#/testing/InEnglish';
 jest.mock('#/services/api', () => ({ api: { call: jest.fn() } }));
 
 const call = api.call as jest.Mock;
-
-// The drop-down list opens once it knows where its control sits; the test renderer has no layout.
-type Measure = (callback: (x: number, y: number, width: number, height: number) => void) => void;
-const viewPrototype = (View as unknown as { prototype: { measureInWindow: Measure } }).prototype;
 
 const week2 = [
   { day: 'Mon', value: 10 },
@@ -85,7 +81,6 @@ function scrollToEnd() {
 
 beforeEach(() => {
   call.mockReset();
-  jest.spyOn(viewPrototype, 'measureInWindow').mockImplementation((callback) => callback(0, 100, 300, 50));
 });
 
 afterEach(() => {

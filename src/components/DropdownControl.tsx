@@ -1,5 +1,0 @@
-import { Dropdown } from 'react-native-element-dropdown';
-
-import type { DropdownControlComponent } from './dropdownControlTypes';
-
-export const DropdownControl: DropdownControlComponent = Dropdown;
