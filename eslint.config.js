@@ -80,6 +80,19 @@ const testFiles = [
   'server/test-support/**',
 ];
 
+// Files that may draw with the toolkit's own parts and the palette's values: the UI layer itself, tests,
+// and stand-ins for what the system draws in the app's place, so drawn as the system would, not in the
+// app's look (the phone's alert box on the web, and the payment provider's checkout sheet).
+const outsideTheUiLayer = [
+  'src/ui/**',
+  '**/__tests__/**',
+  '**/__fixtures__/**',
+  'src/testing/**',
+  'src/platform/AlertHost.tsx',
+  'src/platform/localCheckout.tsx',
+  'src/platform/localCheckout.web.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -157,17 +170,7 @@ module.exports = defineConfig([
     // name, the pressed look, the touch target and the back action that the toolkit's own leave to each
     // screen. Tests render the toolkit's freely.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/ui/**',
-      '**/__tests__/**',
-      '**/__fixtures__/**',
-      'src/testing/**',
-      // Stand-ins for what the system draws in the app's place, so drawn as the system would, not in the
-      // app's look: the phone's alert box on the web, and the payment provider's checkout sheet.
-      'src/platform/AlertHost.tsx',
-      'src/platform/localCheckout.tsx',
-      'src/platform/localCheckout.web.tsx',
-    ],
+    ignores: outsideTheUiLayer,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -196,15 +199,7 @@ module.exports = defineConfig([
     // Screens ask for what a colour is for (`color.textMuted`), never for its value. The rule is the
     // TypeScript twin of the one above, so each keeps its own list of files.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/ui/**',
-      '**/__tests__/**',
-      '**/__fixtures__/**',
-      'src/testing/**',
-      'src/platform/AlertHost.tsx',
-      'src/platform/localCheckout.tsx',
-      'src/platform/localCheckout.web.tsx',
-    ],
+    ignores: outsideTheUiLayer,
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
+import { touchEvent } from '#/testing/touchEvent';
 import { Button } from '#/ui/Button';
 
 test.each([
@@ -130,20 +131,6 @@ describe('pressed feedback', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const touch = {
-    nativeEvent: {
-      touches: [],
-      changedTouches: [],
-      timestamp: 0,
-      pageX: 0,
-      pageY: 0,
-      locationX: 0,
-      locationY: 0,
-    },
-    persist: () => undefined,
-    currentTarget: { measure: () => undefined },
-  };
-
   test.each([
     ['a primary button', <Button key="p" label="Go" onPress={() => undefined} />, 'button'],
     ['a link', <Button key="l" kind="link" label="Go" onPress={() => undefined} />, 'link'],
@@ -156,9 +143,9 @@ describe('pressed feedback', () => {
     render(button);
     const pressable = screen.getByRole(role, { name: 'Go' });
     expect(pressable).not.toHaveStyle({ opacity: 0.7 });
-    fireEvent(pressable, 'responderGrant', touch);
+    fireEvent(pressable, 'responderGrant', touchEvent);
     expect(pressable).toHaveStyle({ opacity: 0.7 });
-    fireEvent(pressable, 'responderRelease', touch);
+    fireEvent(pressable, 'responderRelease', touchEvent);
     act(() => jest.runOnlyPendingTimers());
     expect(pressable).not.toHaveStyle({ opacity: 0.7 });
   });

@@ -1,21 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { touchEvent } from '#/testing/touchEvent';
 import { PressableArea } from '#/ui/PressableArea';
-
-const touch = {
-  nativeEvent: {
-    touches: [],
-    changedTouches: [],
-    timestamp: 0,
-    pageX: 0,
-    pageY: 0,
-    locationX: 0,
-    locationY: 0,
-  },
-  persist: () => undefined,
-  currentTarget: { measure: () => undefined },
-};
 
 test('a spoken card is pressed by its name and dims while a finger is on it', () => {
   const onPress = jest.fn();
@@ -31,7 +18,7 @@ test('a spoken card is pressed by its name and dims while a finger is on it', ()
   );
   const card = screen.getByRole('button', { name: 'Lagos, ₦1,500' });
   expect(card).toHaveStyle({ margin: 4 });
-  fireEvent(card, 'responderGrant', touch);
+  fireEvent(card, 'responderGrant', touchEvent);
   expect(card).toHaveStyle({ opacity: 0.7 });
   fireEvent.press(card);
   expect(onPress).toHaveBeenCalled();
@@ -45,7 +32,7 @@ test('a silent zone around a field passes its taps on and never dims', () => {
     </PressableArea>
   );
   const zone = screen.getByTestId('zone');
-  fireEvent(zone, 'responderGrant', touch);
+  fireEvent(zone, 'responderGrant', touchEvent);
   expect(zone).not.toHaveStyle({ opacity: 0.7 });
   fireEvent.press(zone);
   expect(onPress).toHaveBeenCalledTimes(1);
