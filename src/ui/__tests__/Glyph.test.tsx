@@ -7,7 +7,7 @@ import { GLYPH_FONT } from '#/ui/glyphFontName';
 import { communityPaths, materialPaths } from '#/ui/glyphPaths';
 
 // Which path each character of the glyph font draws (the font itself is checked against the paths in
-// glyphFont.test.ts).
+// scripts/__tests__/glyphFont.test.ts).
 const pathOfCharacter = new Map<string, string>();
 let next = 0xe000;
 for (const path of [...Object.values(communityPaths), ...Object.values(materialPaths)]) {
