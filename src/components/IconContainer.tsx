@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
-import type { SvgProps } from 'react-native-svg';
 
-type IconContainerProps = { Logo: ComponentType<SvgProps>; size?: number };
+import type { DrawingProps } from './icons/drawingTypes';
+
+type IconContainerProps = { Logo: ComponentType<DrawingProps>; size?: number };
 
 export function IconContainer({ Logo, size = scale(20) }: IconContainerProps) {
   return (

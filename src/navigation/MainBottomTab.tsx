@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { scale } from 'react-native-size-matters';
-import type { SvgProps } from 'react-native-svg';
 
 import { IconContainer } from '#/components/IconContainer';
 import { DeliveriesIcon } from '#/components/icons/DeliveriesIcon';
+import type { DrawingProps } from '#/components/icons/drawingTypes';
 import { HomeIcon } from '#/components/icons/HomeIcon';
 import { ProfileIcon } from '#/components/icons/ProfileIcon';
 import { WalletIcon } from '#/components/icons/WalletIcon';
@@ -19,7 +19,7 @@ import type { BottomTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-function tabOptions(title: string, Logo: ComponentType<SvgProps>) {
+function tabOptions(title: string, Logo: ComponentType<DrawingProps>) {
   return {
     tabBarAccessibilityLabel: title,
     tabBarIcon: ({ focused }: { focused: boolean }) =>

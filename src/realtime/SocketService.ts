@@ -1,7 +1,3 @@
-import authentication from '@feathersjs/authentication-client';
-import { feathers } from '@feathersjs/feathers';
-import socketio from '@feathersjs/socketio-client';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { io, type Socket } from 'socket.io-client';
 
 import { requestLanguage } from '#/locales/appLanguage';
@@ -12,26 +8,22 @@ import { realtime } from '#/services/endpoints';
 import { getToken } from '#/storage/localStore';
 
 import { callChannel, type ChannelLink, type ChannelOutcome } from './channelCall';
+import { remoteService, type RequestsService } from './remoteService';
 import { socketAuth } from './socketAuth';
+
+export type { RequestsService } from './remoteService';
 
 type EventListener = (payload: unknown) => void;
 
 // How long a handshake the server refused waits before the next try, when the session still holds.
 const REFUSED_RETRY_MS = 5000;
 
-/** The remote "requests" service: its one method and the emitter of the server's events. */
-export interface RequestsService {
-  patch(id: RequestId, data: Record<string, unknown>): Promise<unknown>;
-  on(event: string, listener: EventListener): unknown;
-  removeListener(event: string, listener: EventListener): unknown;
-}
-
 export interface RealtimeClient {
   service(name: typeof realtime.service): RequestsService;
   io: Socket;
 }
 
-/** Opens a connection with the token stored right now and builds the remote-service client on it. */
+/** Opens a connection with the token stored right now and the remote-service client on it. */
 export async function initializeSocket(): Promise<RealtimeClient> {
   const token = await getToken();
   const socket = io(BASE_URL, {
@@ -40,11 +32,7 @@ export async function initializeSocket(): Promise<RealtimeClient> {
     query: { lang: requestLanguage() },
     ...socketAuth(token),
   });
-  const client = feathers();
-  client.configure(socketio(socket));
-  // The bearer token identifies the rider; this layer only keeps its state in the phone's store.
-  client.configure(authentication({ storage: AsyncStorage }));
-  return client as unknown as RealtimeClient;
+  return { service: (name) => remoteService(socket, name), io: socket };
 }
 
 function readEventRequestId(payload: unknown): RequestId | null {

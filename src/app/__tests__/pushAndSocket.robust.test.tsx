@@ -15,6 +15,7 @@ const mockListeners: Record<PushEventName, Set<PushHandler>> = {
   click: new Set(),
 };
 let mockChannel: SocketService;
+type AckAnswer = (error: unknown, result?: unknown) => void;
 const mockService = { handlers: new Map<string, (payload: unknown) => void>(), patch: jest.fn() };
 
 jest.mock('#/platform/push', () => ({
@@ -34,24 +35,33 @@ jest.mock('#/realtime/rootChannel', () => ({
   getRootChannel: () => mockChannel,
   useRootChannelHandle: () => mockChannel,
 }));
-// The channel's transport is replaced by one service whose events the test emits itself.
-jest.mock('socket.io-client', () => ({ io: () => ({ disconnect: () => undefined }) }));
-jest.mock('@feathersjs/socketio-client', () => () => () => undefined);
-jest.mock('@feathersjs/authentication-client', () => () => () => undefined);
-jest.mock('@feathersjs/feathers', () => ({
-  feathers: () => {
-    const client = {
-      io: { disconnect: () => undefined, on: () => undefined, connected: true },
-      configure: () => client,
-      service: () => ({
-        patch: mockService.patch,
-        on: (event: string, handler: (payload: unknown) => void) => mockService.handlers.set(event, handler),
-        removeListener: (event: string) => mockService.handlers.delete(event),
-      }),
-    };
-    return client;
-  },
-}));
+// The channel's transport is replaced by one socket whose "requests" events the test emits itself, and
+// whose patch calls it answers.
+jest.mock('socket.io-client', () => {
+  const serviceEvent = (event: string) => event.replace(/^requests /, '');
+  return {
+    io: () => ({
+      disconnect: () => undefined,
+      connected: true,
+      on: (event: string, handler: (payload: unknown) => void) => {
+        if (event.startsWith('requests ')) mockService.handlers.set(serviceEvent(event), handler);
+      },
+      off: (event: string) => mockService.handlers.delete(serviceEvent(event)),
+      emit: (
+        _method: string,
+        _path: string,
+        id: unknown,
+        data: unknown,
+        _query: unknown,
+        answer: AckAnswer
+      ) =>
+        (mockService.patch(id, data) as Promise<unknown>).then(
+          (result) => answer(null, result),
+          (error: unknown) => answer(error)
+        ),
+    }),
+  };
+});
 jest.mock('#/storage/tokenStore', () => ({ readToken: async () => 'token-for-tests' }));
 
 const offerLike = shaped({

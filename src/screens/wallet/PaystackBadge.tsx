@@ -1,18 +1,24 @@
-import { View, StyleSheet } from 'react-native';
-import Svg, { Rect } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import { color } from '#/ui/tokens';
+
+// Phones draw the mark's four bars as views, on the browser's 20 × 20 grid.
+const BARS = [
+  { top: 1, width: 18, backgroundColor: color.paystackBlue },
+  { top: 6, width: 18, backgroundColor: color.paystackInk },
+  { top: 11, width: 18, backgroundColor: color.paystackBlue },
+  { top: 16, width: 12, backgroundColor: color.paystackInk },
+];
 
 /** Paystack's stacked-bars mark in a round badge. */
 export function PaystackBadge() {
   return (
     <View style={styles.badge}>
-      <Svg width={20} height={20} viewBox="0 0 20 20">
-        <Rect x={1} y={1} width={18} height={3} rx={1.5} fill={color.paystackBlue} />
-        <Rect x={1} y={6} width={18} height={3} rx={1.5} fill={color.paystackInk} />
-        <Rect x={1} y={11} width={18} height={3} rx={1.5} fill={color.paystackBlue} />
-        <Rect x={1} y={16} width={12} height={3} rx={1.5} fill={color.paystackInk} />
-      </Svg>
+      <View style={styles.mark}>
+        {BARS.map((bar) => (
+          <View key={bar.top} style={[styles.bar, bar]} />
+        ))}
+      </View>
     </View>
   );
 }
@@ -26,4 +32,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  mark: { width: 20, height: 20 },
+  bar: { position: 'absolute', left: 1, height: 3, borderRadius: 1.5 },
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -268,7 +268,10 @@ describe('ongoing deliveries', () => {
     await keepOnPhone(store(), [
       { requestId: 44, status: 'complete_pick_up', request: kept, maybeSent: false },
     ]);
-    expect(await screen.findByTestId('kept-step-44')).toHaveTextContent('Waiting to send: Complete Pick Up');
+    // The row's clock glyph is a character of the glyph font: the row's text is its one line.
+    expect(
+      within(await screen.findByTestId('kept-step-44')).getByText('Waiting to send: Complete Pick Up')
+    ).toBeTruthy();
     const firstPages = () =>
       sentTo('/dispatch/assigned-requests').filter(({ url }) => /status=active&skip=0&/.test(url));
     expect(firstPages()).toHaveLength(1);
@@ -281,7 +284,9 @@ describe('ongoing deliveries', () => {
     const { store } = renderHome({ ongoing: [request, deliveryRequest({ id: 46 })] });
     expect(await screen.findByTestId('delivery-card-46')).toBeTruthy();
     await keepOnPhone(store(), [{ requestId: 45, status: 'delivered', request, maybeSent: true }]);
-    expect(await screen.findByTestId('kept-step-45')).toHaveTextContent('Waiting to send: Complete Drop Off');
+    expect(
+      within(await screen.findByTestId('kept-step-45')).getByText('Waiting to send: Complete Drop Off')
+    ).toBeTruthy();
     expect(screen.queryByTestId('kept-step-46')).toBeNull();
   });
 
