@@ -43,7 +43,7 @@ module.exports = {
     },
     {
       displayName: 'scripts',
-      roots: ['<rootDir>/scripts'],
+      roots: ['<rootDir>/scripts', '<rootDir>/metro'],
       // Only the tests: Jest's default pattern would take a script named like a test for one and run it.
       testMatch: ['**/__tests__/**/*.test.ts'],
       testEnvironment: 'node',

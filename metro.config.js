@@ -30,11 +30,14 @@ config.transformer.getTransformOptions = async () => ({
 const mdiModule = path.join(__dirname, 'node_modules', '@mdi', 'js', 'mdi.js');
 // The browser draws the app's SVG itself: the library would be on every web start's download.
 const svgForWeb = path.join(__dirname, 'metro', 'reactNativeSvg.web.tsx');
+// React Navigation's few tints on the web, without the colour-conversion package and its tables.
+const colorForWeb = path.join(__dirname, 'metro', 'colorForWeb.ts');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '@mdi/js') return { type: 'sourceFile', filePath: mdiModule };
   if (moduleName === 'react-native-svg' && platform === 'web')
     return { type: 'sourceFile', filePath: svgForWeb };
+  if (moduleName === 'color' && platform === 'web') return { type: 'sourceFile', filePath: colorForWeb };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

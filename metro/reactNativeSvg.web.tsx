@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import type { ReactNode } from 'react';
 import { unstable_createElement as createElement } from 'react-native-web';
 
@@ -23,8 +22,11 @@ export const Pattern = (props: Props) => <pattern {...props} />;
 export const Use = (props: Props) => <use {...props} />;
 export const Text = (props: Props) => <text {...props} />;
 
-/** A bundled picture arrives as the bundler's asset reference: the page needs its address. */
+/**
+ * In the browser the bundler makes a bundled picture its address, or (when it knows the picture's size)
+ * an object carrying it; no asset library is needed to find it.
+ */
 export function Image({ href, ...props }: Props) {
-  const source = typeof href === 'string' ? href : Asset.fromModule(href as number).uri;
-  return <image href={source} {...props} />;
+  const source = typeof href === 'object' && href !== null && 'uri' in href ? href.uri : href;
+  return <image href={source as string | undefined} {...props} />;
 }

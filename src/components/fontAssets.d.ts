@@ -1,7 +1,7 @@
-// The bundler turns a font file into an asset reference, as it does images and sounds.
+// Only the web build imports a font file, and there the bundler turns it into the file's address.
 declare module '*.woff2' {
-  const asset: number;
-  export default asset;
+  const address: string;
+  export default address;
 }
 declare module '*.ttf' {
   const asset: number;

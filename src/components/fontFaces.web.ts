@@ -1,8 +1,7 @@
-import { Asset } from 'expo-asset';
-
 import { fonts, type FontFace as AppFace } from '#/ui/tokens';
 import { loadsSettled } from '#/utils/pendingLoads';
 
+// In the browser the bundler makes a font file its address: no asset library is needed to find it.
 import geistVariable from '../../assets/fonts/Geist-Variable.woff2';
 
 // The browser's faces: declared by the web `useAppFonts`, awaited by work that measures text.
@@ -48,7 +47,7 @@ export async function declareFaces(uri: string): Promise<void> {
 /** Declares the faces once the screen's own code has arrived; a failure leaves the system font. */
 export function loadAppFonts(): void {
   void loadsSettled()
-    .then(() => declareFaces(Asset.fromModule(geistVariable).uri))
+    .then(() => declareFaces(geistVariable))
     .catch((error: unknown) => console.log('Font loading failed:', error))
     .finally(markLoaded);
 }

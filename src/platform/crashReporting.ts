@@ -1,5 +1,6 @@
 import type { CrashReporting } from './crashReportingTypes';
-import { appRelease, crashReportDsnFromConfig, isDevelopment } from './crashReportSettings';
+import { appRelease } from './crashReportRelease';
+import { crashReportDsnFromConfig, isDevelopment } from './crashReportSettings';
 import { startSentry } from './sentryPhone';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;

@@ -2,7 +2,7 @@ import { loadsSettled } from '#/utils/pendingLoads';
 import { whenIdle } from '#/utils/whenIdle';
 
 import type { CrashReporting } from './crashReportingTypes';
-import { appRelease, crashReportDsnFromConfig, isDevelopment } from './crashReportSettings';
+import { crashReportDsnFromConfig, isDevelopment } from './crashReportSettings';
 
 type Sdk = ReturnType<typeof import('./sentryWeb').startSentry>;
 type Capture = { error: unknown; componentStack?: string | null };
@@ -53,8 +53,9 @@ export const initCrashReporting: CrashReporting['initCrashReporting'] = (
 
   whenIdle(() => {
     void loadsSettled()
-      .then(() => import('./sentryWeb'))
-      .then(({ startSentry }) => {
+      // The release name comes with the SDK: the app config reader is not on the first screen's download.
+      .then(() => Promise.all([import('./sentryWeb'), import('./crashReportRelease')]))
+      .then(([{ startSentry }, { appRelease }]) => {
         window.removeEventListener('error', onError);
         window.removeEventListener('unhandledrejection', onRejection);
         const ready = startSentry(dsn, appRelease(), Boolean(options.verbose) && isDevelopment);

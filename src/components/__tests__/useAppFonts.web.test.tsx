@@ -5,10 +5,7 @@ import { useAppFonts } from '#/components/useAppFonts.web';
 import { fonts } from '#/ui/tokens';
 
 // The bundler hands the web build the file's address; Jest has no asset step for a font file.
-jest.mock('../../../assets/fonts/Geist-Variable.woff2', () => 'geist-module');
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (module: string) => ({ uri: `/assets/${module}/Geist-Variable.woff2` }) },
-}));
+jest.mock('../../../assets/fonts/Geist-Variable.woff2', () => '/assets/fonts/Geist-Variable.1a2b.woff2');
 
 // The browser's font loading API and fetch, as far as the loader uses them.
 interface Declared {
@@ -76,7 +73,7 @@ test('once the page is idle one WOFF2 file is fetched and every face is declared
   expect(await hasSettled(appFontsLoaded())).toBe(false);
 
   await act(async () => jest.advanceTimersByTime(1000));
-  expect(fetched).toEqual(['/assets/geist-module/Geist-Variable.woff2']);
+  expect(fetched).toEqual(['/assets/fonts/Geist-Variable.1a2b.woff2']);
   expect(await hasSettled(appFontsLoaded())).toBe(false);
   expect(added).toHaveLength(0);
 
