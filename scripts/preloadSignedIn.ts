@@ -16,6 +16,8 @@ const LANGUAGE_KEY = 'appLanguage';
 // Every language the app speaks, English first as its fallback.
 const LANGUAGES = Object.keys({ en: true, fr: true } satisfies Record<LanguageCode, true>);
 const MARK = 'data-signed-in-preload';
+// The settings files Expo reads for an export, whichever its mode.
+const EXPO_ENV_FILES = /^\.env(\.(development|production))?(\.local)?$/;
 
 function chunkPath(files: string[], name: string): string {
   const found = files.filter((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
@@ -33,7 +35,7 @@ function builtBackendUrl(env: Record<string, string | undefined>, projectRoot: s
   const value = env.EXPO_PUBLIC_API_URL;
   if (value === undefined) {
     const named = readdirSync(projectRoot)
-      .filter((file) => file.startsWith('.env'))
+      .filter((file) => EXPO_ENV_FILES.test(file))
       .some((file) => readFileSync(join(projectRoot, file), 'utf8').includes('EXPO_PUBLIC_API_URL'));
     if (named) return null;
   }

@@ -173,6 +173,12 @@ describe('the signed-in preload written into the web export', () => {
       { '.env.local': 'EXPO_PUBLIC_API_URL=https://elsewhere.example\n' },
       null,
     ],
+    [
+      'no address, a file Expo does not read naming one',
+      {},
+      { '.env.example': 'EXPO_PUBLIC_API_URL=https://elsewhere.example\n' },
+      'http://127.0.0.1:3030',
+    ],
     ['an address the app refuses', { EXPO_PUBLIC_API_URL: 'http://192.168.1.5:3030' }, {}, null],
   ])('asks on the backend of the export made with %s, or nowhere', async (_, env, dotenv, base) => {
     exportWith(chunks);
