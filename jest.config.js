@@ -48,6 +48,8 @@ module.exports = {
       testMatch: ['**/__tests__/**/*.test.ts'],
       testEnvironment: 'node',
       transform: nodeTransform,
+      // The app's settings module, which the web export's scripts read, reaches the environment through it.
+      transformIgnorePatterns: ['node_modules/(?!expo/virtual/)'],
       moduleNameMapper,
     },
   ],

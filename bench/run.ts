@@ -127,7 +127,7 @@ async function main() {
   const skip = process.env.BENCH_SKIP_BUILD;
   if (skip !== '1') {
     exportApp(root, 'web', appWeb, { EXPO_PUBLIC_API_URL: BENCH_API });
-    addSignedInPreload(appWeb);
+    addSignedInPreload(appWeb, { ...process.env, EXPO_PUBLIC_API_URL: BENCH_API });
     exportApp(
       root,
       'android',

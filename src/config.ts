@@ -40,7 +40,12 @@ export function checkBaseUrl(url: string, isDevelopment: boolean): string {
 
 const isDevelopment = typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV !== 'production';
 
-const backendUrl = checkBaseUrl(read(process.env.EXPO_PUBLIC_API_URL, LOCAL_BACKEND), isDevelopment);
+/** The backend address a build gets from its `EXPO_PUBLIC_API_URL`; the web export's first script asks it too. */
+export function backendUrlFrom(value: string | undefined, isDevelopment: boolean): string {
+  return checkBaseUrl(read(value, LOCAL_BACKEND), isDevelopment);
+}
+
+const backendUrl = backendUrlFrom(process.env.EXPO_PUBLIC_API_URL, isDevelopment);
 
 /** The backend runs on this machine. */
 export const backendIsLoopback = LOOPBACK_HOSTS.includes(new URL(backendUrl).hostname);

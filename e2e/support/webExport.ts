@@ -40,7 +40,7 @@ export function exportWeb(
     }
   );
   if (result.status !== 0) throw new Error(`web export failed:\n${result.stdout ?? ''}${result.stderr}`);
-  addSignedInPreload(outputDir);
+  addSignedInPreload(outputDir, { ...process.env, ...env });
 }
 
 /** Every script of a web export, as one text. */

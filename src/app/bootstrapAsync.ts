@@ -51,7 +51,7 @@ export async function bootstrapAsync({ navigation, updateUser, updateBank }: Boo
   // The tabs carry the rider's stores: a rider already on them (back at "Loading" after a language
   // change) keeps them mounted, and Home's first pages are asked for while the tabs' code loads.
   const tabs = navigation.getState?.()?.routes.find((route) => route.name === 'MainStack');
-  if (!tabs) warmUpHome();
+  if (!tabs) warmUpHome(token);
   reset({
     index: 0,
     routes: [

@@ -2,7 +2,7 @@ import { config } from '#/config';
 import { toAPIError, toResultEnvelope, type ResultEnvelope } from '#/models/envelope';
 import { getToken } from '#/storage/localStore';
 
-import { endpoints, type Endpoint } from './endpoints';
+import { endpoints, urlOn, type Endpoint } from './endpoints';
 import { HttpError, send, type Headers } from './http';
 import { settle } from './outcome';
 
@@ -12,8 +12,7 @@ export const BASE_URL = config.backendUrl;
 
 console.log('BASE_URL', BASE_URL);
 
-const absolute = (url: string) =>
-  /^https?:\/\//.test(url) ? url : `${config.backendUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+const absolute = (url: string) => (/^https?:\/\//.test(url) ? url : urlOn(config.backendUrl, url));
 
 const refusalListeners = new Set<() => void>();
 
@@ -43,6 +42,12 @@ function takeWarm(key: string): Promise<unknown> | undefined {
   return held && Date.now() - held.at <= WARM_MS ? held.reply : undefined;
 }
 
+function hold(key: string, at: number, reply: Promise<unknown>): void {
+  // Its failure is the taker's to handle, as if it had asked itself.
+  reply.catch(() => undefined);
+  warm.set(key, { at, reply });
+}
+
 /** Sends a GET now, under the stored token; the next call for it takes its reply. */
 export async function warmUp(endpoint: Endpoint): Promise<void> {
   const token = await getToken();
@@ -50,10 +55,22 @@ export async function warmUp(endpoint: Endpoint): Promise<void> {
   const url = absolute(endpoint.path);
   const key = `${token} ${url}`;
   if (warm.has(key)) return;
-  const reply = send({ method: 'GET', url, headers: { Authorization: `Bearer ${token}` } });
-  // Its failure is the taker's to handle, as if it had asked itself.
-  reply.catch(() => undefined);
-  warm.set(key, { at: Date.now(), reply });
+  hold(key, Date.now(), send({ method: 'GET', url, headers: { Authorization: `Bearer ${token}` } }));
+}
+
+/**
+ * Keeps a reply to a GET someone else sent at `sentAt` under `token` (the page's own early ask) for the
+ * next call for it, as `warmUp` keeps its own; false, and nothing kept, when it is too old to be taken.
+ */
+export function holdReply(
+  endpoint: Endpoint,
+  token: string,
+  sentAt: number,
+  reply: () => Promise<unknown>
+): boolean {
+  if (endpoint.method !== 'GET' || Date.now() - sentAt > WARM_MS) return false;
+  hold(`${token} ${absolute(endpoint.path)}`, sentAt, reply());
+  return true;
 }
 
 async function call<T>(

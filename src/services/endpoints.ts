@@ -17,6 +17,10 @@ function withQuery(path: string, query: Record<string, string | number>): string
   return `${path}?${params.toString()}`;
 }
 
+/** A path on the backend at `base`. */
+export const urlOn = (base: string, path: string) =>
+  `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+
 export type AssignedRequestsStatus = 'active' | 'delivered';
 
 export type DispatchDecision = 'accept' | 'decline';

@@ -63,13 +63,20 @@ export async function send({ method, url, query, data, headers }: HttpRequest): 
   // The platform writes a multipart type with its boundary; a type set by hand would lack it.
   if (isForm) delete finalHeaders['Content-Type'];
   else if (data !== undefined) finalHeaders['Content-Type'] ??= 'application/json';
-  let response: Response;
-  try {
-    response = await fetch(withQuery(url, query), {
+  return receive(() =>
+    fetch(withQuery(url, query), {
       method,
       headers: finalHeaders,
       body: encode(data, isForm),
-    });
+    })
+  );
+}
+
+/** A fetch's reply read as `send` reads it: its body, or an HttpError for no reply or one outside 2xx. */
+export async function receive(reply: () => Promise<Response>): Promise<unknown> {
+  let response: Response;
+  try {
+    response = await reply();
   } catch (error) {
     throw new HttpError(messageOf(error));
   }
