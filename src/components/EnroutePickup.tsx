@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
@@ -63,7 +63,7 @@ export const EnroutePickup = memo(function EnroutePickup({
       onPress={onPress ? () => onPress(item) : undefined}
       style={styles.card}
     >
-      <View style={[styles.header, { backgroundColor: color }]}>
+      <View style={headerIn(color)}>
         {/* The trailing blanks keep the card's words apart where its texts are read as one run. */}
         <Text style={styles.headerText}>{`${stage} `}</Text>
         <Text style={styles.headerText}>{`${priceText(item)} `}</Text>
@@ -117,6 +117,17 @@ const styles = StyleSheet.create({
   dots: { paddingLeft: scale(7), paddingVertical: space.xxxs, gap: 3 },
   dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: role.iconMuted },
 });
+
+// One header style per status colour, made once: an inline style is compiled again on every render.
+const headers = new Map<string, StyleProp<ViewStyle>>();
+function headerIn(tint: string): StyleProp<ViewStyle> {
+  let style = headers.get(tint);
+  if (!style) {
+    style = [styles.header, StyleSheet.create({ tint: { backgroundColor: tint } }).tint];
+    headers.set(tint, style);
+  }
+  return style;
+}
 
 // The card's fixed parts are built once: a recycled list row then re-renders only what its record changes.
 const pickupMarker = <MaterialCommunityIcons name="circle-slice-8" size={scale(16)} color={role.pending} />;
