@@ -7,6 +7,7 @@ import { replacePlaceholder } from '#/locales/replacePlaceholder';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { PressableArea } from '#/ui/PressableArea';
+import { RowText } from '#/ui/RowText';
 import { Text } from '#/ui/Text';
 import { color as role, fonts, space, radius } from '#/ui/tokens';
 import { truncatedText } from '#/utils/format';
@@ -65,22 +66,20 @@ export const EnroutePickup = memo(function EnroutePickup({
     >
       <View style={headerIn(color)}>
         {/* The trailing blanks keep the card's words apart where its texts are read as one run. */}
-        <Text style={styles.headerText}>{`${stage} `}</Text>
-        <Text style={styles.headerText}>{`${priceText(item)} `}</Text>
+        <RowText style={styles.headerText}>{`${stage} `}</RowText>
+        <RowText style={styles.headerText}>{`${priceText(item)} `}</RowText>
       </View>
       <View style={styles.body}>
         <View style={styles.row}>
           {pickupMarker}
-          <Text style={styles.address} numberOfLines={1}>
-            {`${pickup} `}
-          </Text>
+          <RowText style={styles.address} oneLine>{`${pickup} `}</RowText>
         </View>
         {routeDots}
         <View style={styles.row}>
           {dropOffMarker}
-          <Text style={styles.address} numberOfLines={1}>
+          <RowText style={styles.address} oneLine>
             {dropOff}
-          </Text>
+          </RowText>
         </View>
         {waiting && (
           <View style={styles.waiting} testID={`kept-step-${String(item.id)}`}>

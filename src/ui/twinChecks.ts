@@ -1,0 +1,9 @@
+// The UI layer's parts drawn differently in the browser, against their interfaces: an export missing,
+// renamed, retyped or added on either side fails the type check.
+import type { Twin } from '#/utils/twin';
+
+import type * as rowText from './RowText';
+import type * as rowTextWeb from './RowText.web';
+import type { RowTextTwin } from './rowTextTypes';
+
+export type UiTwins = [Twin<RowTextTwin, typeof rowText>, Twin<RowTextTwin, typeof rowTextWeb>];
