@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
@@ -7,6 +7,7 @@ import { replacePlaceholder } from '#/locales/replacePlaceholder';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { PressableArea } from '#/ui/PressableArea';
+import { RowBox } from '#/ui/RowBox';
 import { RowText } from '#/ui/RowText';
 import { Text } from '#/ui/Text';
 import { color as role, fonts, space, radius } from '#/ui/tokens';
@@ -64,30 +65,30 @@ export const EnroutePickup = memo(function EnroutePickup({
       onPress={onPress ? () => onPress(item) : undefined}
       style={styles.card}
     >
-      <View style={headerIn(color)}>
+      <RowBox style={headerIn(color)}>
         {/* The trailing blanks keep the card's words apart where its texts are read as one run. */}
         <RowText style={styles.headerText}>{`${stage} `}</RowText>
         <RowText style={styles.headerText}>{`${priceText(item)} `}</RowText>
-      </View>
-      <View style={styles.body}>
-        <View style={styles.row}>
+      </RowBox>
+      <RowBox style={styles.body}>
+        <RowBox style={styles.row}>
           {pickupMarker}
           <RowText style={styles.address} oneLine>{`${pickup} `}</RowText>
-        </View>
+        </RowBox>
         {routeDots}
-        <View style={styles.row}>
+        <RowBox style={styles.row}>
           {dropOffMarker}
           <RowText style={styles.address} oneLine>
             {dropOff}
           </RowText>
-        </View>
+        </RowBox>
         {waiting && (
           <View style={styles.waiting} testID={`kept-step-${String(item.id)}`}>
             <MaterialCommunityIcons name="clock-outline" size={scale(14)} color={role.pending} />
             <Text style={styles.waitingText}>{waiting}</Text>
           </View>
         )}
-      </View>
+      </RowBox>
     </PressableArea>
   );
 });
@@ -118,11 +119,11 @@ const styles = StyleSheet.create({
 });
 
 // One header style per status colour, made once: an inline style is compiled again on every render.
-const headers = new Map<string, StyleProp<ViewStyle>>();
-function headerIn(tint: string): StyleProp<ViewStyle> {
+const headers = new Map<string, ViewStyle>();
+function headerIn(tint: string): ViewStyle {
   let style = headers.get(tint);
   if (!style) {
-    style = [styles.header, StyleSheet.create({ tint: { backgroundColor: tint } }).tint];
+    style = StyleSheet.create({ header: { ...styles.header, backgroundColor: tint } }).header;
     headers.set(tint, style);
   }
   return style;

@@ -2,8 +2,16 @@
 // renamed, retyped or added on either side fails the type check.
 import type { Twin } from '#/utils/twin';
 
+import type * as rowBox from './RowBox';
+import type * as rowBoxWeb from './RowBox.web';
+import type { RowBoxTwin } from './rowBoxTypes';
 import type * as rowText from './RowText';
 import type * as rowTextWeb from './RowText.web';
 import type { RowTextTwin } from './rowTextTypes';
 
-export type UiTwins = [Twin<RowTextTwin, typeof rowText>, Twin<RowTextTwin, typeof rowTextWeb>];
+export type UiTwins = [
+  Twin<RowBoxTwin, typeof rowBox>,
+  Twin<RowBoxTwin, typeof rowBoxWeb>,
+  Twin<RowTextTwin, typeof rowText>,
+  Twin<RowTextTwin, typeof rowTextWeb>,
+];
