@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { useTranslationContext } from '#/context/LocalizationProvider';
@@ -7,6 +7,8 @@ import { replacePlaceholder } from '#/locales/replacePlaceholder';
 import type { DeliveryRequest } from '#/models/deliveryRequest';
 import { MaterialCommunityIcons } from '#/ui/Glyph';
 import { PressableArea } from '#/ui/PressableArea';
+import { RowBox } from '#/ui/RowBox';
+import { RowText } from '#/ui/RowText';
 import { Text } from '#/ui/Text';
 import { color as role, fonts, space, radius } from '#/ui/tokens';
 import { truncatedText } from '#/utils/format';
@@ -63,32 +65,30 @@ export const EnroutePickup = memo(function EnroutePickup({
       onPress={onPress ? () => onPress(item) : undefined}
       style={styles.card}
     >
-      <View style={[styles.header, { backgroundColor: color }]}>
+      <RowBox style={headerIn(color)}>
         {/* The trailing blanks keep the card's words apart where its texts are read as one run. */}
-        <Text style={styles.headerText}>{`${stage} `}</Text>
-        <Text style={styles.headerText}>{`${priceText(item)} `}</Text>
-      </View>
-      <View style={styles.body}>
-        <View style={styles.row}>
+        <RowText style={styles.headerText}>{`${stage} `}</RowText>
+        <RowText style={styles.headerText}>{`${priceText(item)} `}</RowText>
+      </RowBox>
+      <RowBox style={styles.body}>
+        <RowBox style={styles.row}>
           {pickupMarker}
-          <Text style={styles.address} numberOfLines={1}>
-            {`${pickup} `}
-          </Text>
-        </View>
+          <RowText style={styles.address} oneLine>{`${pickup} `}</RowText>
+        </RowBox>
         {routeDots}
-        <View style={styles.row}>
+        <RowBox style={styles.row}>
           {dropOffMarker}
-          <Text style={styles.address} numberOfLines={1}>
+          <RowText style={styles.address} oneLine>
             {dropOff}
-          </Text>
-        </View>
+          </RowText>
+        </RowBox>
         {waiting && (
           <View style={styles.waiting} testID={`kept-step-${String(item.id)}`}>
             <MaterialCommunityIcons name="clock-outline" size={scale(14)} color={role.pending} />
             <Text style={styles.waitingText}>{waiting}</Text>
           </View>
         )}
-      </View>
+      </RowBox>
     </PressableArea>
   );
 });
@@ -117,6 +117,17 @@ const styles = StyleSheet.create({
   dots: { paddingLeft: scale(7), paddingVertical: space.xxxs, gap: 3 },
   dot: { width: 2, height: 2, borderRadius: 1, backgroundColor: role.iconMuted },
 });
+
+// One header style per status colour, made once: an inline style is compiled again on every render.
+const headers = new Map<string, ViewStyle>();
+function headerIn(tint: string): ViewStyle {
+  let style = headers.get(tint);
+  if (!style) {
+    style = StyleSheet.create({ header: { ...styles.header, backgroundColor: tint } }).header;
+    headers.set(tint, style);
+  }
+  return style;
+}
 
 // The card's fixed parts are built once: a recycled list row then re-renders only what its record changes.
 const pickupMarker = <MaterialCommunityIcons name="circle-slice-8" size={scale(16)} color={role.pending} />;
