@@ -117,17 +117,6 @@ test('against a contract-only backend, which has no sign-out route, sign-out com
   }
 });
 
-/** Signs the rider in on another phone, which ends this phone's session on the server. */
-async function signInElsewhere(server: Backend, rider: TestRider) {
-  const sent = Date.now();
-  await server.post('/auth/dispatch/initiate-login', { phone_number: rider.user.phone_number });
-  const code = await server.waitForSmsCode(rider.user.phone_number, sent - 1000);
-  await server.post('/auth/dispatch/complete-login', {
-    phone_number: rider.user.phone_number,
-    otp: Number(code),
-  });
-}
-
 test.each([
   ['the local backend', backend, false],
   ['a contract-only backend', contractBackend, true],
@@ -143,7 +132,7 @@ test.each([
     });
     try {
       await page.getByText(fr.greeting.replace('{name}', 'Sade')).waitFor();
-      await signInElsewhere(server, rider);
+      await server.signInElsewhere(rider);
       // The server closes the channel; its next handshake is refused, which a refused HTTP call confirms.
       await page.getByText(fr['session.ended']).waitFor({ timeout: 30_000 });
       await page.getByLabel(fr['login.placeholderPhone'], { exact: true }).waitFor();

@@ -89,17 +89,6 @@ test("a signed-in reload shows Home's figure from the page's own early asks, one
   }
 });
 
-/** Signs the rider in on another phone, which ends this phone's session on the server. */
-async function signInElsewhere(server: Backend, rider: TestRider) {
-  const sent = Date.now();
-  await server.post('/auth/dispatch/initiate-login', { phone_number: rider.user.phone_number });
-  const code = await server.waitForSmsCode(rider.user.phone_number, sent - 1000);
-  await server.post('/auth/dispatch/complete-login', {
-    phone_number: rider.user.phone_number,
-    otp: Number(code),
-  });
-}
-
 test.each([
   ['the local backend', backend, false],
   ['a contract-only backend', contractBackend, true],
@@ -113,7 +102,7 @@ test.each([
       await signInInApp(page, server, rider);
       await page.getByText('Hi Kemi 👋🏽').waitFor();
       await page.goto('about:blank');
-      await signInElsewhere(server, rider);
+      await server.signInElsewhere(rider);
 
       const release = await holdAppScript(page);
       const replies = homeReplies(page);

@@ -115,6 +115,17 @@ const backendAt = (base: string) => ({
     throw new Error(`no SMS code for ${phoneE164}`);
   },
 
+  /** Signs the rider in on another phone, which ends the session the rider's token belongs to. */
+  async signInElsewhere(rider: TestRider): Promise<void> {
+    const sent = Date.now();
+    await call(base, 'POST', '/auth/dispatch/initiate-login', { phone_number: rider.user.phone_number });
+    const code = await this.waitForSmsCode(rider.user.phone_number, sent - 1000);
+    await call(base, 'POST', '/auth/dispatch/complete-login', {
+      phone_number: rider.user.phone_number,
+      otp: Number(code),
+    });
+  },
+
   smsCount: async (phoneE164: string) =>
     (await call<{ data: unknown[] }>(base, 'GET', `/dev/sms?phone_number=${encodeURIComponent(phoneE164)}`))
       .data.length,

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { color } from '#/ui/tokens';
 
-// Phones draw the mark's four bars as views, on the browser's 20 × 20 grid.
+// The mark's four bars on a 20 × 20 grid, drawn as views so phones need no SVG library.
 const BARS = [
   { top: 1, width: 18, backgroundColor: color.paystackBlue },
   { top: 6, width: 18, backgroundColor: color.paystackInk },
