@@ -9,6 +9,9 @@ import { EARLY_HOME_KEY, homePageUrls } from '../src/services/homeFirstPages';
 // it is split at; the export adds a content hash. The realtime client is left out: Home's figures do not
 // wait for it, and on a slow line every preloaded byte slows the entry that sends Home's requests.
 const SIGNED_IN_CHUNKS = ['signedInPages'];
+// What only a signed-out start needs before its first request: the numbering rules the sign-in form
+// checks the number with. Fetched beside the entry, they cost no round trip after it.
+const SIGNED_OUT_CHUNKS = ['phoneRules'];
 const SCRIPT_FOLDER = '_expo/static/js/web';
 // Where the web token store keeps the session, and the local store the rider's language.
 const TOKEN_KEY = 'token';
@@ -79,23 +82,27 @@ function earlyAsk(urls: string[]): string {
 /**
  * The page's first script: with a token stored, the entry asks for the signed-in pages as soon as it
  * runs, so they are fetched alongside it instead of one round trip after it, and Home's first pages are
- * asked for on the backend the export was built with. A signed-out start fetches nothing more.
+ * asked for on the backend the export was built with. Without one, the sign-in form's chunk comes
+ * alongside the entry instead.
  */
-function preloadScript(paths: string[], homeUrls: string[] | null): string {
+function preloadScript(signedIn: string[], signedOut: string[], homeUrls: string[] | null): string {
   return `<script ${MARK}>
+      function preload(href) {
+        var link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'script';
+        link.href = href;
+        document.head.appendChild(link);
+      }
       try {
         var token = localStorage.getItem(${JSON.stringify(TOKEN_KEY)});
         if (token) {
-          ${JSON.stringify(paths)}.forEach(function (href) {
-            var link = document.createElement('link');
-            link.rel = 'preload';
-            link.as = 'script';
-            link.href = href;
-            document.head.appendChild(link);
-          });${homeUrls ? earlyAsk(homeUrls) : ''}
+          ${JSON.stringify(signedIn)}.forEach(preload);${homeUrls ? earlyAsk(homeUrls) : ''}
+        } else {
+          ${JSON.stringify(signedOut)}.forEach(preload);
         }
       } catch (error) {
-        // Storage refused (a private window): the entry asks for the pages itself.
+        // Storage refused (a private window): the entry asks for what it needs itself.
       }
     </script>`;
 }
@@ -117,6 +124,7 @@ export function addSignedInPreload(
   const backend = builtBackendUrl(env, projectRoot);
   const script = preloadScript(
     SIGNED_IN_CHUNKS.map((name) => chunkPath(files, name)),
+    SIGNED_OUT_CHUNKS.map((name) => chunkPath(files, name)),
     backend === null ? null : homePageUrls(backend)
   );
   writeFileSync(page, html.replace('</head>', `\n    ${script}\n  </head>`));

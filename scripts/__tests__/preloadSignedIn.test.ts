@@ -99,17 +99,26 @@ async function storedToken(storage: Storage, token: string) {
 }
 
 describe('the signed-in preload written into the web export', () => {
-  const chunks = ['signedInPages-0e57a8c3.js', 'socketClients-29a89060.js', 'sentryWeb-00fb92df.js'];
+  const chunks = [
+    'signedInPages-0e57a8c3.js',
+    'phoneRules-5c1d9e02.js',
+    'socketClients-29a89060.js',
+    'sentryWeb-00fb92df.js',
+  ];
 
-  it('preloads the signed-in pages when the web token store holds a token, nothing otherwise', async () => {
+  it('preloads the signed-in pages when the web token store holds a token, the numbering rules otherwise', async () => {
     exportWith(['index-1a2b.js', ...chunks]);
     addSignedInPreload(folder, ENV, folder);
     const html = page();
     // Ahead of the entry, in the head, so the chunks start with it.
     expect(html.indexOf('signedInPages-0e57a8c3.js')).toBeLessThan(html.indexOf('</head>'));
 
+    expect(html.indexOf('phoneRules-5c1d9e02.js')).toBeLessThan(html.indexOf('</head>'));
+
     const storage = memoryStorage();
-    expect(linksAddedAtParse(html, storage)).toEqual([]);
+    expect(linksAddedAtParse(html, storage)).toEqual([
+      { rel: 'preload', as: 'script', href: `/${SCRIPTS}/phoneRules-5c1d9e02.js` },
+    ]);
 
     await storedToken(storage, 'a-session-token');
     expect(linksAddedAtParse(html, storage)).toEqual([
@@ -213,11 +222,12 @@ describe('the signed-in preload written into the web export', () => {
   });
 
   it.each([
-    ['missing', ['socketClients-29a89060.js', 'sentryWeb-00fb92df.js']],
-    ['built twice', [...chunks, 'signedInPages-ffff0000.js']],
-  ])('refuses an export whose signed-in chunk is %s', (_, files) => {
+    ['signedInPages', 'missing', chunks.filter((file) => !file.startsWith('signedInPages'))],
+    ['signedInPages', 'built twice', [...chunks, 'signedInPages-ffff0000.js']],
+    ['phoneRules', 'missing', chunks.filter((file) => !file.startsWith('phoneRules'))],
+  ])('refuses an export whose %s chunk is %s', (name, _, files) => {
     exportWith(files);
-    expect(() => addSignedInPreload(folder, ENV, folder)).toThrow(/signedInPages chunk/);
+    expect(() => addSignedInPreload(folder, ENV, folder)).toThrow(new RegExp(`${name} chunk`));
     expect(page()).toBe(PAGE);
   });
 });

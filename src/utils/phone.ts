@@ -2,10 +2,10 @@ import type { CountryCode, MetadataJson } from 'libphonenumber-js/core';
 
 import { COUNTRIES } from '#contract/countries';
 
-import { loadPhoneRules } from './phoneRulesLoader';
-
 // The parser and the numbering plan are read in when a form first needs them (the rider starts typing
-// a number), not with the app.
+// a number), not with the app. In the browser they are a chunk the page's first script fetches beside
+// the entry when no rider is signed in (`scripts/preloadSignedIn.ts`), so a signed-in start skips them.
+const loadPhoneRules = () => import('./phoneRules');
 let rules: typeof import('./phoneRules') | undefined;
 let rulesLoaded: Promise<void> | undefined;
 // Other regions' rules come only for a "+" number from outside the regions the app serves.
