@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { appFontsLoaded } from '#/components/fontFaces.web';
 import { fixedDefaultLocalization, LocalizationContext } from '#/context/LocalizationProvider';
 import type { TripOffer } from '#/models/tripOffer';
+import { inIdleSteps } from '#/utils/idleSteps';
 
 import { NewTripCard, type NewTripModalProps } from './NewTripCard';
 
@@ -208,34 +209,51 @@ const drawsText = (element: Element) =>
     (child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()
   );
 
-/**
- * Lays the copy out once, out of sight, with the faces of its text loaded: the browser fetches a face
- * the first time text uses it (the addresses' face is not used on Home, and text waiting for its face is
- * drawn blank), no Geist face has the naira sign, so the first amount also sends the browser looking
- * through the system's faces for one that does, and the icons' outlines are read on first use.
- */
-async function layOutOnce(copy: HTMLElement): Promise<void> {
+/** Out of sight and out of reach: the copy is only ever on the page to be measured. */
+function hideCopy(copy: HTMLElement): void {
   copy.setAttribute('aria-hidden', 'true');
   copy.inert = true;
   copy.style.cssText =
     'position:fixed;top:0;right:0;bottom:0;left:0;display:flex;visibility:hidden;pointer-events:none';
-  const faces = onPageFor(
-    copy,
-    () => new Set(Array.from(copy.querySelectorAll('*')).filter(drawsText).map(faceOf))
-  );
-  await Promise.all(Array.from(faces, (face) => document.fonts.load(face, copy.textContent ?? '')));
-  onPageFor(copy, () => copy.offsetHeight);
 }
 
+function facesOf(copy: HTMLElement): Set<string> {
+  return onPageFor(copy, () => new Set(Array.from(copy.querySelectorAll('*')).filter(drawsText).map(faceOf)));
+}
+
+// Each step of the rehearsal waits this long at most for an idle moment of its own.
+const STEP_IDLE_MS = 1000;
+
 /**
- * Draws the card once off the page, and lays a copy of its drawing out once, out of sight, with its
- * faces loaded. An offer already on the page has done all of this itself.
+ * Draws the card once off the page, and lays a copy of its drawing out once, out of sight, with the
+ * faces of its text loaded: the browser fetches a face the first time text uses it (the addresses'
+ * face is not used on Home, and text waiting for its face is drawn blank), no Geist face has the naira
+ * sign, so the first amount also sends the browser looking through the system's faces for one that
+ * does, and the icons' outlines are read on first use.
+ * Each step takes an idle moment of its own: the rehearsal runs just as Home settles, when a first offer
+ * may land, and that offer's dialog is drawn before the next step; once one is on the page it has done
+ * all of this itself, and the rest is called off.
  */
 export async function rehearseNewTripModal(): Promise<void> {
-  if (offerLayer().isConnected) return;
-  const drawing = drawOffPage();
-  await appFontsLoaded();
-  await layOutOnce(drawing);
+  let copy: HTMLElement | undefined;
+  let faces = new Set<string>();
+  const drawing = () => copy as HTMLElement;
+  await inIdleSteps(
+    [
+      () => {
+        copy = drawOffPage();
+        hideCopy(copy);
+      },
+      appFontsLoaded,
+      () => {
+        faces = facesOf(drawing());
+      },
+      () => Promise.all(Array.from(faces, (face) => document.fonts.load(face, drawing().textContent ?? ''))),
+      () => onPageFor(drawing(), () => drawing().offsetHeight),
+    ],
+    () => !offerLayer().isConnected,
+    STEP_IDLE_MS
+  );
 }
 
 const styles = StyleSheet.create({
