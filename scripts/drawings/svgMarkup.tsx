@@ -1,19 +1,21 @@
 // The SVG library's parts as the page's own SVG elements, for rendering the drawings to markup.
-import type { ReactNode } from 'react';
+import type { SvgProps } from '../../metro/svgElements';
 
-type Props = Record<string, unknown> & { children?: ReactNode };
+export {
+  Circle,
+  Defs,
+  G,
+  LinearGradient,
+  Path,
+  Pattern,
+  Rect,
+  Stop,
+  Text,
+  Use,
+} from '../../metro/svgElements';
 
-export default function Svg(props: Props) {
+export default function Svg(props: SvgProps) {
   return <svg xmlns="http://www.w3.org/2000/svg" {...props} />;
 }
 
-export const Circle = (props: Props) => <circle {...props} />;
-export const Path = (props: Props) => <path {...props} />;
-export const Rect = (props: Props) => <rect {...props} />;
-export const G = (props: Props) => <g {...props} />;
-export const Defs = (props: Props) => <defs {...props} />;
-export const LinearGradient = (props: Props) => <linearGradient {...props} />;
-export const Stop = (props: Props) => <stop {...props} />;
-export const Pattern = (props: Props) => <pattern {...props} />;
-export const Use = (props: Props) => <use {...props} />;
-export const Image = (props: Props) => <image {...props} />;
+export const Image = (props: SvgProps) => <image {...props} />;
